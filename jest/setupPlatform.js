@@ -1,0 +1,20 @@
+// The native libraries' own jest mocks, and our platform layers swapped for their test
+// doubles (or, where the web variant runs in Node, for that variant).
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+jest.mock('../src/platform/toast/Toast', () => require('../src/platform/toast/fakeToast'));
+jest.mock('../src/platform/storage/SecureStorage', () =>
+  require('../src/platform/storage/memorySecureStorage'),
+);
+jest.mock('../src/platform/transfer/FileTransfer', () =>
+  require('../src/platform/transfer/FileTransfer.web'),
+);
+jest.mock('../src/platform/push/CloudPush', () => require('../src/platform/push/CloudPush.web'));

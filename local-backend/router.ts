@@ -1,0 +1,115 @@
+/**
+ * A small router. Route modules register two kinds of handlers:
+ * - `api(method, path, handler)`: an exact path under "/api/front/". The handler returns the
+ *   reply's `data` (sync or async) or throws `ApiError(code, message)`; the server wraps
+ *   either in the envelope.
+ * - `raw(method, path, handler, { prefix })`: the file host's paths ("/upload/", "/social/"),
+ *   answered with a plain HTTP status. With `prefix` the path matches every path below it
+ *   and the handler gets the remainder as `rest` (not decoded, not normalised).
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Store } from './store';
+
+export const API_PREFIX = '/api/front/';
+
+/** What every route module is handed when it registers. */
+export interface RouteContext {
+  readonly store: Store;
+  /** The server's own address ("http://127.0.0.1:8787"), known once it listens. */
+  readonly url: string;
+  /** The current time in milliseconds (a test may set the clock). */
+  now(): number;
+}
+
+/** A route module: one per area (routes/upload.ts, routes/user.ts, ...). */
+export interface RouteModule {
+  register(router: Router, ctx: RouteContext): void;
+}
+
+interface RequestBase {
+  readonly method: string;
+  /** The path without its query, as sent. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+}
+
+export interface ApiRequest extends RequestBase {
+  /** The parsed JSON body; undefined when the request had none. Validate before use. */
+  readonly body: unknown;
+  /** The user of the session token in "Authori-zation", or null. */
+  readonly userId: number | null;
+  /** The signed-in user's id; answers 401 "请先登录" when there is none. */
+  requireUser(): number;
+}
+
+export type ApiHandler = (req: ApiRequest) => unknown;
+
+export interface RawRequest extends RequestBase {
+  /** The part of the path after a prefix route's path; empty for an exact route. */
+  readonly rest: string;
+  /** Reads the body, failing with HTTP 413 beyond `limit` bytes. */
+  readBody(limit: number): Promise<Buffer>;
+}
+
+export interface RawReply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+}
+
+export type RawHandler = (req: RawRequest) => RawReply | Promise<RawReply>;
+
+export type ApiMethod = 'GET' | 'POST';
+export type RawMethod = 'GET' | 'POST' | 'PUT';
+
+export type RouteMatch =
+  | { kind: 'api'; handler: ApiHandler }
+  | { kind: 'raw'; handler: RawHandler; rest: string }
+  /** The path exists, but not for this method. */
+  | { kind: 'method'; api: boolean; allowed: string[] }
+  | { kind: 'none'; api: boolean };
+
+interface RawRoute {
+  method: RawMethod;
+  path: string;
+  prefix: boolean;
+  handler: RawHandler;
+}
+
+export class Router {
+  /** "METHOD path" to handler. */
+  private readonly apiRoutes = new Map<string, ApiHandler>();
+  private readonly rawRoutes: RawRoute[] = [];
+
+  api(method: ApiMethod, path: string, handler: ApiHandler): void {
+    if (!path.startsWith(API_PREFIX)) throw new Error(`API routes live under ${API_PREFIX}: ${path}`);
+    const key = `${method} ${path}`;
+    if (this.apiRoutes.has(key)) throw new Error(`route registered twice: ${key}`);
+    this.apiRoutes.set(key, handler);
+  }
+
+  raw(method: RawMethod, path: string, handler: RawHandler, options: { prefix?: boolean } = {}): void {
+    if (path.startsWith(API_PREFIX)) throw new Error(`use api() for ${path}`);
+    const prefix = options.prefix ?? false;
+    if (prefix && !path.endsWith('/')) throw new Error(`a prefix route ends with "/": ${path}`);
+    if (this.rawRoutes.some((r) => r.method === method && r.path === path)) {
+      throw new Error(`route registered twice: ${method} ${path}`);
+    }
+    this.rawRoutes.push({ method, path, prefix, handler });
+  }
+
+  match(method: string, path: string): RouteMatch {
+    if (path.startsWith(API_PREFIX)) {
+      const handler = this.apiRoutes.get(`${method} ${path}`);
+      if (handler) return { kind: 'api', handler };
+      const allowed = (['GET', 'POST'] as const).filter((m) => this.apiRoutes.has(`${m} ${path}`));
+      return allowed.length > 0 ? { kind: 'method', api: true, allowed } : { kind: 'none', api: true };
+    }
+    const matching = this.rawRoutes.filter((r) => (r.prefix ? path.startsWith(r.path) : path === r.path));
+    const route = matching.find((r) => r.method === method);
+    if (route) return { kind: 'raw', handler: route.handler, rest: path.slice(route.path.length) };
+    if (matching.length > 0) return { kind: 'method', api: false, allowed: matching.map((r) => r.method) };
+    return { kind: 'none', api: false };
+  }
+}

@@ -1,0 +1,9 @@
+/**
+ * Every area's route module, registered in this order. A new area is a file beside these
+ * exporting `register(router, ctx)` and one line here.
+ */
+import type { RouteModule } from '../router';
+import * as files from './files';
+import * as upload from './upload';
+
+export const routeModules: readonly RouteModule[] = [upload, files];

@@ -1,0 +1,11 @@
+/**
+ * Points the web build's hosts at a local backend. The web config reads these from the
+ * environment when it builds (see web/vite.config.mts).
+ */
+export function pointBuildAtBackend(backendUrl: string): void {
+  process.env.KELVORA_API_URL = backendUrl;
+  process.env.KELVORA_FILE_URL = backendUrl;
+  process.env.KELVORA_SHOP_URL = `${backendUrl}/shop`;
+  process.env.KELVORA_SHARE_URL = `${backendUrl}/share`;
+  process.env.KELVORA_LIVE_URL = `${backendUrl}/live`;
+}

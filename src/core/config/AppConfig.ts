@@ -1,0 +1,28 @@
+import { imAppId, liveUrl, shareUrl, wechatAppId as wechatId } from './buildEnv';
+
+/** The routes the route guard lets through while the session holds no token. */
+export const routesWihteList: readonly string[] = Object.freeze([
+  'Login',
+  'Detail',
+  'UserProtocolContent',
+  'PrivacyContent',
+  'BindTel',
+]);
+
+/** The app's application id at the IM service (also given when registering for push). */
+export const imSdkAppId: number = imAppId;
+
+/** The app's id at WeChat. The app holds no WeChat secret: the backend exchanges the code. */
+export const wechatAppId: string = wechatId;
+
+/** The universal link registered with WeChat together with the app id. */
+export const wechatUniversalLink: string = `${shareUrl}/apple-app-site-association`;
+
+/** The page that pushes the anchor's stream. */
+export const pushStreamPageUrl: string = `${liveUrl}/push-stream.html`;
+
+/** The page that plays a stream for viewers. */
+export const pullStreamPageUrl: string = `${liveUrl}/pull-stream.html`;
+
+/** The share page that WeChat shares open; it carries the cover and the share token. */
+export const sharePageUrl: string = `${shareUrl}/share.html`;

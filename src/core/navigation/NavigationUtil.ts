@@ -1,0 +1,109 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { routesWihteList } from '../config/AppConfig';
+import { isSignedIn, SessionStore } from '../session/SessionStore';
+import { TAB_NAMES, type RouteParams, type TabName } from './RouteParams';
+
+/** The one reference to the root navigator; the root navigator fills it when it mounts. */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+type Params = object | undefined;
+
+function isTab(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+/** The root stack's state, or nothing before the navigator has mounted. */
+function rootState() {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/**
+ * Route changes from outside the navigators, with the route guard on every forward move:
+ * signed out, a route outside the white list opens "Login" instead. Calls made before the
+ * root navigator has mounted are dropped.
+ */
+export class NavigationUtil {
+  static get navigatior(): typeof navigationRef | undefined {
+    return navigationRef.isReady() ? navigationRef : undefined;
+  }
+
+  /** The route to open for `name`, given the current session. */
+  static routerDefend(name: string): string {
+    if (isSignedIn(SessionStore.userInfo)) return name;
+    if (routesWihteList.includes(name)) return name;
+    return 'Login';
+  }
+
+  /**
+   * Returns to the topmost open route of that name (closing those above it) and replaces
+   * its params, or pushes a new one. A tab name selects the tab inside "Main".
+   */
+  static navigate(name: string, params?: Params): void {
+    const state = rootState();
+    if (!state) return;
+    const target = NavigationUtil.routerDefend(name);
+    if (isTab(target)) {
+      navigationRef.dispatch({
+        ...CommonActions.navigate({ name: 'Main', params: { screen: target, params }, pop: true }),
+        target: state.key,
+      });
+      return;
+    }
+    navigationRef.dispatch({
+      ...CommonActions.navigate({ name: target, params, pop: true }),
+      target: state.key,
+    });
+  }
+
+  /** Always adds a new route on top of the root stack. */
+  static push(name: string, params?: Params): void {
+    const state = rootState();
+    if (!state) return;
+    const target = NavigationUtil.routerDefend(name);
+    if (isTab(target)) {
+      NavigationUtil.navigate(target, params);
+      return;
+    }
+    navigationRef.dispatch({ ...StackActions.push(target, params), target: state.key });
+  }
+
+  /** Replaces the top route of the root stack. */
+  static replace(name: string, params?: Params): void {
+    const state = rootState();
+    if (!state) return;
+    const target = NavigationUtil.routerDefend(name);
+    if (isTab(target)) {
+      NavigationUtil.navigate(target, params);
+      return;
+    }
+    navigationRef.dispatch({ ...StackActions.replace(target, params), target: state.key });
+  }
+
+  static goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  static popToTop(): void {
+    const state = rootState();
+    if (!state || state.routes.length < 2) return;
+    navigationRef.dispatch({ ...StackActions.popToTop(), target: state.key });
+  }
+
+  /** A single root route without params; nested state (the selected tab) starts afresh. */
+  static reset(name: string): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  }
+
+  /** Whether the root navigator registers a route of that name. */
+  static hasPage(name: string): boolean {
+    const state = rootState();
+    return !!name && !!state && state.routeNames.includes(name);
+  }
+
+  /** Whether a route of that name is in the root stack now. */
+  static checkPageIsOpen(name: string): boolean {
+    const state = rootState();
+    return !!state && state.routes.some((r) => r.name === name);
+  }
+}

@@ -1,0 +1,2 @@
+export { Toast, ToastHost } from './Toast';
+export type { ToastLayer } from './types';

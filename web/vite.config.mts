@@ -1,0 +1,59 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const here = import.meta.dirname;
+const root = path.resolve(here, '..');
+
+/**
+ * The build-time settings of the app (hosts and ids), read from the environment when the
+ * bundle is built and written into it as constants. A production build leaves them unset
+ * and gets the deployment defaults of src/core/config/buildEnv.ts; `npm start` and the
+ * end-to-end run point them at the local backend.
+ */
+const BUILD_ENV_KEYS = [
+  'KELVORA_API_URL',
+  'KELVORA_SHOP_URL',
+  'KELVORA_FILE_URL',
+  'KELVORA_SHARE_URL',
+  'KELVORA_LIVE_URL',
+  'KELVORA_IM_APP_ID',
+  'KELVORA_WECHAT_APP_ID',
+];
+
+function defineBuildEnv(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of BUILD_ENV_KEYS) {
+    const value = process.env[key];
+    out[`process.env.${key}`] = value ? JSON.stringify(value) : 'undefined';
+  }
+  return out;
+}
+
+/** The web target: react-native-web in place of react-native, `.web.*` files first. */
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  return {
+    root: here,
+    base: './',
+    publicDir: false,
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      global: 'globalThis',
+      ...defineBuildEnv(),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, fs: { allow: [root] } },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir: path.resolve(root, 'dist/web'),
+      emptyOutDir: true,
+      sourcemap: true,
+    },
+  };
+});
