@@ -8,6 +8,7 @@ const BUILD_ENV = [
   'KELVORA_LIVE_URL',
   'KELVORA_IM_APP_ID',
   'KELVORA_WECHAT_APP_ID',
+  'KELVORA_IM_SERVICE_KEY',
 ];
 
 module.exports = (api) => {

@@ -5,6 +5,8 @@ let unexpectedErrors: string[] = [];
 
 beforeEach(() => {
   unexpectedErrors = [];
+  // Diagnostic lines of the app stay out of the test report; KELVORA_TEST_LOGS=1 shows them.
+  if (!process.env.KELVORA_TEST_LOGS) jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     unexpectedErrors.push(args.map(String).join(' ').slice(0, 500));
   });

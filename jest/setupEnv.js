@@ -10,3 +10,5 @@ process.env.KELVORA_SHOP_URL = `http://127.0.0.1:${testPort}/shop`;
 process.env.KELVORA_FILE_URL = `http://127.0.0.1:${testPort}`;
 process.env.KELVORA_SHARE_URL = `http://127.0.0.1:${testPort}/share`;
 process.env.KELVORA_LIVE_URL = `http://127.0.0.1:${testPort}/live`;
+// The in-app IM stand-in and the local backend sign and check user signatures with one key.
+process.env.KELVORA_IM_SERVICE_KEY = 'kelvora-test-im-service-key';

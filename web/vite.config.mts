@@ -19,6 +19,7 @@ const BUILD_ENV_KEYS = [
   'KELVORA_LIVE_URL',
   'KELVORA_IM_APP_ID',
   'KELVORA_WECHAT_APP_ID',
+  'KELVORA_IM_SERVICE_KEY',
 ];
 
 function defineBuildEnv(): Record<string, string> {

@@ -50,3 +50,10 @@ export const wechatAppId = wechatId(
   process.env.KELVORA_WECHAT_APP_ID,
   'wx5e2b8c41d07a9f36',
 );
+
+/**
+ * The signing key of the in-app stand-in for the IM service, shared with the local backend that
+ * issues user signatures for it. Only development and test builds set it; without it the stand-in
+ * makes a fresh random key each run (and accepts only signatures issued in the same process).
+ */
+export const imServiceKey: string | undefined = process.env.KELVORA_IM_SERVICE_KEY || undefined;

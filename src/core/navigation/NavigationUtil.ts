@@ -44,13 +44,13 @@ export class NavigationUtil {
     const target = NavigationUtil.routerDefend(name);
     if (isTab(target)) {
       navigationRef.dispatch({
-        ...CommonActions.navigate({ name: 'Main', params: { screen: target, params }, pop: true }),
+        ...CommonActions.navigate('Main', { screen: target, params }, { pop: true }),
         target: state.key,
       });
       return;
     }
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name: target, params, pop: true }),
+      ...CommonActions.navigate(target, params, { pop: true }),
       target: state.key,
     });
   }

@@ -1,5 +1,7 @@
 import { proxy } from 'valtio';
+import { KitChatEngine, KitLogin } from '../../platform/im';
 import { SecureStorage } from '../../platform/storage/SecureStorage';
+import { Push } from '../push/Push';
 import type { AppSetting, UnreadMessageCount, UserInfo } from './types';
 
 export const USER_INFO_KEY = 'userInfo';
@@ -67,6 +69,18 @@ function persist(write: () => Promise<void>): Promise<void> {
   return writes;
 }
 
+/** Lowers the unread count of one interaction kind (1 likes and collections, 2 comments, 3 follows). */
+export function readMessages(kind: number, count: number): void {
+  const key = ({ 1: 'likesFavorites', 2: 'comment', 3: 'attention' } as const)[kind as 1 | 2 | 3];
+  if (!key) return;
+  SessionStore.unreadMessageCount[key] = Math.max(0, SessionStore.unreadMessageCount[key] - count);
+}
+
+/** The influencer application succeeded. */
+export function becomeInfluencer(): void {
+  setUserInfo({ ...SessionStore.userInfo, isCooperation: true });
+}
+
 /** Resolves once every storage write issued so far has settled. */
 export function sessionWritesSettled(): Promise<void> {
   return writes;
@@ -89,8 +103,18 @@ export async function initUserInfo(): Promise<void> {
   SessionStore.userInfo = record as UserInfo;
 }
 
-/** The record becomes empty and the stored one is deleted; settings and counts stay. */
+/**
+ * Signs out: the record becomes empty and the stored one is deleted. Nothing of the user stays
+ * behind for whoever signs in next: the IM login and the chat engine end, the push registration
+ * is dropped and the unread counts go back to 0. The server settings stay.
+ */
 export function logout(): void {
   SessionStore.userInfo = {};
+  SessionStore.unreadMessageCount = { attention: 0, comment: 0, likesFavorites: 0 };
   void persist(() => SecureStorage.removeItem(USER_INFO_KEY));
+  const quiet = (label: string) => (err: unknown) =>
+    console.warn(label, err instanceof Error ? err.message : String(err));
+  KitChatEngine.logout().catch(quiet('聊天引擎退出失败'));
+  KitLogin.logout().catch(quiet('IM退出失败'));
+  Push.unRegisterPush();
 }

@@ -240,7 +240,11 @@ describe('HttpUtil.uploadUseFormData', () => {
   it('stores the file on the local backend, which then serves it under /social/', async () => {
     const backend = await startLocalBackend({ port: testPort });
     try {
-      SessionStore.userInfo = { ...initialUserInfo(), id: 1, token: backend.issueToken(backend.store.listUsers()[0].id) };
+      SessionStore.userInfo = {
+        ...initialUserInfo(),
+        id: 1,
+        token: backend.issueToken(backend.store.listUsers()[0].id),
+      };
       const name = await HttpUtil.uploadUseFormData(asset('image/png'));
       const res = await fetch(`${testOrigin}/social/${name}?imageView2/0/w/400/q/100`);
       expect(res.status).toBe(200);

@@ -42,9 +42,22 @@ const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const signIn = () => (SessionStore.userInfo = { ...initialUserInfo(), id: 1, token: 'tk' });
 
+// Card transitions run on animation frames; fake timers let each step finish them inside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   SessionStore.userInfo = initialUserInfo();
 });
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Runs a navigation step and lets its transition finish. */
+function step(move: () => void) {
+  act(move);
+  act(() => jest.advanceTimersByTime(1000));
+}
 
 describe('before the navigator mounts', () => {
   it('drops navigation calls and answers false', () => {
@@ -82,13 +95,13 @@ describe('NavigationUtil on the root navigator', () => {
   it('signed out: Detail opens, UserCenter opens Login with the params, tabs open Login', async () => {
     render(<App />);
     await screen.findByText('Home:null');
-    act(() => NavigationUtil.navigate('Detail', { id: 3 }));
+    step(() => NavigationUtil.navigate('Detail', { id: 3 }));
     expect(await screen.findByText('Detail:{"id":3}')).toBeOnTheScreen();
-    act(() => NavigationUtil.navigate('UserCenter', { uid: 8 }));
+    step(() => NavigationUtil.navigate('UserCenter', { uid: 8 }));
     expect(await screen.findByText('Login:{"uid":8}')).toBeOnTheScreen();
-    act(() => NavigationUtil.navigate('Buy'));
+    step(() => NavigationUtil.navigate('Buy'));
     expect(stack()).toEqual(['Main', 'Detail', 'Login']);
-    act(() => NavigationUtil.push('Main'));
+    step(() => NavigationUtil.push('Main'));
     expect(stack()).toEqual(['Main', 'Detail', 'Login', 'Login']);
     expect(focused()).toBe('Login');
   });
@@ -96,14 +109,14 @@ describe('NavigationUtil on the root navigator', () => {
   it('back and reset are not guarded', async () => {
     render(<App />);
     await screen.findByText('Home:null');
-    act(() => NavigationUtil.navigate('Detail', { id: 3 }));
-    act(() => NavigationUtil.goBack());
+    step(() => NavigationUtil.navigate('Detail', { id: 3 }));
+    step(() => NavigationUtil.goBack());
     expect(stack()).toEqual(['Main']);
-    act(() => NavigationUtil.navigate('Detail', { id: 3 }));
-    act(() => NavigationUtil.reset('Main'));
+    step(() => NavigationUtil.navigate('Detail', { id: 3 }));
+    step(() => NavigationUtil.reset('Main'));
     expect(stack()).toEqual(['Main']);
     expect(focused()).toBe('Home');
-    act(() => NavigationUtil.goBack());
+    step(() => NavigationUtil.goBack());
     expect(stack()).toEqual(['Main']);
   });
 
@@ -111,14 +124,14 @@ describe('NavigationUtil on the root navigator', () => {
     signIn();
     render(<App />);
     await screen.findByText('Home:null');
-    act(() => NavigationUtil.push('UserCenter', { uid: 1 }));
-    act(() => NavigationUtil.push('UserCenter', { uid: 2 }));
-    act(() => NavigationUtil.push('Detail', { id: 9 }));
+    step(() => NavigationUtil.push('UserCenter', { uid: 1 }));
+    step(() => NavigationUtil.push('UserCenter', { uid: 2 }));
+    step(() => NavigationUtil.push('Detail', { id: 9 }));
     expect(stack()).toEqual(['Main', 'UserCenter', 'UserCenter', 'Detail']);
-    act(() => NavigationUtil.navigate('UserCenter', { uid: 3 }));
+    step(() => NavigationUtil.navigate('UserCenter', { uid: 3 }));
     expect(stack()).toEqual(['Main', 'UserCenter', 'UserCenter']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ uid: 3 });
-    act(() => NavigationUtil.navigate('UserCenter'));
+    step(() => NavigationUtil.navigate('UserCenter'));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
@@ -126,11 +139,11 @@ describe('NavigationUtil on the root navigator', () => {
     signIn();
     render(<App />);
     await screen.findByText('Home:null');
-    act(() => NavigationUtil.push('Detail', { id: 1 }));
-    act(() => NavigationUtil.navigate('Msg'));
+    step(() => NavigationUtil.push('Detail', { id: 1 }));
+    step(() => NavigationUtil.navigate('Msg'));
     expect(stack()).toEqual(['Main']);
     expect(focused()).toBe('Msg');
-    act(() => NavigationUtil.goBack());
+    step(() => NavigationUtil.goBack());
     expect(focused()).toBe('Home');
   });
 
@@ -138,11 +151,11 @@ describe('NavigationUtil on the root navigator', () => {
     signIn();
     render(<App />);
     await screen.findByText('Home:null');
-    act(() => NavigationUtil.push('Login'));
-    act(() => NavigationUtil.replace('Detail', { id: 2 }));
+    step(() => NavigationUtil.push('Login'));
+    step(() => NavigationUtil.replace('Detail', { id: 2 }));
     expect(stack()).toEqual(['Main', 'Detail']);
-    act(() => NavigationUtil.push('UserCenter', { uid: 1 }));
-    act(() => NavigationUtil.popToTop());
+    step(() => NavigationUtil.push('UserCenter', { uid: 1 }));
+    step(() => NavigationUtil.popToTop());
     expect(stack()).toEqual(['Main']);
   });
 
@@ -162,7 +175,7 @@ describe('NavigationUtil on the root navigator', () => {
     render(<App />);
     await screen.findByText('Home:null');
     const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => NavigationUtil.navigate('Nowhere'));
+    step(() => NavigationUtil.navigate('Nowhere'));
     warn.mockRestore();
     expect(stack()).toEqual(['Main']);
   });

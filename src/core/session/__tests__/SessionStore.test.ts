@@ -55,12 +55,12 @@ describe('persistence of the user record', () => {
     expect(SessionStore.userInfo).toEqual({});
   });
 
-  it('logout keeps settings and unread counts', () => {
+  it('logout keeps the server settings and zeroes the unread counts', () => {
     SessionStore.setting.auctionSwitch = 1;
     SessionStore.unreadMessageCount.comment = 3;
     logout();
     expect(SessionStore.setting.auctionSwitch).toBe(1);
-    expect(SessionStore.unreadMessageCount.comment).toBe(3);
+    expect(SessionStore.unreadMessageCount).toEqual({ attention: 0, comment: 0, likesFavorites: 0 });
   });
 
   it('initUserInfo restores the stored record, and keeps the initial one when nothing is stored', async () => {

@@ -93,6 +93,8 @@ export type KickedOutReasonValue = (typeof KickedOutReason)[keyof typeof KickedO
 
 /** Error codes of the service's replies. */
 export const CloudErrorCode = {
+  /** The service failed on a request it should have handled. */
+  INTERNAL_ERROR: 1000,
   /** The request is not one the service knows, or is not plain data. */
   BAD_REQUEST: 1001,
   /** A field of the request is missing or has the wrong form. */

@@ -85,7 +85,9 @@ export type MessageElement =
 
 /** Compile-time check: every element type is one of the service's message types. */
 type Holds<T extends true> = T;
-export type ElementTypesAreMessageTypes = Holds<MessageElement['type'] extends MessageTypeValue ? true : false>;
+export type ElementTypesAreMessageTypes = Holds<
+  MessageElement['type'] extends MessageTypeValue ? true : false
+>;
 
 export interface MessageRecord {
   /** Unique within the service. */

@@ -37,8 +37,8 @@ export interface CloudOperations {
     reply: { userID: string; repeatLogin: boolean };
   };
   /** Ends the connection's login; the connection stays open for another login. */
-  logout: { request: Record<string, never>; reply: Record<string, never> };
-  getMyProfile: { request: Record<string, never>; reply: { profile: WireProfile } };
+  logout: { request: Record<never, never>; reply: Record<string, never> };
+  getMyProfile: { request: Record<never, never>; reply: { profile: WireProfile } };
   /** Profiles of the users the service knows, in the order asked; unknown ids are left out. */
   getUserProfile: { request: { userIDList: string[] }; reply: { profileList: WireProfile[] } };
   updateMyProfile: { request: { profile: ProfileChanges }; reply: { profile: WireProfile } };
@@ -57,8 +57,7 @@ export interface CloudFailureReply {
 }
 
 export type CloudReply<Op extends CloudOp = CloudOp> =
-  | { ok: true; data: CloudOperations[Op]['reply'] }
-  | CloudFailureReply;
+  { ok: true; data: CloudOperations[Op]['reply'] } | CloudFailureReply;
 
 /** What the service tells a connection without being asked. */
 export type CloudEvent = { type: 'kickedOut'; reason: KickedOutReasonValue };

@@ -1,0 +1,84 @@
+import { ChatKitInit } from '../ChatKitInit';
+import '../index';
+import {
+  defaultCloud,
+  KitChatEngine,
+  KitConstants,
+  KitLogin,
+  KitStore,
+  StoreName,
+  type KitLoginOptions,
+} from '../../src/platform/im';
+
+const { EVENT, EVENT_SUB_KEY, FRAMEWORK } = KitConstants.KitLogin;
+
+function imLogin(userID: string): KitLoginOptions {
+  const cloud = defaultCloud();
+  return {
+    SDKAppID: cloud.sdkAppId,
+    userID,
+    userSig: cloud.issueUserSig(userID),
+    useUploadPlugin: true,
+    framework: FRAMEWORK.RN,
+    devMode: false,
+  };
+}
+
+/** Lets the engine login that the kit started in the background finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ChatKitInit', () => {
+  it('loading the entry creates the one initialiser', () => {
+    expect(ChatKitInit.instance).toBeDefined();
+    expect(ChatKitInit.getInstance()).toBe(ChatKitInit.instance);
+  });
+
+  it('logs the engine in once per IM login, with that login’s identity, and the service sees one login', async () => {
+    const engineLogin = jest.spyOn(KitChatEngine, 'login');
+
+    const first = imLogin('201');
+    await KitLogin.login(first);
+    const chat = KitLogin.getContext().chat!;
+    const loginAtService = jest.spyOn(chat, 'login');
+    await settle();
+    expect(engineLogin).toHaveBeenCalledTimes(1);
+    expect(engineLogin).toHaveBeenLastCalledWith({
+      chat,
+      SDKAppID: first.SDKAppID,
+      userID: '201',
+      userSig: first.userSig,
+    });
+    expect(loginAtService).not.toHaveBeenCalled();
+    expect(KitChatEngine.getMyUserID()).toBe('201');
+    expect(KitStore.getData(StoreName.USER, 'userProfile')).toMatchObject({ userID: '201' });
+
+    const second = imLogin('202');
+    await KitLogin.login(second);
+    await settle();
+    expect(engineLogin).toHaveBeenCalledTimes(2);
+    expect(engineLogin).toHaveBeenLastCalledWith(
+      expect.objectContaining({ userID: '202', userSig: second.userSig }),
+    );
+    expect(KitChatEngine.getMyUserID()).toBe('202');
+    expect(defaultCloud().isOnline('201')).toBe(false);
+  });
+
+  it.each([
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS],
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_KICKED_OUT],
+    ['somethingElse', EVENT_SUB_KEY.USER_LOGIN_SUCCESS],
+  ])('does not log the engine in on %s / %s', (eventName, subKey) => {
+    const engineLogin = jest.spyOn(KitChatEngine, 'login');
+    ChatKitInit.getInstance().onNotifyEvent(eventName, subKey);
+    expect(engineLogin).not.toHaveBeenCalled();
+  });
+
+  it('a failing engine login shows nothing and leaves no unhandled rejection', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await KitChatEngine.logout();
+    ChatKitInit.getInstance().login(); // no IM login: the context has no SDK instance
+    await settle();
+    expect(warn).toHaveBeenCalledWith('聊天引擎登录失败', expect.any(Number));
+    expect(KitChatEngine.getMyUserID()).toBe('');
+  });
+});

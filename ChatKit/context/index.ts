@@ -1,0 +1,6 @@
+export {
+  ChatKitContext,
+  ChatKitProvider,
+  useChatKitContext,
+  type ChatKitProviderProps,
+} from './ChatKitContext';

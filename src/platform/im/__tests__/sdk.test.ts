@@ -1,0 +1,120 @@
+import { CloudErrorCode, createCloud, type Cloud } from '../cloud';
+import { ChatSDKError, createChatSDK, EVENT, TYPES, type ChatClient } from '../sdk';
+
+/** A user on a device of their own, logged in on the cloud. */
+async function signIn(cloud: Cloud, userID: string): Promise<ChatClient> {
+  const chat = createChatSDK(cloud).create({ SDKAppID: cloud.sdkAppId });
+  await chat.login({ userID, userSig: cloud.issueUserSig(userID) });
+  return chat;
+}
+
+describe('SDK instances of several users on one cloud', () => {
+  it('each sees their own profile and the other one’s update when they ask', async () => {
+    const cloud = createCloud();
+    const ana = await signIn(cloud, '101');
+    const bo = await signIn(cloud, '102');
+
+    expect((await ana.getMyProfile()).data.userID).toBe('101');
+    expect((await bo.getMyProfile()).data.userID).toBe('102');
+
+    const updated = await ana.updateMyProfile({
+      nick: '墨白',
+      avatar: 'http://127.0.0.1/social/a.png',
+      allowType: TYPES.ALLOW_TYPE_ALLOW_ANY,
+    });
+    expect(updated.data).toMatchObject({
+      userID: '101',
+      nick: '墨白',
+      allowType: TYPES.ALLOW_TYPE_ALLOW_ANY,
+    });
+
+    const seenByBo = await bo.getUserProfile({ userIDList: ['101', 'nobody'] });
+    expect(seenByBo.data).toEqual([
+      expect.objectContaining({ userID: '101', nick: '墨白', avatar: 'http://127.0.0.1/social/a.png' }),
+    ]);
+    expect((await bo.getMyProfile()).data.nick).toBe('');
+  });
+
+  it('one device keeps one instance per application id', () => {
+    const sdk = createChatSDK(createCloud());
+    expect(sdk.create({ SDKAppID: 1400000001 })).toBe(sdk.create({ SDKAppID: 1400000001 }));
+    expect(sdk.create({ SDKAppID: 1400000002 })).not.toBe(sdk.create({ SDKAppID: 1400000001 }));
+  });
+});
+
+describe('login, logout and kick-out', () => {
+  it('emits ready on login; a forged signature is refused and leaves the instance logged out', async () => {
+    const cloud = createCloud();
+    const chat = createChatSDK(cloud).create({ SDKAppID: cloud.sdkAppId });
+    const ready = jest.fn();
+    chat.on(EVENT.SDK_READY, ready);
+
+    const forged = chat.login({ userID: '101', userSig: createCloud().issueUserSig('101') });
+    await expect(forged).rejects.toBeInstanceOf(ChatSDKError);
+    await expect(forged).rejects.toMatchObject({ code: CloudErrorCode.USER_SIG_INVALID });
+    expect(chat.isReady()).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+    await expect(chat.getMyProfile()).rejects.toMatchObject({ code: CloudErrorCode.NOT_LOGGED_IN });
+
+    await chat.login({ userID: '101', userSig: cloud.issueUserSig('101') });
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(chat.isReady()).toBe(true);
+    expect(chat.getLoginUser()).toBe('101');
+    expect(await chat.login({ userID: '101', userSig: cloud.issueUserSig('101') })).toEqual({
+      code: 0,
+      data: { repeatLogin: true },
+    });
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('logout ends the session at the cloud', async () => {
+    const cloud = createCloud();
+    const chat = await signIn(cloud, '101');
+    const notReady = jest.fn();
+    chat.on(EVENT.SDK_NOT_READY, notReady);
+
+    await chat.logout();
+    expect(notReady).toHaveBeenCalledTimes(1);
+    expect(cloud.isOnline('101')).toBe(false);
+    expect(chat.isReady()).toBe(false);
+    await expect(chat.getMyProfile()).rejects.toMatchObject({ code: CloudErrorCode.NOT_LOGGED_IN });
+  });
+
+  it('logging in as another user first ends the current login', async () => {
+    const cloud = createCloud();
+    const chat = await signIn(cloud, '101');
+    await chat.login({ userID: '102', userSig: cloud.issueUserSig('102') });
+    expect(cloud.isOnline('101')).toBe(false);
+    expect((await chat.getMyProfile()).data.userID).toBe('102');
+  });
+
+  it('a login of the same user on another device kicks the first one out', async () => {
+    const cloud = createCloud();
+    const phone = await signIn(cloud, '101');
+    const kicked = jest.fn();
+    phone.on(EVENT.KICKED_OUT, kicked);
+
+    const browser = await signIn(cloud, '101');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kicked).toHaveBeenCalledWith({
+      name: EVENT.KICKED_OUT,
+      data: { type: TYPES.KICKED_OUT_MULT_ACCOUNT },
+    });
+    expect(phone.isReady()).toBe(false);
+    await expect(phone.getMyProfile()).rejects.toMatchObject({ code: CloudErrorCode.NOT_LOGGED_IN });
+    expect((await browser.getMyProfile()).data.userID).toBe('101');
+  });
+
+  it('destroy ends the login and the next create gives a new instance', async () => {
+    const cloud = createCloud();
+    const sdk = createChatSDK(cloud);
+    const chat = sdk.create({ SDKAppID: cloud.sdkAppId });
+    await chat.login({ userID: '101', userSig: cloud.issueUserSig('101') });
+    await chat.destroy();
+    expect(cloud.isOnline('101')).toBe(false);
+    expect(sdk.create({ SDKAppID: cloud.sdkAppId })).not.toBe(chat);
+    await expect(chat.login({ userID: '101', userSig: cloud.issueUserSig('101') })).rejects.toBeInstanceOf(
+      ChatSDKError,
+    );
+  });
+});

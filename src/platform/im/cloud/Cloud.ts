@@ -1,0 +1,317 @@
+import { imSdkAppId } from '../../../core/config/AppConfig';
+import {
+  AllowType,
+  type AllowTypeValue,
+  CloudErrorCode,
+  type CloudErrorCodeValue,
+  KickedOutReason,
+} from './constants';
+import { type CloudState, emptyCloudState, type SessionRecord, type UserRecord } from './model';
+import type {
+  CloudConnection,
+  CloudEndpoint,
+  CloudEvent,
+  CloudEventListener,
+  CloudOp,
+  CloudOperations,
+  CloudReply,
+  CloudRequest,
+  ProfileChanges,
+  WireProfile,
+} from './protocol';
+import { randomBytes, utf8Encode } from './signing';
+import { checkUserSig, DEFAULT_USER_SIG_LIFETIME_SECONDS, signUserSig } from './userSig';
+
+/**
+ * Our in-memory IM service. It keeps every record of the service (model.ts) and is the only place
+ * where the service's rules are decided: who may log in, what a user may change, and later who may
+ * change a group, what a join option means, that a blacklisted sender is refused. Clients reach it
+ * only through `connect` and the plain messages of protocol.ts.
+ */
+
+export interface CloudOptions {
+  /** The application the service serves; the app's IM application id unless given. */
+  sdkAppId?: number;
+  /**
+   * The key that signs user signatures; whoever issues signatures (the local backend) must hold the
+   * same. A fresh random key unless given.
+   */
+  secretKey?: string;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const MAX_PROFILE_BATCH = 100;
+const PROFILE_LIMITS = { nick: 64, avatar: 1000, selfSignature: 500 } as const;
+const ALLOW_TYPES: readonly string[] = Object.values(AllowType);
+
+class CloudFailure extends Error {
+  constructor(
+    readonly code: CloudErrorCodeValue,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const invalid = (message: string) => new CloudFailure(CloudErrorCode.INVALID_PARAMETER, message);
+
+/** A copy that holds only plain JSON data; anything else cannot cross the interface. */
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readUserID(value: unknown, field: string): string {
+  if (typeof value !== 'string' || !USER_ID.test(value)) {
+    throw invalid(`${field} must be 1 to 64 letters, digits, "_" or "-"`);
+  }
+  return value;
+}
+
+function toWireProfile(user: UserRecord): WireProfile {
+  return {
+    userID: user.userID,
+    nick: user.nick,
+    avatar: user.avatar,
+    allowType: user.allowType,
+    selfSignature: user.selfSignature,
+    lastUpdatedTime: user.lastUpdatedTime,
+  };
+}
+
+function readProfileChanges(value: unknown): ProfileChanges {
+  if (!isRecord(value)) {
+    throw invalid('profile must be a record');
+  }
+  const changes: ProfileChanges = {};
+  for (const [field, given] of Object.entries(value)) {
+    if (field === 'allowType') {
+      if (typeof given !== 'string' || !ALLOW_TYPES.includes(given)) {
+        throw invalid(`allowType must be one of ${ALLOW_TYPES.join(', ')}`);
+      }
+      changes.allowType = given as AllowTypeValue;
+    } else if (field === 'nick' || field === 'avatar' || field === 'selfSignature') {
+      const limit = PROFILE_LIMITS[field];
+      if (typeof given !== 'string' || given.length > limit) {
+        throw invalid(`${field} must be text of at most ${limit} characters`);
+      }
+      changes[field] = given;
+    } else {
+      throw invalid(`${field.slice(0, 40)} is not a profile field a user may change`);
+    }
+  }
+  if (Object.keys(changes).length === 0) {
+    throw invalid('profile holds no change');
+  }
+  return changes;
+}
+
+type Handler<Op extends CloudOp> = (
+  session: SessionRecord,
+  request: Record<string, unknown>,
+) => CloudOperations[Op]['reply'];
+
+export class Cloud implements CloudEndpoint {
+  readonly sdkAppId: number;
+  private readonly key: Uint8Array;
+  private readonly now: () => number;
+  private readonly state: CloudState = emptyCloudState();
+  private lastSessionId = 0;
+
+  constructor(options: CloudOptions = {}) {
+    this.sdkAppId = options.sdkAppId ?? imSdkAppId;
+    if (!Number.isSafeInteger(this.sdkAppId) || this.sdkAppId <= 0) {
+      throw new Error('sdkAppId must be a positive whole number');
+    }
+    if (options.secretKey !== undefined && options.secretKey.length < 16) {
+      throw new Error('secretKey must be at least 16 characters');
+    }
+    this.key = options.secretKey === undefined ? randomBytes(32) : utf8Encode(options.secretKey);
+    this.now = options.now ?? Date.now;
+  }
+
+  /**
+   * A user signature for `userID`, valid for `lifetimeSeconds`: what the backend issues to a signed-in
+   * user. Tests and the local backend call it; clients never do.
+   */
+  issueUserSig(userID: string, lifetimeSeconds: number = DEFAULT_USER_SIG_LIFETIME_SECONDS): string {
+    if (!USER_ID.test(userID)) {
+      throw new Error('userID must be 1 to 64 letters, digits, "_" or "-"');
+    }
+    if (!Number.isSafeInteger(lifetimeSeconds)) {
+      throw new Error('lifetimeSeconds must be a whole number');
+    }
+    return signUserSig(this.key, {
+      sdkAppId: this.sdkAppId,
+      userID,
+      issuedAt: this.seconds(),
+      lifetimeSeconds,
+    });
+  }
+
+  /** Whether a session is logged in as the user. */
+  isOnline(userID: string): boolean {
+    return this.sessionsOf(userID).length > 0;
+  }
+
+  connect(listener: CloudEventListener): CloudConnection {
+    const session: SessionRecord = {
+      id: ++this.lastSessionId,
+      userID: undefined,
+      loginTime: 0,
+      open: true,
+      deliver: (event) => listener(event as CloudEvent),
+    };
+    this.state.sessions.set(session.id, session);
+    return {
+      send: <Op extends CloudOp>(request: CloudRequest<Op>): Promise<CloudReply<Op>> => {
+        let copy: unknown;
+        try {
+          copy = plainCopy(request);
+        } catch {
+          copy = undefined;
+        }
+        return Promise.resolve().then(() => plainCopy(this.dispatch(session, copy)) as CloudReply<Op>);
+      },
+      close: () => {
+        session.open = false;
+        session.userID = undefined;
+        this.state.sessions.delete(session.id);
+      },
+    };
+  }
+
+  private seconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  private sessionsOf(userID: string): SessionRecord[] {
+    return [...this.state.sessions.values()].filter((s) => s.open && s.userID === userID);
+  }
+
+  private deliver(session: SessionRecord, event: CloudEvent): void {
+    const copy = plainCopy(event);
+    void Promise.resolve().then(() => {
+      if (session.open) {
+        session.deliver(copy);
+      }
+    });
+  }
+
+  private dispatch(session: SessionRecord, request: unknown): CloudReply {
+    if (!session.open) {
+      return { ok: false, code: CloudErrorCode.CONNECTION_CLOSED, message: 'the connection is closed' };
+    }
+    if (
+      !isRecord(request) ||
+      typeof request.op !== 'string' ||
+      !Object.prototype.hasOwnProperty.call(this.handlers, request.op)
+    ) {
+      return { ok: false, code: CloudErrorCode.BAD_REQUEST, message: 'not a request of this service' };
+    }
+    const handler = this.handlers[request.op as CloudOp] as Handler<CloudOp>;
+    try {
+      return { ok: true, data: handler(session, request) };
+    } catch (err) {
+      if (err instanceof CloudFailure) {
+        return { ok: false, code: err.code, message: err.message };
+      }
+      console.warn('IM 服务处理失败', request.op, err instanceof Error ? err.message : String(err));
+      return { ok: false, code: CloudErrorCode.INTERNAL_ERROR, message: 'the service failed' };
+    }
+  }
+
+  private requireUser(session: SessionRecord): UserRecord {
+    const user = session.userID === undefined ? undefined : this.state.users.get(session.userID);
+    if (!user) {
+      throw new CloudFailure(CloudErrorCode.NOT_LOGGED_IN, 'log in first');
+    }
+    return user;
+  }
+
+  private readonly handlers: { [Op in CloudOp]: Handler<Op> } = {
+    login: (session, request) => {
+      if (request.SDKAppID !== this.sdkAppId) {
+        throw new CloudFailure(
+          CloudErrorCode.WRONG_APPLICATION,
+          'this service does not serve that application',
+        );
+      }
+      const userID = readUserID(request.userID, 'userID');
+      const check = checkUserSig(this.key, request.userSig, {
+        sdkAppId: this.sdkAppId,
+        userID,
+        nowSeconds: this.seconds(),
+      });
+      if (check === 'expired') {
+        throw new CloudFailure(CloudErrorCode.USER_SIG_EXPIRED, 'the user signature has expired');
+      }
+      if (check !== 'valid') {
+        throw new CloudFailure(CloudErrorCode.USER_SIG_INVALID, 'the user signature does not verify');
+      }
+      if (session.userID === userID) {
+        return { userID, repeatLogin: true };
+      }
+      if (session.userID !== undefined) {
+        throw new CloudFailure(CloudErrorCode.SESSION_IN_USE, 'the connection is logged in as another user');
+      }
+      // One session per user: a login elsewhere ends the older one.
+      for (const other of this.sessionsOf(userID)) {
+        other.userID = undefined;
+        this.deliver(other, { type: 'kickedOut', reason: KickedOutReason.MULTIPLE_ACCOUNT });
+      }
+      const now = this.seconds();
+      if (!this.state.users.has(userID)) {
+        this.state.users.set(userID, {
+          userID,
+          nick: '',
+          avatar: '',
+          allowType: AllowType.NEED_CONFIRM,
+          selfSignature: '',
+          createTime: now,
+          lastUpdatedTime: now,
+        });
+      }
+      session.userID = userID;
+      session.loginTime = now;
+      return { userID, repeatLogin: false };
+    },
+
+    logout: (session) => {
+      session.userID = undefined;
+      return {};
+    },
+
+    getMyProfile: (session) => ({ profile: toWireProfile(this.requireUser(session)) }),
+
+    getUserProfile: (session, request) => {
+      this.requireUser(session);
+      const list = request.userIDList;
+      if (!Array.isArray(list) || list.length === 0 || list.length > MAX_PROFILE_BATCH) {
+        throw invalid(`userIDList must hold 1 to ${MAX_PROFILE_BATCH} user ids`);
+      }
+      const ids = [...new Set(list.map((id) => readUserID(id, 'userIDList')))];
+      const profileList = ids.flatMap((id) => {
+        const user = this.state.users.get(id);
+        return user ? [toWireProfile(user)] : [];
+      });
+      return { profileList };
+    },
+
+    updateMyProfile: (session, request) => {
+      const user = this.requireUser(session);
+      const changes = readProfileChanges(request.profile);
+      Object.assign(user, changes, { lastUpdatedTime: this.seconds() });
+      return { profile: toWireProfile(user) };
+    },
+  };
+}
+
+export function createCloud(options?: CloudOptions): Cloud {
+  return new Cloud(options);
+}

@@ -1,0 +1,98 @@
+import { type ChatClient, type ChatEventHandler, ChatSDKError, EVENT, TYPES } from '../sdk';
+import { KitErrorCode, StoreName } from './constants';
+import type { KitLoginCore } from './KitLogin';
+import type { KitStoreImpl } from './KitStore';
+
+/** What the engine logs in with: the vendor core's login context. */
+export interface KitEngineLoginOptions {
+  chat: ChatClient | undefined;
+  SDKAppID: number;
+  userID: string;
+  userSig: string;
+}
+
+/**
+ * The UI engine: it serves the chat kit from the SDK instance of the app's IM login. `login` takes
+ * that instance, already logged in by the vendor core, and logs in only when it is not logged in as
+ * the user yet, so one IM login stays one login at the service. The engine announces nothing on the
+ * core's registry, so hearing the core's login success can never lead to a second login.
+ */
+export class KitChatEngineImpl {
+  readonly TYPES = TYPES;
+  private chat: ChatClient | undefined;
+  private myUserID = '';
+  private generation = 0;
+  private readonly onLoginEnded: ChatEventHandler = () => this.clear();
+
+  constructor(
+    private readonly store: KitStoreImpl,
+    private readonly core: KitLoginCore,
+  ) {}
+
+  async login(options: KitEngineLoginOptions): Promise<void> {
+    const generation = ++this.generation;
+    const { chat, userID, userSig } = options ?? ({} as Partial<KitEngineLoginOptions>);
+    if (!chat || typeof userID !== 'string' || userID === '') {
+      throw new ChatSDKError(KitErrorCode.INVALID_PARAMETER, 'chat and userID are required');
+    }
+    this.bind(chat);
+    if (!(chat.isReady() && chat.getLoginUser() === userID)) {
+      await chat.login({ userID, userSig });
+    }
+    this.supersededCheck(generation);
+    this.store.reset();
+    this.myUserID = userID;
+    this.store.update(StoreName.USER, 'loginUserID', userID);
+    const { data: profile } = await chat.getMyProfile();
+    this.supersededCheck(generation);
+    this.store.update(StoreName.USER, 'userProfile', profile);
+  }
+
+  /** Logs the IM login out and empties the stores. */
+  async logout(): Promise<void> {
+    this.generation++;
+    const chat = this.chat;
+    this.clear();
+    await chat?.logout();
+  }
+
+  /** The engine's logged-in user id, or the empty text. */
+  getMyUserID(): string {
+    return this.myUserID;
+  }
+
+  /**
+   * The SDK instance that serves the engine's operations: the engine's own, or, before the engine has
+   * logged in, the vendor core's current login. Rejects when neither is logged in.
+   */
+  requireChat(): ChatClient {
+    if (this.chat?.isReady()) {
+      return this.chat;
+    }
+    const { chat } = this.core.getContext();
+    if (chat?.isReady()) {
+      return chat;
+    }
+    throw new ChatSDKError(KitErrorCode.NOT_LOGGED_IN, 'the chat engine is not logged in');
+  }
+
+  private supersededCheck(generation: number): void {
+    if (generation !== this.generation) {
+      throw new ChatSDKError(KitErrorCode.LOGIN_SUPERSEDED, 'a later login or logout has been started');
+    }
+  }
+
+  private bind(chat: ChatClient): void {
+    if (this.chat === chat) {
+      return;
+    }
+    this.chat?.off(EVENT.SDK_NOT_READY, this.onLoginEnded);
+    this.chat = chat;
+    chat.on(EVENT.SDK_NOT_READY, this.onLoginEnded);
+  }
+
+  private clear(): void {
+    this.myUserID = '';
+    this.store.reset();
+  }
+}

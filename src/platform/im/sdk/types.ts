@@ -1,0 +1,106 @@
+import {
+  AllowType,
+  AT_ALL,
+  ConversationMark,
+  ConversationType,
+  FriendType,
+  GroupInviteOption,
+  GroupJoinOption,
+  GroupMemberRole,
+  GroupType,
+  KickedOutReason,
+  type KickedOutReasonValue,
+  MessageType,
+} from '../cloud';
+
+/** The SDK's constants, as the app and the UI engine name them. */
+export const TYPES = {
+  CONV_C2C: ConversationType.C2C,
+  CONV_GROUP: ConversationType.GROUP,
+  CONV_SYSTEM: ConversationType.SYSTEM,
+  CONV_MARK_TYPE_UNREAD: ConversationMark.UNREAD,
+
+  MSG_TEXT: MessageType.TEXT,
+  MSG_IMAGE: MessageType.IMAGE,
+  MSG_AUDIO: MessageType.AUDIO,
+  MSG_VIDEO: MessageType.VIDEO,
+  MSG_FILE: MessageType.FILE,
+  MSG_CUSTOM: MessageType.CUSTOM,
+  MSG_FACE: MessageType.FACE,
+  MSG_LOCATION: MessageType.LOCATION,
+  MSG_MERGER: MessageType.MERGER,
+  MSG_GRP_TIP: MessageType.GROUP_TIP,
+  MSG_GRP_SYS_NOTICE: MessageType.GROUP_SYSTEM_NOTICE,
+  MSG_AT_ALL: AT_ALL,
+
+  GRP_WORK: GroupType.WORK,
+  GRP_PUBLIC: GroupType.PUBLIC,
+  GRP_MEETING: GroupType.MEETING,
+  /** The audio-video chat room of a live stream. */
+  GRP_AVCHATROOM: GroupType.AVCHATROOM,
+  GRP_COMMUNITY: GroupType.COMMUNITY,
+
+  GRP_MBR_ROLE_OWNER: GroupMemberRole.OWNER,
+  GRP_MBR_ROLE_ADMIN: GroupMemberRole.ADMIN,
+  GRP_MBR_ROLE_MEMBER: GroupMemberRole.MEMBER,
+
+  JOIN_OPTIONS_FREE_ACCESS: GroupJoinOption.FREE_ACCESS,
+  JOIN_OPTIONS_NEED_PERMISSION: GroupJoinOption.NEED_PERMISSION,
+  JOIN_OPTIONS_DISABLE_APPLY: GroupJoinOption.DISABLE_APPLY,
+  INVITE_OPTIONS_FREE_ACCESS: GroupInviteOption.FREE_ACCESS,
+  INVITE_OPTIONS_NEED_PERMISSION: GroupInviteOption.NEED_PERMISSION,
+  INVITE_OPTIONS_DISABLE_INVITE: GroupInviteOption.DISABLE_INVITE,
+
+  /** Anyone may add the user as a friend, without approval. */
+  ALLOW_TYPE_ALLOW_ANY: AllowType.ALLOW_ANY,
+  ALLOW_TYPE_NEED_CONFIRM: AllowType.NEED_CONFIRM,
+  ALLOW_TYPE_DENY_ANY: AllowType.DENY_ANY,
+
+  SNS_ADD_TYPE_BOTH: FriendType.BOTH,
+  SNS_ADD_TYPE_SINGLE: FriendType.SINGLE,
+
+  /** The user logged in on another device. */
+  KICKED_OUT_MULT_ACCOUNT: KickedOutReason.MULTIPLE_ACCOUNT,
+} as const;
+
+/** The events an SDK instance emits (handlers get `{ name, data }`). */
+export const EVENT = {
+  /** The login has completed: the instance serves requests. */
+  SDK_READY: 'sdkReady',
+  /** The instance no longer serves requests (logout, kicked out, destroyed). */
+  SDK_NOT_READY: 'sdkNotReady',
+  /** The service ended the login; `data.type` says why (`TYPES.KICKED_OUT_…`). Followed by SDK_NOT_READY. */
+  KICKED_OUT: 'kickedOut',
+} as const;
+
+export type ChatEventName = (typeof EVENT)[keyof typeof EVENT];
+
+export interface ChatEventData {
+  sdkReady: undefined;
+  sdkNotReady: undefined;
+  kickedOut: { type: KickedOutReasonValue };
+}
+
+export interface ChatEvent<E extends ChatEventName = ChatEventName> {
+  name: E;
+  data: ChatEventData[E];
+}
+
+export type ChatEventHandler<E extends ChatEventName = ChatEventName> = (event: ChatEvent<E>) => void;
+
+/** A successful operation's result; failures reject with a `ChatSDKError`. */
+export interface ChatResponse<T> {
+  code: 0;
+  data: T;
+}
+
+/** A failed operation: the service's error code (`CloudErrorCode`) and its message. */
+export class ChatSDKError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatSDKError';
+  }
+}
