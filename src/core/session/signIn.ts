@@ -66,6 +66,8 @@ export async function loginKit(): Promise<void> {
   const userID = String(record.id);
   console.log('IM登录开始');
   KitTranslateService.provideLanguages(ChatLanguagePacks);
+  // The engine's language switch, not a React hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   KitTranslateService.useI18n('zh-CN');
   const userSig = await requestGetImUserSig(userID);
   // A logout or another login while the signature was on its way wins.
