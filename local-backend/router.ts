@@ -19,6 +19,8 @@ export interface RouteContext {
   readonly url: string;
   /** The current time in milliseconds (a test may set the clock). */
   now(): number;
+  /** Signs an IM user signature for a user id (decimal text); imSig.ts has the default. */
+  readonly imUserSig?: (userId: string) => string;
 }
 
 /** A route module: one per area (routes/upload.ts, routes/user.ts, ...). */

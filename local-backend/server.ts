@@ -10,6 +10,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
+import { defaultImUserSig } from './imSig';
 import { type ApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
 import { Store } from './store';
@@ -26,6 +27,8 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Where seed files are served from; seed/files/ by default. */
   seedFilesDir?: string;
+  /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
+  imUserSig?: (userId: string) => string;
 }
 
 export interface LocalBackend {
@@ -54,6 +57,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       return url;
     },
     now: opts.now ?? (() => Date.now()),
+    imUserSig: opts.imUserSig ?? defaultImUserSig,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);

@@ -1,9 +1,10 @@
 /**
- * The backend's one in-memory store: users, session tokens and files. It is seeded from
+ * The backend's one in-memory store: users, session tokens, passwords, SMS codes, social
+ * accounts and their binding keys, the app settings, unread counts and files. It is seeded from
  * seed/ and `reset` puts it back to exactly that state (tests and e2e runs call it between
  * cases). Route modules read and change data only through its functions.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isStoredFileName, typeForName } from './fileNames';
@@ -26,6 +27,49 @@ export interface UserRecord {
   /** Review state of the artist verification (0 none, 1 approved, 3 rejected). */
   isArtist: number;
   isWallet: boolean;
+  isSms: boolean;
+  leftSquareLogo: string;
+  leftTopLogo: string;
+  merSiteUrl: string;
+}
+
+/** The server's app settings (login/config); flags are 1 on, 0 off. */
+export interface AppSettingRecord {
+  auctionSwitch: number;
+  logo: string;
+  mobileLoginLogo: string;
+  routinePhoneVerification: string;
+  wechatBrowserVisit: string;
+  showAllinpayLicence: number;
+  isOpenLiveVideo: number;
+}
+
+/** Unread interaction messages of a user, named as user/push/unread answers them. */
+export interface UnreadPushCount {
+  attentionNumber: number;
+  commentNumber: number;
+  likesFavoritesNumber: number;
+}
+
+/** An SMS code sent to a phone (times in milliseconds). */
+export interface SmsCodeRecord {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  /** A code signs in once; the record stays so the resend limit still counts from `sentAt`. */
+  used: boolean;
+}
+
+/** The services a user may sign in with besides the phone. */
+export type SocialProvider = 'wechat' | 'apple';
+
+/** What a binding key stands for: a social account that no user is linked to yet. */
+export interface BindingKeyRecord {
+  provider: SocialProvider;
+  openid: string;
+  /** The sign-in type that asked for it ("androidWx", "iosWx" or "ios"). */
+  type: string;
+  expiresAt: number;
 }
 
 export interface StoredFile {
@@ -43,6 +87,15 @@ export class Store {
   private users = new Map<number, UserRecord>();
   private tokens = new Map<string, number>();
   private uploads = new Map<string, StoredFile>();
+  private passwords = new Map<number, PasswordHash>();
+  private smsCodes = new Map<string, SmsCodeRecord>();
+  /** "provider openid" of the linked social accounts to their users. */
+  private socialLinks = new Map<string, number>();
+  private wechatCodes = new Map<string, string>();
+  private appleTokens = new Map<string, string>();
+  private bindingKeys = new Map<string, BindingKeyRecord>();
+  private setting: AppSettingRecord = emptySetting();
+  private unreadPushCounts = new Map<number, UnreadPushCount>();
   /** Seed file names (allow-listed) to their absolute paths, found when seeding. */
   private seedFiles = new Map<string, string>();
   private readonly filesDir: string;
@@ -52,12 +105,22 @@ export class Store {
     this.reset();
   }
 
-  /** Back to the seeded state: seed records, no sessions, no uploads. */
+  /** Back to the seeded state: seed records, no sessions, codes, binding keys or uploads. */
   reset(): void {
     const seed = loadSeed();
     this.users = new Map(seed.users.map((user) => [user.id, user]));
     this.tokens = new Map();
     this.uploads = new Map();
+    this.passwords = new Map(
+      seed.passwords.map(({ userId, password }) => [userId, seedHash(userId, password)]),
+    );
+    this.smsCodes = new Map();
+    this.socialLinks = new Map(seed.socialLinks.map((l) => [socialKey(l.provider, l.openid), l.userId]));
+    this.wechatCodes = seed.wechatCodes;
+    this.appleTokens = seed.appleTokens;
+    this.bindingKeys = new Map();
+    this.setting = seed.setting;
+    this.unreadPushCounts = new Map(seed.unreadPushCounts.map(({ userId, counts }) => [userId, counts]));
     this.seedFiles = indexSeedFiles(this.filesDir);
   }
 
@@ -69,6 +132,141 @@ export class Store {
 
   listUsers(): UserRecord[] {
     return [...this.users.values()];
+  }
+
+  findUserByPhone(phone: string): UserRecord | undefined {
+    if (!phone) return undefined;
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  /** Registers a user for a phone with the next free id and the nickname "用户" + its last 4 digits. */
+  registerUser(phone: string): UserRecord {
+    if (this.findUserByPhone(phone)) throw new Error('phone already registered');
+    const id = Math.max(0, ...this.users.keys()) + 1;
+    const user: UserRecord = {
+      id,
+      nickname: `用户${phone.slice(-4)}`,
+      avatar: '',
+      phone,
+      realName: '',
+      identityCardNo: '',
+      isRealName: false,
+      isCooperation: false,
+      isMerchant: false,
+      isAgency: 0,
+      isArtist: 0,
+      isWallet: false,
+      isSms: false,
+      leftSquareLogo: '',
+      leftTopLogo: '',
+      merSiteUrl: '',
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  /** Removes a user with its sessions, password, social links and counts. */
+  deleteUser(id: number): void {
+    this.users.delete(id);
+    for (const [token, userId] of this.tokens) if (userId === id) this.tokens.delete(token);
+    for (const [key, userId] of this.socialLinks) if (userId === id) this.socialLinks.delete(key);
+    this.passwords.delete(id);
+    this.unreadPushCounts.delete(id);
+  }
+
+  // --- passwords (scrypt hashes with a salt per user) ---
+
+  async setPassword(userId: number, password: string): Promise<void> {
+    if (!this.users.has(userId)) throw new Error(`no user with id ${userId}`);
+    const salt = randomBytes(SALT_BYTES);
+    this.passwords.set(userId, { salt, hash: await scryptHash(password, salt) });
+  }
+
+  /**
+   * The user of a phone whose password this is, else undefined. An unknown phone or a user
+   * without a password costs the same hashing, so the answer time does not tell them apart.
+   */
+  async checkPassword(phone: string, password: string): Promise<UserRecord | undefined> {
+    const user = this.findUserByPhone(phone);
+    const stored = user ? this.passwords.get(user.id) : undefined;
+    const reference = stored ?? dummyHash();
+    const hash = await scryptHash(password, reference.salt);
+    const same = timingSafeEqual(hash, reference.hash);
+    return same && stored && user ? user : undefined;
+  }
+
+  // --- SMS codes, one per phone ---
+
+  getSmsCode(phone: string): SmsCodeRecord | undefined {
+    return this.smsCodes.get(phone);
+  }
+
+  saveSmsCode(phone: string, record: SmsCodeRecord): void {
+    this.smsCodes.set(phone, { ...record });
+  }
+
+  markSmsCodeUsed(phone: string): void {
+    const record = this.smsCodes.get(phone);
+    if (record) record.used = true;
+  }
+
+  // --- social accounts ---
+
+  /** The openid WeChat answers for an authorisation code, or undefined for a code it refuses. */
+  wechatOpenidForCode(code: string): string | undefined {
+    return this.wechatCodes.get(code);
+  }
+
+  /** The subject Sign in with Apple vouches for an identity token, or undefined. */
+  appleSubjectForToken(identityToken: string): string | undefined {
+    return this.appleTokens.get(identityToken);
+  }
+
+  /** The user a social account is linked to, if any (and the user still exists). */
+  linkedUserId(provider: SocialProvider, openid: string): number | undefined {
+    const userId = this.socialLinks.get(socialKey(provider, openid));
+    return userId !== undefined && this.users.has(userId) ? userId : undefined;
+  }
+
+  linkSocialAccount(provider: SocialProvider, openid: string, userId: number): void {
+    if (!this.users.has(userId)) throw new Error(`no user with id ${userId}`);
+    this.socialLinks.set(socialKey(provider, openid), userId);
+  }
+
+  /** Remembers a binding key; keys that expired by `now` are dropped on the way. */
+  saveBindingKey(key: string, record: BindingKeyRecord, now: number): void {
+    for (const [old, entry] of this.bindingKeys) if (entry.expiresAt <= now) this.bindingKeys.delete(old);
+    this.bindingKeys.set(key, { ...record });
+  }
+
+  getBindingKey(key: string): BindingKeyRecord | undefined {
+    return this.bindingKeys.get(key);
+  }
+
+  deleteBindingKey(key: string): void {
+    this.bindingKeys.delete(key);
+  }
+
+  // --- app settings ---
+
+  getSetting(): AppSettingRecord {
+    return { ...this.setting };
+  }
+
+  updateSetting(changes: Partial<AppSettingRecord>): void {
+    this.setting = { ...this.setting, ...changes };
+  }
+
+  // --- unread interaction messages ---
+
+  getUnreadPushCount(userId: number): UnreadPushCount {
+    const counts = this.unreadPushCounts.get(userId);
+    return counts ? { ...counts } : { attentionNumber: 0, commentNumber: 0, likesFavoritesNumber: 0 };
+  }
+
+  setUnreadPushCount(userId: number, counts: UnreadPushCount): void {
+    this.unreadPushCounts.set(userId, { ...counts });
   }
 
   // --- sessions ---
@@ -113,6 +311,60 @@ export class Store {
       return undefined;
     }
   }
+}
+
+function emptySetting(): AppSettingRecord {
+  return {
+    auctionSwitch: 0,
+    logo: '',
+    mobileLoginLogo: '',
+    routinePhoneVerification: '',
+    wechatBrowserVisit: '',
+    showAllinpayLicence: 0,
+    isOpenLiveVideo: 0,
+  };
+}
+
+function socialKey(provider: SocialProvider, openid: string): string {
+  return `${provider} ${openid}`;
+}
+
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const SALT_BYTES = 16;
+const HASH_BYTES = 64;
+
+function scryptHash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, HASH_BYTES, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+/**
+ * Seed passwords are hashed once per process (each with its own salt) and reused by every reset;
+ * the seed is fixed for the run, so the user id names its hash.
+ */
+const seedHashes = new Map<number, PasswordHash>();
+
+function seedHash(userId: number, password: string): PasswordHash {
+  let entry = seedHashes.get(userId);
+  if (!entry) {
+    const salt = randomBytes(SALT_BYTES);
+    entry = { salt, hash: scryptSync(password.normalize('NFC'), salt, HASH_BYTES) };
+    seedHashes.set(userId, entry);
+  }
+  return entry;
+}
+
+let dummy: PasswordHash | undefined;
+
+/** A hash no password is checked against successfully in practice: for unknown accounts. */
+function dummyHash(): PasswordHash {
+  dummy ??= { salt: randomBytes(SALT_BYTES), hash: randomBytes(HASH_BYTES) };
+  return dummy;
 }
 
 function indexSeedFiles(dir: string): Map<string, string> {

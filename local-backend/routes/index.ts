@@ -4,6 +4,9 @@
  */
 import type { RouteModule } from '../router';
 import * as files from './files';
+import * as im from './im';
+import * as login from './login';
 import * as upload from './upload';
+import * as user from './user';
 
-export const routeModules: readonly RouteModule[] = [upload, files];
+export const routeModules: readonly RouteModule[] = [upload, files, login, user, im];

@@ -21,6 +21,10 @@ export const seedUsers: readonly UserRecord[] = [
     isAgency: ReviewStatus.UN_AUTH,
     isArtist: ReviewStatus.APPROVED,
     isWallet: true,
+    isSms: false,
+    leftSquareLogo: '',
+    leftTopLogo: '',
+    merSiteUrl: '',
   },
   {
     id: 2,
@@ -35,6 +39,10 @@ export const seedUsers: readonly UserRecord[] = [
     isAgency: ReviewStatus.UN_AUTH,
     isArtist: ReviewStatus.UN_AUTH,
     isWallet: false,
+    isSms: false,
+    leftSquareLogo: '',
+    leftTopLogo: '',
+    merSiteUrl: '',
   },
   {
     id: 3,
@@ -49,5 +57,9 @@ export const seedUsers: readonly UserRecord[] = [
     isAgency: ReviewStatus.APPROVED,
     isArtist: ReviewStatus.REJECTED,
     isWallet: false,
+    isSms: false,
+    leftSquareLogo: '',
+    leftTopLogo: '',
+    merSiteUrl: '',
   },
 ];

@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import { imAppId } from '../../src/core/config/buildEnv';
+import { utf8Encode } from '../../src/platform/im/cloud/signing';
+import { checkUserSig } from '../../src/platform/im/cloud/userSig';
+import { imServiceKey } from '../imSig';
+import { startLocalBackend, type LocalBackend } from '../server';
+import { seedUsers } from '../seed/users';
+
+interface Reply<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, imUserSig: (userId) => `signed-for-${userId}` });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+async function call<T = unknown>(
+  target: LocalBackend,
+  method: 'GET' | 'POST',
+  path: string,
+  token?: string,
+  body?: unknown,
+): Promise<Reply<T>> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers['Authori-zation'] = token;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${target.url}/api/front/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Reply<T>;
+}
+
+const endpoints: ['GET' | 'POST', string][] = [
+  ['GET', 'user/info'],
+  ['POST', 'user/push/unread'],
+  ['GET', 'im/genSig?userId=1'],
+  ['POST', 'user/logoff'],
+];
+
+describe.each(endpoints)('%s %s', (method, path) => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'f'.repeat(64)],
+    ['an empty token', ''],
+  ])('answers 401 "请先登录" with %s', async (_case, token) => {
+    expect(await call(backend, method, path, token)).toEqual({ code: 401, message: '请先登录', data: null });
+  });
+});
+
+describe('user/info', () => {
+  it("answers the token's own record, whatever id the query names", async () => {
+    const token = backend.issueToken(2);
+    const reply = await call<Record<string, unknown>>(backend, 'GET', 'user/info?id=1', token);
+    expect(reply.data).toEqual(seedUsers[1]);
+    expect(reply.data).not.toHaveProperty('token');
+  });
+});
+
+describe('user/push/unread', () => {
+  it.each([
+    [1, { attentionNumber: 3, commentNumber: 5, likesFavoritesNumber: 12 }],
+    [3, { attentionNumber: 0, commentNumber: 0, likesFavoritesNumber: 0 }],
+  ])('answers the counts of user %d, never those named in the body', async (userId, counts) => {
+    const token = backend.issueToken(userId);
+    expect((await call(backend, 'POST', 'user/push/unread', token, { userId: 2 })).data).toEqual(counts);
+  });
+
+  it('follows counts changed through the store', async () => {
+    const counts = { attentionNumber: 1, commentNumber: 0, likesFavoritesNumber: 0 };
+    backend.store.setUnreadPushCount(3, counts);
+    expect((await call(backend, 'POST', 'user/push/unread', backend.issueToken(3))).data).toEqual(counts);
+  });
+});
+
+describe('im/genSig', () => {
+  it("answers the signer's signature for the signed-in user's own id", async () => {
+    const reply = await call(backend, 'GET', 'im/genSig?userId=2', backend.issueToken(2));
+    expect(reply).toEqual({ code: 200, message: '操作成功', data: 'signed-for-2' });
+  });
+
+  it.each([
+    ['another user', 'userId=1'],
+    ['no userId', ''],
+    ['an empty userId', 'userId='],
+    ['a padded id', 'userId=02'],
+    ['two userIds', 'userId=2&userId=1'],
+  ])('refuses %s with 403', async (_case, query) => {
+    expect(await call(backend, 'GET', `im/genSig?${query}`, backend.issueToken(2))).toEqual({
+      code: 403,
+      message: '无权获取该用户签名',
+      data: null,
+    });
+  });
+
+  it('by default issues a signature the IM service accepts for that user only', async () => {
+    const plain = await startLocalBackend({ port: 0 });
+    try {
+      const reply = await call(plain, 'GET', 'im/genSig?userId=3', plain.issueToken(3));
+      const check = (userID: string) =>
+        checkUserSig(utf8Encode(imServiceKey()), reply.data, {
+          sdkAppId: imAppId,
+          userID,
+          nowSeconds: Math.floor(Date.now() / 1000),
+        });
+      expect(check('3')).toBe('valid');
+      expect(check('4')).toBe('invalid');
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('user/logoff', () => {
+  it('deletes the account: its tokens, password and social link stop working; the phone can register anew', async () => {
+    const token = backend.issueToken(1);
+    const other = backend.issueToken(1);
+    expect(await call(backend, 'POST', 'user/logoff', token)).toEqual({
+      code: 200,
+      message: '操作成功',
+      data: null,
+    });
+
+    expect((await call(backend, 'GET', 'user/info', other)).code).toBe(401);
+    const password = { phone: '13800000001', password: 'kelvora123' };
+    expect((await call(backend, 'POST', 'login/mobile/password', undefined, password)).code).toBe(400);
+    const wx = await call<Record<string, unknown>>(backend, 'POST', 'login/mobile/wxLoginToken', undefined, {
+      type: 'androidWx',
+      code: 'wx-code-linked',
+    });
+    expect(Object.keys(wx.data)).toEqual(['key']);
+
+    const again = await call<Record<string, unknown>>(backend, 'POST', 'login/mobile/onePass', undefined, {
+      accessToken: 'onepass-demo-13800000001',
+      outId: '',
+    });
+    expect(again.data).toMatchObject({ id: 4, nickname: '用户0001' });
+
+    backend.reset();
+    expect(backend.store.getUser(1)).toEqual(seedUsers[0]);
+  });
+});

@@ -1,0 +1,168 @@
+import { Platform } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
+import { testPort } from '../../../../jest/testServer';
+import { KitChatEngine, KitLogin, KitTranslateService } from '../../../platform/im';
+import { fakeCloudPush } from '../../../platform/push/fakeCloudPush';
+import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
+import { fakeToast } from '../../../platform/toast/fakeToast';
+import { imSdkAppId } from '../../config/AppConfig';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { initialUserInfo, logout, sessionWritesSettled, SessionStore } from '../SessionStore';
+import {
+  loginAfterBindTel,
+  loginByAccount,
+  loginByIos,
+  loginByOnePass,
+  loginBySmsCode,
+  loginByWx,
+} from '../signIn';
+import * as userApi from '../userApi';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: testPort });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  fakeToast.clear();
+  fakeCloudPush.reset();
+  memorySecureStorage.clear();
+  SessionStore.userInfo = initialUserInfo();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  logout();
+  await sessionWritesSettled();
+  await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(''));
+});
+
+const stored = () => JSON.parse(memorySecureStorage.peek('userInfo') ?? 'null');
+
+/** Everything the start-up after a login leaves behind for user `id`. */
+async function expectSignedInAs(
+  id: number,
+  unread: { attention: number; comment: number; likesFavorites: number },
+) {
+  await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(String(id)));
+  expect(KitLogin.getContext()).toMatchObject({
+    userID: String(id),
+    SDKAppID: imSdkAppId,
+    useUploadPlugin: true,
+  });
+  expect(KitTranslateService.getLanguage()).toBe('zh-CN');
+  await waitFor(() => expect(fakeCloudPush.registrationId).toBe(String(id)));
+  expect(fakeCloudPush.registrations.at(-1)).toMatchObject({ appId: imSdkAppId, appKey: '' });
+  await waitFor(() => expect(SessionStore.unreadMessageCount).toEqual(unread));
+  await sessionWritesSettled();
+  expect(stored()).toMatchObject({ id, token: SessionStore.userInfo.token });
+}
+
+describe('sign-in roads against the local backend', () => {
+  it('SMS login: record stored, user refreshed, IM logged in with zh-CN, push registered, unread loaded', async () => {
+    const engineLogin = jest.spyOn(KitChatEngine, 'login');
+    await userApi.fetchSendSmsCode('13800000001');
+    const record = await loginBySmsCode('13800000001', '123456');
+
+    expect(record).toMatchObject({ id: 1, nickname: '墨青山', phone: '13800000001' });
+    expect(record.token).toMatch(/^[0-9a-f]{64}$/);
+    await expectSignedInAs(1, { attention: 3, comment: 5, likesFavorites: 12 });
+    expect(engineLogin).toHaveBeenCalledTimes(1);
+    expect(SessionStore.setting.auctionSwitch).toBe(1);
+  });
+
+  it.each([
+    ['password', () => loginByAccount('13800000002', 'kelvora123'), 2],
+    ['one-click', () => loginByOnePass('onepass-demo-13800000003'), 3],
+    ['WeChat, linked account', () => loginByWx('wx-code-linked'), 1],
+    ['Apple, linked account', () => loginByIos('apple-token-linked'), 2],
+  ])('%s login signs the user in', async (_road, login, id) => {
+    const record = await login();
+    expect(record).toMatchObject({ id });
+    await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(String(id)));
+    await sessionWritesSettled();
+    expect(stored()).toMatchObject({ id });
+  });
+
+  it.each([
+    ['WeChat on Android', 'android', () => loginByWx('wx-code-new'), 'androidWx'],
+    ['WeChat on iOS', 'ios', () => loginByWx('wx-code-new'), 'iosWx'],
+    ['Apple', 'ios', () => loginByIos('apple-token-new'), 'ios'],
+  ] as const)(
+    '%s without a bound phone hands over to "BindTel", then binding signs in',
+    async (_road, os, login, type) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
+      await expect(login()).resolves.toBeUndefined();
+      expect(replace).toHaveBeenCalledWith('BindTel', { bindKey: expect.any(String), type });
+      expect(SessionStore.userInfo).toEqual(initialUserInfo());
+
+      const { bindKey } = replace.mock.calls[0][1] as { bindKey: string };
+      await userApi.fetchSendSmsCode('13900000009');
+      const record = await loginAfterBindTel({ phone: '13900000009', captcha: '123456', key: bindKey, type });
+      expect(record).toMatchObject({ phone: '13900000009' });
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(String(record.id)));
+    },
+  );
+
+  it('a failed login changes nothing: the record and storage stay as they were', async () => {
+    await expect(loginByAccount('13800000001', 'wrong-password')).rejects.toMatchObject({ code: 400 });
+    expect(SessionStore.userInfo).toEqual(initialUserInfo());
+    await sessionWritesSettled();
+    expect(memorySecureStorage.peek('userInfo')).toBeUndefined();
+    expect(fakeToast.messages()).toEqual(['账号或密码错误']);
+  });
+
+  it('a login whose profile refresh fails is a failed login, not a half sign-in', async () => {
+    jest.spyOn(userApi, 'fetchUserInfo').mockImplementation(() => {
+      const failed = Promise.reject({ code: 500, message: '服务器错误' }) as ReturnType<
+        typeof userApi.fetchUserInfo
+      >;
+      failed.abort = () => undefined;
+      return failed;
+    });
+    await expect(loginByAccount('13800000001', 'kelvora123')).rejects.toMatchObject({ code: 500 });
+    expect(SessionStore.userInfo.token ?? '').toBe('');
+    await sessionWritesSettled();
+    expect(memorySecureStorage.peek('userInfo')).toBeUndefined();
+    expect(KitChatEngine.getMyUserID()).toBe('');
+  });
+
+  it('a signature the IM service refuses ends the IM login quietly; the user stays signed in', async () => {
+    const genSig = jest.spyOn(userApi, 'requestGetImUserSig').mockImplementation(() => {
+      const sig = Promise.resolve('v1.forged.signature') as ReturnType<typeof userApi.requestGetImUserSig>;
+      sig.abort = () => undefined;
+      return sig;
+    });
+    const record = await loginByAccount('13800000001', 'kelvora123');
+    expect(record.id).toBe(1);
+    await waitFor(() => expect(genSig).toHaveBeenCalled());
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('IM登录失败', expect.anything()));
+    expect(KitChatEngine.getMyUserID()).toBe('');
+    expect(SessionStore.userInfo.token).toBe(record.token);
+  });
+
+  it('logout, then a login as another user, leaves nothing of the first', async () => {
+    await loginByAccount('13800000001', 'kelvora123');
+    await expectSignedInAs(1, { attention: 3, comment: 5, likesFavorites: 12 });
+
+    logout();
+    expect(SessionStore.userInfo).toEqual({});
+    expect(SessionStore.unreadMessageCount).toEqual({ attention: 0, comment: 0, likesFavorites: 0 });
+    await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(''));
+    await waitFor(() => expect(fakeCloudPush.registered).toBe(false));
+    await sessionWritesSettled();
+    expect(memorySecureStorage.peek('userInfo')).toBeUndefined();
+
+    await loginByAccount('13800000002', 'kelvora123');
+    await expectSignedInAs(2, { attention: 0, comment: 1, likesFavorites: 2 });
+    expect(SessionStore.userInfo.nickname).toBe('林小溪');
+  });
+});
