@@ -18,3 +18,11 @@ jest.mock('../src/platform/transfer/FileTransfer', () =>
   require('../src/platform/transfer/FileTransfer.web'),
 );
 jest.mock('../src/platform/push/CloudPush', () => require('../src/platform/push/CloudPush.web'));
+jest.mock('../src/platform/clipboard/Clipboard', () => require('../src/platform/clipboard/fakeClipboard'));
+jest.mock('../src/platform/wechat/WeChat', () => require('../src/platform/wechat/WeChat.web'));
+jest.mock('../src/platform/app/AppExit', () => require('../src/platform/app/fakeAppExit'));
+jest.mock('../src/platform/permissions/Permissions', () =>
+  require('../src/platform/permissions/fakePermissions'),
+);
+jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
+jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));

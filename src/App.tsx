@@ -1,22 +1,33 @@
 import React from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ChatKitProvider } from '../ChatKit';
+import { RootRouter } from './core/navigation/RootRouter';
+import { componentsInit } from './core/startup/componentsInit';
+import { Protocol } from './core/startup/Protocol';
+import { ToastHost } from './platform/toast';
 
-/**
- * The root component. For now a plain welcome screen; the start-up with the consent gate
- * and the navigator takes its place.
- */
+componentsInit();
+
+/** The root: consent gate, pop-up menus, the chat kit and the root navigator. */
 export default function App(): React.JSX.Element {
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Text style={styles.title}>Kelvora</Text>
-      <Text style={styles.subtitle}>艺术市集社区</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <Protocol>
+          <MenuProvider>
+            <ChatKitProvider>
+              <RootRouter />
+            </ChatKitProvider>
+          </MenuProvider>
+        </Protocol>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#333333' },
-  subtitle: { marginTop: 10, fontSize: 14, color: '#999999' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [react()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     },
     define: {
@@ -55,6 +55,7 @@ export default defineConfig(({ mode }) => {
       outDir: path.resolve(root, 'dist/web'),
       emptyOutDir: true,
       sourcemap: true,
+      chunkSizeWarningLimit: 4000,
     },
   };
 });

@@ -3,10 +3,11 @@
  * exporting `register(router, ctx)` and one line here.
  */
 import type { RouteModule } from '../router';
+import * as agreement from './agreement';
 import * as files from './files';
 import * as im from './im';
 import * as login from './login';
 import * as upload from './upload';
 import * as user from './user';
 
-export const routeModules: readonly RouteModule[] = [upload, files, login, user, im];
+export const routeModules: readonly RouteModule[] = [upload, files, login, user, im, agreement];

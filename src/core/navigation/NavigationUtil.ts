@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { routesWihteList } from '../config/AppConfig';
 import { isSignedIn, SessionStore } from '../session/SessionStore';
-import { TAB_NAMES, type RouteParams, type TabName } from './RouteParams';
+import { TAB_NAMES, type NavArgs, type NavTarget, type RouteParams, type TabName } from './RouteParams';
 
 /** The one reference to the root navigator; the root navigator fills it when it mounts. */
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -38,7 +38,12 @@ export class NavigationUtil {
    * Returns to the topmost open route of that name (closing those above it) and replaces
    * its params, or pushes a new one. A tab name selects the tab inside "Main".
    */
-  static navigate(name: string, params?: Params): void {
+  static navigate<N extends NavTarget>(name: N, ...args: NavArgs<N>): void {
+    NavigationUtil.navigateTo(name, args[0]);
+  }
+
+  /** `navigate` for a name known only at run time (already checked by the caller). */
+  static navigateTo(name: string, params?: Params): void {
     const state = rootState();
     if (!state) return;
     const target = NavigationUtil.routerDefend(name);
@@ -56,24 +61,26 @@ export class NavigationUtil {
   }
 
   /** Always adds a new route on top of the root stack. */
-  static push(name: string, params?: Params): void {
+  static push<N extends NavTarget>(name: N, ...args: NavArgs<N>): void {
+    const params: Params = args[0];
     const state = rootState();
     if (!state) return;
     const target = NavigationUtil.routerDefend(name);
     if (isTab(target)) {
-      NavigationUtil.navigate(target, params);
+      NavigationUtil.navigateTo(target, params);
       return;
     }
     navigationRef.dispatch({ ...StackActions.push(target, params), target: state.key });
   }
 
   /** Replaces the top route of the root stack. */
-  static replace(name: string, params?: Params): void {
+  static replace<N extends NavTarget>(name: N, ...args: NavArgs<N>): void {
+    const params: Params = args[0];
     const state = rootState();
     if (!state) return;
     const target = NavigationUtil.routerDefend(name);
     if (isTab(target)) {
-      NavigationUtil.navigate(target, params);
+      NavigationUtil.navigateTo(target, params);
       return;
     }
     navigationRef.dispatch({ ...StackActions.replace(target, params), target: state.key });
@@ -90,7 +97,7 @@ export class NavigationUtil {
   }
 
   /** A single root route without params; nested state (the selected tab) starts afresh. */
-  static reset(name: string): void {
+  static reset(name: NavTarget): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   }

@@ -152,18 +152,18 @@ export async function loginAfterBindTel(binding: BindingRecord): Promise<UserInf
 /** A social login: the user record, or nothing after handing over to phone binding. */
 async function socialLogin(
   reply: SocialLoginReply,
-  type: string,
+  type: 'androidWx' | 'iosWx' | 'ios',
   label: string,
 ): Promise<UserInfo | undefined> {
   console.log(label, reply?.id);
   if (reply && reply.id) return completeLogin(reply);
   console.log('需要登录绑定手机号');
-  NavigationUtil.replace('BindTel', { bindKey: reply?.key, type });
+  NavigationUtil.replace('BindTel', { bindKey: reply?.key ?? '', type });
   return undefined;
 }
 
 export async function loginByWx(code: string): Promise<UserInfo | undefined> {
-  const type = Platform.OS === 'ios' ? 'iosWx' : 'androidWx';
+  const type = Platform.OS === 'ios' ? ('iosWx' as const) : ('androidWx' as const);
   return socialLogin(await fetchWxLogin(code, type), type, '微信登陆信息');
 }
 

@@ -131,7 +131,7 @@ describe('NavigationUtil on the root navigator', () => {
     step(() => NavigationUtil.navigate('UserCenter', { uid: 3 }));
     expect(stack()).toEqual(['Main', 'UserCenter', 'UserCenter']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ uid: 3 });
-    step(() => NavigationUtil.navigate('UserCenter'));
+    step(() => NavigationUtil.navigateTo('UserCenter'));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
@@ -175,7 +175,7 @@ describe('NavigationUtil on the root navigator', () => {
     render(<App />);
     await screen.findByText('Home:null');
     const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    step(() => NavigationUtil.navigate('Nowhere'));
+    step(() => NavigationUtil.navigateTo('Nowhere'));
     warn.mockRestore();
     expect(stack()).toEqual(['Main']);
   });

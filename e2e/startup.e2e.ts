@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { makeShareToken } from '../src/core/navigation/shareToken';
+import { test } from './harness';
+
+const artifacts = path.resolve(__dirname, 'artifacts');
+const shot = async (page: Page, name: string) => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+};
+
+/** Records every text the page has shown, so a loading text that flashes by is still seen. */
+const recordTexts = () => {
+  const seen = new Set<string>();
+  (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
+  new MutationObserver(() => seen.add(document.body?.innerText ?? '')).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+};
+
+test('first start: loading, the consent card, the policy, then the four tabs; a reload does not ask again', async ({
+  page,
+  appUrl,
+}) => {
+  await page.addInitScript(recordTexts);
+  await page.goto(appUrl);
+  await page.getByText('个人信息保护指引').waitFor();
+  const seen = await page.evaluate(() =>
+    [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].join('\n'),
+  );
+  if (!seen.includes('数据初始化中...')) throw new Error('the loading text was never shown');
+  await shot(page, 'consent-card');
+
+  await page.getByRole('button', { name: '阅读《隐私协议》' }).click();
+  await page.getByText('Kelvora 隐私政策').waitFor();
+  await page.getByTestId('privacy-back').click();
+  await page.getByText('Kelvora 隐私政策').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '同意并进入' }).click();
+  for (const tab of ['首页', '艺术购', '消息', '我的'])
+    await page.getByText(tab, { exact: true }).first().waitFor();
+  await shot(page, 'tabs');
+
+  await page.reload();
+  await page.getByText('艺术购', { exact: true }).first().waitFor();
+  if (await page.getByText('个人信息保护指引').count())
+    throw new Error('consent was asked again after a reload');
+});
+
+test('a share token in the clipboard opens its page once', async ({ page, context, appUrl }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  await page.goto(appUrl);
+  await page.evaluate(() => localStorage.setItem('isAgreeProtocol', 'true'));
+  const token = makeShareToken('PrivacyContent');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), token);
+  await page.reload();
+  await page.getByText('Kelvora 隐私政策').waitFor();
+});

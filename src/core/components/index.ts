@@ -1,0 +1,19 @@
+export { CommonButton, type CommonButtonProps } from './CommonButton';
+export { CommonListItem, FEED_CARD_TEXT_HEIGHT, type CommonListItemProps } from './CommonListItem';
+export {
+  CustomButton,
+  type CustomButtonProps,
+  type CustomButtonSize,
+  type CustomButtonType,
+} from './CustomButton';
+export { CustomNav, type CustomNavProps } from './CustomNav';
+export { DEFAULT_ERROR_TEXT, Error, type ErrorProps } from './Error';
+export { Icon, type IconProps } from './Icon';
+export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { PhotoBox, type PhotoBoxProps } from './PhotoBox';
+export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
+export { SmartPhoto, type SmartPhotoProps } from './SmartPhoto';
+export { TabItem, type TabItemProps, type TabsSize, type TabsType } from './TabItem';
+export { Tabs, type TabsItem, type TabsProps } from './Tabs';
+export { ImageUploader, type ImageUploaderProps, type UploadItem } from './ImageUploader';
+export * from './lists';

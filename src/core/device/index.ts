@@ -1,0 +1,22 @@
+export { DeviceUtil, type Size } from './DeviceUtil';
+export {
+  GEOLOCATION_MAX_AGE,
+  GEOLOCATION_TIMEOUT,
+  geolocationErrorMessage,
+  getGeolocation,
+} from './geolocation';
+export {
+  checkCamera,
+  checkLocation,
+  checkMicrophone,
+  ensureCamera,
+  ensureLocation,
+  ensureMicrophone,
+  isGranted,
+  openAppSettings,
+  requestCamera,
+  requestLocation,
+  requestMicrophone,
+  type PermissionKind,
+  type PermissionStatus,
+} from './permissions';

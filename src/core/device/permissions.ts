@@ -1,0 +1,44 @@
+import { Platform } from 'react-native';
+import { Permissions, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+
+export type { PermissionStatus } from '../../platform/permissions';
+
+/** True exactly when the status is "granted". */
+export function isGranted(status: PermissionStatus | string | null | undefined): boolean {
+  return status === 'granted';
+}
+
+export const checkCamera = (): Promise<PermissionStatus> => Permissions.check('camera');
+export const requestCamera = (): Promise<PermissionStatus> => Permissions.request('camera');
+export const checkMicrophone = (): Promise<PermissionStatus> => Permissions.check('microphone');
+export const requestMicrophone = (): Promise<PermissionStatus> => Permissions.request('microphone');
+export const requestLocation = (): Promise<PermissionStatus> => Permissions.request('location');
+
+/** Location: precise location on Android; on iOS, always first and, failing that, while in use. */
+export async function checkLocation(): Promise<PermissionStatus> {
+  if (Platform.OS !== 'ios') return Permissions.check('location');
+  const alwaysStatus = await Permissions.check('locationAlways');
+  console.log('alwaysStatus:::: ', alwaysStatus);
+  if (isGranted(alwaysStatus)) return alwaysStatus;
+  const whenInUseStatus = await Permissions.check('location');
+  console.log('whenInUseStatus:::: ', whenInUseStatus);
+  return whenInUseStatus;
+}
+
+async function ensure(
+  check: () => Promise<PermissionStatus>,
+  request: () => Promise<PermissionStatus>,
+): Promise<PermissionStatus> {
+  const status = await check();
+  return isGranted(status) ? status : request();
+}
+
+/** Check, and when not granted, ask; gives the status the check or the request gave. */
+export const ensureCamera = (): Promise<PermissionStatus> => ensure(checkCamera, requestCamera);
+export const ensureMicrophone = (): Promise<PermissionStatus> => ensure(checkMicrophone, requestMicrophone);
+export const ensureLocation = (): Promise<PermissionStatus> => ensure(checkLocation, requestLocation);
+
+/** Opens the app's page in the system settings (after a permission was refused for good). */
+export const openAppSettings = (): Promise<void> => Permissions.openSettings();
+
+export type { PermissionKind };

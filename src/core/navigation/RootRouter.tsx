@@ -1,0 +1,129 @@
+import React, { useCallback } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { NavigationContainer, type EventArg } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { bigFontSize, imageTable, whiteBk } from '../theme';
+import { navigationRef } from './NavigationUtil';
+import { routeTable } from './routeTable';
+import type { RouteParams } from './RouteParams';
+import {
+  CLOSE_DURATION,
+  focusedScreenOf,
+  OPEN_DURATION,
+  OPEN_EASING,
+  SharedElementOverlay,
+  SharedElementScreen,
+  sharedElementsFor,
+  useFlight,
+} from './sharedElement';
+
+// Native screen containers, so that covered screens are detached from drawing; switched on
+// once, before the navigator exists.
+enableScreens(true);
+
+const Stack = createStackNavigator<RouteParams>();
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+function BackImage(): React.JSX.Element {
+  return <Image source={imageTable.arrow_sl} style={styles.back} resizeMode="contain" />;
+}
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerStyle: { backgroundColor: whiteBk, elevation: 0.1, shadowOpacity: 0 },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: bigFontSize },
+  headerBackImage: BackImage,
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyle: { elevation: 0.1 },
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+const detailOpen: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: OPEN_DURATION, easing: OPEN_EASING },
+};
+const detailClose: TransitionSpec = { animation: 'timing', config: { duration: CLOSE_DURATION, delay: 0 } };
+
+/** Per-route transitions that differ from the shared slide. */
+export const TRANSITIONS: Partial<Record<keyof RouteParams, StackNavigationOptions>> = {
+  Login: TransitionPresets.ModalSlideFromBottomIOS,
+  AuthGoods: TransitionPresets.BottomSheetAndroid,
+  Detail: {
+    ...TransitionPresets.SlideFromRightIOS,
+    transitionSpec: { open: detailOpen, close: detailClose },
+  },
+  VideoDetail: {
+    ...TransitionPresets.SlideFromRightIOS,
+    transitionSpec: { open: detailOpen, close: detailClose },
+  },
+};
+
+function Screens(): React.JSX.Element {
+  const fly = useFlight();
+  const onTransitionStart = useCallback(
+    (routeKey: string, closing: boolean) => {
+      const state = navigationRef.getRootState();
+      if (!state) return;
+      const index = state.routes.findIndex((r) => r.key === routeKey);
+      const route = state.routes[index];
+      const below = index > 0 ? state.routes[index - 1] : undefined;
+      if (!route || !below) return;
+      const other = focusedScreenOf(below);
+      const ids = sharedElementsFor(route, other, !closing);
+      if (ids.length === 0) return;
+      fly({
+        ids,
+        from: closing ? route.name : other,
+        to: closing ? other : route.name,
+        duration: closing ? CLOSE_DURATION : OPEN_DURATION,
+        easing: closing ? (t) => t : OPEN_EASING,
+      });
+    },
+    [fly],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      {routeTable.map(({ name, component: Component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={{ ...TRANSITIONS[name], ...options }}
+          listeners={({ route }) => ({
+            transitionStart: (e: EventArg<'transitionStart', false, { closing: boolean }>) =>
+              onTransitionStart(route.key, e.data?.closing ?? false),
+          })}
+        >
+          {(props) => (
+            <SharedElementScreen.Provider value={name}>
+              <Component {...(props as object)} />
+            </SharedElementScreen.Provider>
+          )}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The app's root navigator: one stack whose first route, "Main", holds the tabs. */
+export function RootRouter(): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <SharedElementOverlay>
+        <Screens />
+      </SharedElementOverlay>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 26, height: 18 },
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppExit } from '../../platform/app/AppExit';
+import { CustomButton } from '../components';
+import {
+  bigFontSize,
+  hPardding,
+  mainColor,
+  mainFontColor,
+  mainFontSize,
+  normalRadius,
+  vPardding,
+  whiteBk,
+  windowBk,
+} from '../theme';
+import { afterConsent } from './afterConsent';
+import { PrivacyContent } from './PrivacyContent';
+
+export const CONSENT_KEY = 'isAgreeProtocol';
+
+function Loading({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={mainColor} />
+      <Text style={styles.loadingText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * The consent gate: nothing of the app mounts until the user has agreed to the privacy
+ * guidelines and the stored session has been restored.
+ */
+export function Protocol({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [userReady, setUserReady] = useState(false);
+  const [policyOpen, setPolicyOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  const start = () => {
+    void afterConsent().finally(() => setUserReady(true));
+  };
+
+  useEffect(() => {
+    let alive = true;
+    AsyncStorage.getItem(CONSENT_KEY)
+      .then((value) => {
+        if (alive && value) {
+          setAgreed(true);
+          start();
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => alive && setLoaded(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!loaded) return <Loading text="数据初始化中..." />;
+  if (agreed && !userReady) return <Loading text="用户初始化中..." />;
+  if (agreed) return <>{children}</>;
+
+  const agree = () => {
+    setAgreed(true);
+    start();
+    AsyncStorage.setItem(CONSENT_KEY, 'true').catch(() => undefined);
+  };
+  const openPolicy = () => setPolicyOpen(true);
+
+  return (
+    <View style={[styles.center, styles.window]}>
+      <View style={[styles.card, { width: Math.min(width * 0.8, 300) }]}>
+        <Text style={styles.title}>个人信息保护指引</Text>
+        <ScrollView style={{ maxHeight: height / 2 }}>
+          <Text style={styles.paragraph}>
+            欢迎使用 Kelvora！请您仔细阅读
+            <Text style={styles.link} onPress={openPolicy} accessibilityRole="link">
+              《隐私协议》
+            </Text>
+            ，它说明了我们如何收集、使用、存储和共享您的个人信息。我们不会默认开启任何权限，每一项权限都需要您的明确授权后才会使用。如您同意，请点击“同意并进入”开始使用
+            Kelvora。
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <CustomButton plain round onPress={openPolicy}>
+            阅读《隐私协议》
+          </CustomButton>
+          <CustomButton round onPress={agree}>
+            同意并进入
+          </CustomButton>
+          <Text style={styles.refuse} onPress={() => AppExit.exitApp()} accessibilityRole="button">
+            不同意
+          </Text>
+        </View>
+      </View>
+      <Modal visible={policyOpen} animationType="slide" onRequestClose={() => setPolicyOpen(false)}>
+        <PrivacyContent back={() => setPolicyOpen(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  window: { backgroundColor: windowBk },
+  loadingText: { marginTop: vPardding, fontSize: mainFontSize, color: mainFontColor },
+  card: { backgroundColor: whiteBk, borderRadius: normalRadius, padding: hPardding * 2 },
+  title: { fontSize: bigFontSize, fontWeight: '600', textAlign: 'center', marginBottom: vPardding },
+  paragraph: { fontSize: mainFontSize, lineHeight: 22 },
+  link: { fontWeight: '700', color: mainColor },
+  buttons: { marginTop: vPardding * 2, gap: vPardding },
+  refuse: { textAlign: 'center', fontSize: mainFontSize, paddingVertical: vPardding },
+});

@@ -1,0 +1,2 @@
+export { Permissions } from './Permissions';
+export type { PermissionKind, PermissionsLayer, PermissionStatus } from './types';

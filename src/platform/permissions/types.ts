@@ -1,0 +1,23 @@
+/**
+ * A permission status as the platform's permission service gives it. Only "granted" lets a feature
+ * be used; "denied" can still be asked for, "blocked" only changed in the system settings,
+ * "limited" is a partial grant and "unavailable" means the device has no such feature.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+/**
+ * The permissions the app asks for. "location" is precise location on Android and location while
+ * the app is in use on iOS; "locationAlways" is location at all times (background location on
+ * Android).
+ */
+export type PermissionKind = 'camera' | 'microphone' | 'location' | 'locationAlways';
+
+/** The runtime permissions of the platform. */
+export interface PermissionsLayer {
+  /** The current status, without asking the user. */
+  check(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user where the platform still may, and gives the resulting status. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}

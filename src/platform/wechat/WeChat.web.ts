@@ -1,0 +1,1 @@
+export { demoWeChat as WeChat } from './demoWeChat';

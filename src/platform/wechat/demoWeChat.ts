@@ -1,0 +1,57 @@
+import type { WeChatAuthReply, WeChatLayer } from './types';
+
+/**
+ * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
+ * where WeChat is installed, without leaving the app. The authorisation answers from settings:
+ * the code the user's WeChat account yields (the local backend knows "wx-code-linked" and
+ * "wx-code-new"), whether the user agrees, and, to try the app's check, a reply that carries
+ * some other state than the one sent.
+ */
+export interface DemoWeChatAuthSettings {
+  code: string;
+  outcome: 'authorised' | 'refused';
+  /** "echo": the state of the request comes back; "forged": another one; "none": no state. */
+  replyState: 'echo' | 'forged' | 'none';
+}
+
+const registrations: { appId: string; universalLink: string }[] = [];
+const authRequests: { scope: string; state: string }[] = [];
+
+const authDefaults = (): DemoWeChatAuthSettings => ({
+  code: 'wx-code-linked',
+  outcome: 'authorised',
+  replyState: 'echo',
+});
+let auth = authDefaults();
+
+export const demoWeChat: WeChatLayer & {
+  registrations: typeof registrations;
+  authRequests: typeof authRequests;
+  configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
+  resetAuth(): void;
+} = {
+  registrations,
+  authRequests,
+
+  async registerApp(appId, universalLink) {
+    registrations.push({ appId, universalLink });
+    return /^wx[0-9a-f]{16}$/.test(appId) && universalLink.startsWith('https://');
+  },
+
+  configureAuth(changes) {
+    auth = { ...auth, ...changes };
+  },
+
+  resetAuth() {
+    auth = authDefaults();
+    authRequests.length = 0;
+  },
+
+  async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {
+    authRequests.push({ scope, state });
+    if (auth.outcome === 'refused') throw new Error('用户拒绝授权');
+    const replyState =
+      auth.replyState === 'echo' ? state : auth.replyState === 'forged' ? `${state}x` : undefined;
+    return { code: auth.code || undefined, state: replyState };
+  },
+};

@@ -1,0 +1,18 @@
+/** The reply of a WeChat login authorisation. */
+export interface WeChatAuthReply {
+  /** The authorisation code the backend exchanges; absent when WeChat gave none. */
+  code?: string;
+  /** The state value WeChat hands back; it must be the one the request carried. */
+  state?: string;
+}
+
+/** The WeChat SDK as the app uses it. */
+export interface WeChatLayer {
+  /** Registers the app with its WeChat app id and universal link; resolves whether that worked. */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  /**
+   * Asks WeChat to authorise a login for `scope`, carrying `state`. Fails when the user refuses or
+   * leaves WeChat without deciding.
+   */
+  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthReply>;
+}
