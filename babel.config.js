@@ -9,6 +9,8 @@ const BUILD_ENV = [
   'KELVORA_IM_APP_ID',
   'KELVORA_WECHAT_APP_ID',
   'KELVORA_IM_SERVICE_KEY',
+  'KELVORA_ONEPASS_KEY_ANDROID',
+  'KELVORA_ONEPASS_KEY_IOS',
 ];
 
 module.exports = (api) => {

@@ -1,6 +1,8 @@
 /**
  * Native entry: registers the root component under the app's registered name.
  */
+// A cryptographic random source for Hermes (WeChat login states, upload names), before anything else.
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import App from './src/App';
 import { name as appName } from './app.json';

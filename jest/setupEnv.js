@@ -12,3 +12,6 @@ process.env.KELVORA_SHARE_URL = `http://127.0.0.1:${testPort}/share`;
 process.env.KELVORA_LIVE_URL = `http://127.0.0.1:${testPort}/live`;
 // The in-app IM stand-in and the local backend sign and check user signatures with one key.
 process.env.KELVORA_IM_SERVICE_KEY = 'kelvora-test-im-service-key';
+// Dummy one-click authentication keys of the right form (Base64, 312 and 256 characters).
+process.env.KELVORA_ONEPASS_KEY_ANDROID = 'A'.repeat(312);
+process.env.KELVORA_ONEPASS_KEY_IOS = 'A'.repeat(256);

@@ -26,3 +26,6 @@ jest.mock('../src/platform/permissions/Permissions', () =>
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
+// One-click login and Sign in with Apple answer from their demo settings in tests.
+jest.mock('../src/platform/onepass/AliOnePass', () => require('../src/platform/onepass/AliOnePass.web'));
+jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/apple/AppleAuth.web'));

@@ -20,6 +20,8 @@ const BUILD_ENV_KEYS = [
   'KELVORA_IM_APP_ID',
   'KELVORA_WECHAT_APP_ID',
   'KELVORA_IM_SERVICE_KEY',
+  'KELVORA_ONEPASS_KEY_ANDROID',
+  'KELVORA_ONEPASS_KEY_IOS',
 ];
 
 function defineBuildEnv(): Record<string, string> {

@@ -54,6 +54,8 @@ export class NavigationUtil {
       });
       return;
     }
+    // A route without a screen yet opens nothing, and says nothing.
+    if (!state.routeNames.includes(target)) return;
     navigationRef.dispatch({
       ...CommonActions.navigate(target, params, { pop: true }),
       target: state.key,
@@ -70,6 +72,7 @@ export class NavigationUtil {
       NavigationUtil.navigateTo(target, params);
       return;
     }
+    if (!state.routeNames.includes(target)) return;
     navigationRef.dispatch({ ...StackActions.push(target, params), target: state.key });
   }
 
@@ -83,6 +86,7 @@ export class NavigationUtil {
       NavigationUtil.navigateTo(target, params);
       return;
     }
+    if (!state.routeNames.includes(target)) return;
     navigationRef.dispatch({ ...StackActions.replace(target, params), target: state.key });
   }
 
@@ -98,7 +102,8 @@ export class NavigationUtil {
 
   /** A single root route without params; nested state (the selected tab) starts afresh. */
   static reset(name: NavTarget): void {
-    if (!navigationRef.isReady()) return;
+    const state = rootState();
+    if (!state || !state.routeNames.includes(name)) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   }
 

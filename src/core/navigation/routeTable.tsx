@@ -1,5 +1,11 @@
 import type React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { BindTel } from '../../account/screens/BindTel';
+import { General } from '../../account/screens/General';
+import { Laungue } from '../../account/screens/Laungue';
+import { Login } from '../../account/screens/Login';
+import { Privacy } from '../../account/screens/Privacy';
+import { Setting } from '../../account/screens/Setting';
 import { PrivacyContent } from '../startup/PrivacyContent';
 import type { RouteName } from './RouteParams';
 import { TabRouter } from './TabRouter';
@@ -18,5 +24,11 @@ export interface RouteEntry {
  */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Main', component: TabRouter },
+  { name: 'Login', component: Login },
+  { name: 'Setting', component: Setting, options: { headerShown: true, title: '设置' } },
+  { name: 'Privacy', component: Privacy, options: { headerShown: true, title: '隐私设置' } },
+  { name: 'General', component: General, options: { headerShown: true, title: '通用设置' } },
+  { name: 'Laungue', component: Laungue, options: { headerShown: true, title: '多语言' } },
   { name: 'PrivacyContent', component: PrivacyContent, options: { headerShown: true, title: '隐私政策' } },
+  { name: 'BindTel', component: BindTel, options: { headerShown: true, title: '绑定手机号' } },
 ];

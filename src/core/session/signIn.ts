@@ -10,7 +10,7 @@ import {
 } from '../../platform/im';
 import { imSdkAppId } from '../config/AppConfig';
 import { requestGetUnreadPushCount } from '../im/imApi';
-import { NavigationUtil } from '../navigation/NavigationUtil';
+import { NavigationUtil, navigationRef } from '../navigation/NavigationUtil';
 import { imPushInit } from '../push/imPushInit';
 import { FileUtil } from '../utils/FileUtil';
 import { logout, namesUser, SessionStore, setUserInfo } from './SessionStore';
@@ -158,7 +158,11 @@ async function socialLogin(
   console.log(label, reply?.id);
   if (reply && reply.id) return completeLogin(reply);
   console.log('需要登录绑定手机号');
-  NavigationUtil.replace('BindTel', { bindKey: reply?.key ?? '', type });
+  // Binding takes the place of the login screen; if the user has left it meanwhile, the
+  // binding screen opens over whatever shows instead of replacing it.
+  const params = { bindKey: reply?.key ?? '', type };
+  if (navigationRef.getCurrentRoute()?.name === 'Login') NavigationUtil.replace('BindTel', params);
+  else NavigationUtil.navigate('BindTel', params);
   return undefined;
 }
 

@@ -174,9 +174,9 @@ describe('NavigationUtil on the root navigator', () => {
     signIn();
     render(<App />);
     await screen.findByText('Home:null');
-    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     step(() => NavigationUtil.navigateTo('Nowhere'));
-    warn.mockRestore();
+    step(() => NavigationUtil.push('Search'));
+    step(() => NavigationUtil.replace('Setting'));
     expect(stack()).toEqual(['Main']);
   });
 });

@@ -7,7 +7,7 @@ import { fakeCloudPush } from '../../../platform/push/fakeCloudPush';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../../platform/toast/fakeToast';
 import { imSdkAppId } from '../../config/AppConfig';
-import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { NavigationUtil, navigationRef } from '../../navigation/NavigationUtil';
 import { initialUserInfo, logout, sessionWritesSettled, SessionStore } from '../SessionStore';
 import {
   loginAfterBindTel,
@@ -99,6 +99,7 @@ describe('sign-in roads against the local backend', () => {
     '%s without a bound phone hands over to "BindTel", then binding signs in',
     async (_road, os, login, type) => {
       jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'login', name: 'Login' });
       const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
       await expect(login()).resolves.toBeUndefined();
       expect(replace).toHaveBeenCalledWith('BindTel', { bindKey: expect.any(String), type });
@@ -111,6 +112,18 @@ describe('sign-in roads against the local backend', () => {
       await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(String(record.id)));
     },
   );
+
+  it('a user who left the login screen meanwhile gets the binding screen over the current one', async () => {
+    jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'main', name: 'Main' });
+    const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
+    await loginByWx('wx-code-new');
+    expect(replace).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(
+      'BindTel',
+      expect.objectContaining({ bindKey: expect.any(String) }),
+    );
+  });
 
   it('a failed login changes nothing: the record and storage stay as they were', async () => {
     await expect(loginByAccount('13800000001', 'wrong-password')).rejects.toMatchObject({ code: 400 });

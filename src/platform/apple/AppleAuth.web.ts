@@ -1,0 +1,1 @@
+export { demoAppleAuth as AppleAuth } from './demoAppleAuth';

@@ -1,0 +1,1 @@
+export { demoOnePass as AliOnePass } from './demoOnePass';
