@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { greyFontColor, mainFontSize, whiteBk } from '../theme/theme';
+import { CustomNav } from './CustomNav';
+
+export interface TitledPageProps {
+  title: string;
+  /** A line in the middle of the page. */
+  hint: string;
+}
+
+/** A page with a header bar and one line of text: the tab pages whose content comes later. */
+export function TitledPage({ title, hint }: TitledPageProps): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <CustomNav title={title} />
+      <View style={styles.body}>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteBk },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: mainFontSize, color: greyFontColor },
+});
