@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { NormalButton } from '../../core/components';
 import { useRequest } from '../../core/http/useRequest';
@@ -10,15 +10,14 @@ import { fetchSendSmsCode } from '../../core/session/userApi';
 import {
   blackBk,
   inputBk,
-  mainColor,
   mainFontColor,
   mainFontSize,
-  secondFontColor,
   titleFontSize,
   whiteBk,
   whiteFontColor,
 } from '../../core/theme';
 import { Toast } from '../../platform/toast';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { useSmsCountdown } from '../hooks/useSmsCountdown';
 import { isPhone } from '../phone';
 
@@ -104,36 +103,20 @@ export function BindTel(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <TextInput
-        style={[styles.field, styles.input]}
-        placeholder="请输入手机号"
-        placeholderTextColor={secondFontColor}
-        keyboardType="phone-pad"
-        value={phone}
-        onChangeText={setPhone}
+      <PhoneCodeFields
+        phone={phone}
+        onChangePhone={setPhone}
+        code={code}
+        onChangeCode={setCode}
+        onGetCode={submitPhoneToGetSmsCode}
+        running={running}
+        seconds={seconds}
+        loading={smsCodeRequest.loading}
+        testIDPrefix="bind"
+        fieldStyle={styles.field}
+        inputStyle={styles.input}
+        codeButtonStyle={styles.codeBtn}
       />
-      <View style={[styles.field, styles.codeRow]}>
-        <TextInput
-          style={[styles.input, styles.codeInput]}
-          placeholder="请输入验证码"
-          placeholderTextColor={secondFontColor}
-          keyboardType="number-pad"
-          value={code}
-          onChangeText={setCode}
-        />
-        <NormalButton
-          testID="bind-get-code"
-          style={styles.codeBtn}
-          onPress={submitPhoneToGetSmsCode}
-          disabled={running}
-          loading={smsCodeRequest.loading}
-          loadingColor={mainColor}
-        >
-          <Text style={running ? styles.codeWaiting : styles.codeText}>
-            {running ? `${seconds}秒后重试` : '获取验证码'}
-          </Text>
-        </NormalButton>
-      </View>
       <NormalButton style={styles.submit} onPress={loginWithSmsCode} loading={bindRequest.loading}>
         <Text style={styles.submitText}>绑定手机号</Text>
       </NormalButton>
@@ -145,11 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk, paddingVertical: 20 },
   field: { height: 50, marginHorizontal: 20, marginBottom: 14, backgroundColor: inputBk, borderRadius: 4 },
   input: { paddingHorizontal: 12, fontSize: mainFontSize, color: mainFontColor },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1, height: '100%' },
-  codeBtn: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  codeText: { fontSize: mainFontSize, color: mainColor },
-  codeWaiting: { fontSize: mainFontSize, color: secondFontColor },
+  codeBtn: { paddingHorizontal: 12 },
   submit: {
     height: 50,
     marginHorizontal: 20,

@@ -47,6 +47,7 @@ import { Toast } from '../../platform/toast';
 import { newAuthState } from '../../platform/wechat/authState';
 import { WeChat } from '../../platform/wechat/WeChat';
 import { AgreementLine } from '../components/AgreementLine';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { useSmsCountdown } from '../hooks/useSmsCountdown';
 import { isPhone } from '../phone';
 import {
@@ -314,36 +315,20 @@ export function Login(): React.JSX.Element {
 
         {mode === 'smsCode' ? (
           <>
-            <TextInput
-              style={[styles.field, fieldWidth]}
-              placeholder="请输入手机号"
-              placeholderTextColor={secondFontColor}
-              keyboardType="phone-pad"
-              value={phone}
-              onChangeText={setPhone}
+            <PhoneCodeFields
+              phone={phone}
+              onChangePhone={setPhone}
+              code={code}
+              onChangeCode={setCode}
+              onGetCode={submitPhoneToGetSmsCode}
+              running={running}
+              seconds={seconds}
+              loading={smsCodeRequest.loading}
+              testIDPrefix="login"
+              fieldStyle={[styles.field, fieldWidth]}
+              inputStyle={styles.input}
+              codeButtonStyle={styles.codeBtn}
             />
-            <View style={[styles.field, styles.codeRow, fieldWidth]}>
-              <TextInput
-                style={styles.codeInput}
-                placeholder="请输入验证码"
-                placeholderTextColor={secondFontColor}
-                keyboardType="number-pad"
-                value={code}
-                onChangeText={setCode}
-              />
-              <NormalButton
-                testID="login-get-code"
-                style={styles.codeBtn}
-                onPress={submitPhoneToGetSmsCode}
-                disabled={running}
-                loading={smsCodeRequest.loading}
-                loadingColor={mainColor}
-              >
-                <Text style={running ? styles.codeWaiting : styles.codeText}>
-                  {running ? `${seconds}秒后重试` : '获取验证码'}
-                </Text>
-              </NormalButton>
-            </View>
             <NormalButton
               style={[styles.submit, fieldWidth]}
               onPress={loginWithSmsCode}
@@ -439,11 +424,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: borderSize,
     borderBottomColor: borderColor,
   },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1, height: '100%', fontSize: mainFontSize, color: mainFontColor },
-  codeBtn: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: '100%' },
-  codeText: { fontSize: mainFontSize, color: mainColor },
-  codeWaiting: { fontSize: mainFontSize, color: secondFontColor },
+  input: { fontSize: mainFontSize, color: mainFontColor },
+  codeBtn: { paddingLeft: 10 },
   submit: {
     height: 50,
     marginTop: 30,
