@@ -74,12 +74,12 @@ function TabItem({ label, icon, focused }: TabItemProps): React.JSX.Element {
 }
 
 /** Each tab's page sits in a one-screen stack of its own, so its pictures can fly into the root stack. */
-function tabStack(spec: TabSpec): React.ComponentType {
+function tabStack(tab: TabSpec): React.ComponentType {
   const Stack = createStackNavigator();
-  const Page = spec.page;
+  const Page = tab.page;
   function Screen() {
     return (
-      <SharedElementScreen.Provider value={spec.screen}>
+      <SharedElementScreen.Provider value={tab.screen}>
         <Page />
       </SharedElementScreen.Provider>
     );
@@ -87,15 +87,15 @@ function tabStack(spec: TabSpec): React.ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={spec.screen} component={Screen} />
+        <Stack.Screen name={tab.screen} component={Screen} />
       </Stack.Navigator>
     );
   }
-  TabStack.displayName = `${spec.name}Stack`;
+  TabStack.displayName = `${tab.name}Stack`;
   return TabStack;
 }
 
-const TAB_STACKS = TABS.map((spec) => ({ spec, component: tabStack(spec) }));
+const TAB_STACKS = TABS.map((tab) => ({ tab, component: tabStack(tab) }));
 
 /** The bottom tabs of "Main", with the share-token reader. */
 export function TabRouter(): React.JSX.Element {
@@ -111,15 +111,15 @@ export function TabRouter(): React.JSX.Element {
         tabBarStyle: styles.bar,
       }}
     >
-      {TAB_STACKS.map(({ spec, component }) => (
+      {TAB_STACKS.map(({ tab, component }) => (
         <Tab.Screen
-          key={spec.name}
-          name={spec.name}
+          key={tab.name}
+          name={tab.name}
           component={component}
           options={{
-            tabBarAccessibilityLabel: spec.label,
+            tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
-              <TabItem label={spec.label} icon={focused ? spec.activeIcon : spec.icon} focused={focused} />
+              <TabItem label={tab.label} icon={focused ? tab.activeIcon : tab.icon} focused={focused} />
             ),
           }}
         />
