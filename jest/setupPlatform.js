@@ -26,6 +26,9 @@ jest.mock('../src/platform/permissions/Permissions', () =>
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
+// The native pager has no test double of its own; its web variant runs on the same primitives
+// (the Home tab and its discover page show pagers in every test of the whole app).
+jest.mock('../src/platform/pager/Pager', () => require('../src/platform/pager/Pager.web'));
 // One-click login and Sign in with Apple answer from their demo settings in tests.
 jest.mock('../src/platform/onepass/AliOnePass', () => require('../src/platform/onepass/AliOnePass.web'));
 jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/apple/AppleAuth.web'));

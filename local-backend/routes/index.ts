@@ -4,10 +4,29 @@
  */
 import type { RouteModule } from '../router';
 import * as agreement from './agreement';
+import * as banners from './banners';
+import * as channels from './channels';
+import * as circles from './circles';
 import * as files from './files';
+import * as geocoder from './geocoder';
 import * as im from './im';
 import * as login from './login';
+import * as posts from './posts';
+import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
 
-export const routeModules: readonly RouteModule[] = [upload, files, login, user, im, agreement];
+export const routeModules: readonly RouteModule[] = [
+  upload,
+  files,
+  login,
+  user,
+  im,
+  agreement,
+  posts,
+  channels,
+  banners,
+  geocoder,
+  circles,
+  pushMessages,
+];

@@ -6,6 +6,9 @@ import { Laungue } from '../../account/screens/Laungue';
 import { Login } from '../../account/screens/Login';
 import { Privacy } from '../../account/screens/Privacy';
 import { Setting } from '../../account/screens/Setting';
+import { Attention } from '../../home/screens/Attention';
+import { Chanel } from '../../home/screens/Chanel';
+import { FJLiveList } from '../../home/screens/FJLiveList';
 import { PrivacyContent } from '../startup/PrivacyContent';
 import type { RouteName } from './RouteParams';
 import { TabRouter } from './TabRouter';
@@ -24,11 +27,14 @@ export interface RouteEntry {
  */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Main', component: TabRouter },
+  { name: 'Chanel', component: Chanel, options: { headerShown: true, title: '全部频道' } },
   { name: 'Login', component: Login },
   { name: 'Setting', component: Setting, options: { headerShown: true, title: '设置' } },
   { name: 'Privacy', component: Privacy, options: { headerShown: true, title: '隐私设置' } },
   { name: 'General', component: General, options: { headerShown: true, title: '通用设置' } },
   { name: 'Laungue', component: Laungue, options: { headerShown: true, title: '多语言' } },
+  { name: 'FJLiveList', component: FJLiveList, options: { headerShown: true, title: '附近直播' } },
+  { name: 'Attention', component: Attention, options: { headerShown: true, title: '精选动态' } },
   { name: 'PrivacyContent', component: PrivacyContent, options: { headerShown: true, title: '隐私政策' } },
   { name: 'BindTel', component: BindTel, options: { headerShown: true, title: '绑定手机号' } },
 ];

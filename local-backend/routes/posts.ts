@@ -1,0 +1,478 @@
+/**
+ * Posts (动态): the discover, following and same-city feeds, a user's or a search's post list,
+ * a post's record, publishing, editing and deleting, the next videos of the video pager, and
+ * collecting and following. The posts are seeded (seed/posts.ts); lists are paged by
+ * pagedReply.ts and show the newest first. Every change needs the token's user; a user id in a
+ * body is never taken over the token.
+ */
+import { isStoredFileName } from '../fileNames';
+import type { RouteContext, Router } from '../router';
+import type { Store } from '../store';
+import { seedChannels } from '../seed/channels';
+import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
+import {
+  BAD_PARAMS,
+  bodyRecord,
+  intField,
+  numberField,
+  pageOf,
+  pageQuery,
+  queryRecord,
+  refuse,
+  textField,
+} from './pagedReply';
+
+export const PostMessage = {
+  notFound: '动态不存在',
+  notOwner: '无权操作该动态',
+  badType: '动态类型不正确',
+  noTitle: '请输入标题',
+  badMedia: '图片或视频不正确',
+  noVideo: '请上传视频',
+  noCover: '请上传封面',
+  badChannel: '频道不存在',
+  badLiveId: '直播间不正确',
+  otherUser: '用户信息不一致',
+  badPosition: '位置不正确',
+  badCollectType: '收藏类型不正确',
+  collectTargetGone: '收藏的内容不存在',
+  unknownAuthor: '用户不存在',
+  followSelf: '不能关注自己',
+} as const;
+
+/** How far (km) the same-city and nearby lists reach. */
+export const NEARBY_KM = 50;
+const TITLE_MAX = 60;
+const CONTENT_MAX = 5000;
+const MEDIA_MAX = 9;
+const LIVE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const VIDEO_BATCH_MAX = 20;
+const DATE_USER = /^date\d{13}$/;
+
+interface Author {
+  nickname: string;
+  avatar: string;
+}
+
+/** The posts area's data for one backend: the seeded posts and everything the users changed. */
+export class PostState {
+  /** Newest first. */
+  posts: PostRecord[] = [];
+  private byId = new Map<number, PostRecord>();
+  /** "userId collectType ebId". */
+  collects = new Set<string>();
+  /** "userId authorId". */
+  attentions = new Set<string>();
+  /** Where each signed-in viewer's next videos start. */
+  videoCursors = new Map<number, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seeded posts, follows and no collections. */
+  reset(): void {
+    this.posts = seedPosts.map((p) => ({ ...p, goods: [...p.goods] }));
+    this.byId = new Map(this.posts.map((p) => [p.id, p]));
+    this.collects = new Set();
+    this.attentions = new Set(seedAttentions.map((a) => `${a.userId} ${a.authorId}`));
+    this.videoCursors = new Map();
+  }
+
+  get(id: number): PostRecord | undefined {
+    return this.byId.get(id);
+  }
+
+  add(post: PostRecord): void {
+    this.posts.unshift(post);
+    this.byId.set(post.id, post);
+  }
+
+  remove(id: number): void {
+    this.byId.delete(id);
+    this.posts = this.posts.filter((p) => p.id !== id);
+  }
+
+  nextId(): number {
+    let max = 0;
+    for (const id of this.byId.keys()) if (id > max) max = id;
+    return Math.max(max, seedPosts.length) + 1;
+  }
+
+  follows(userId: number, authorId: number): boolean {
+    return this.attentions.has(`${userId} ${authorId}`);
+  }
+}
+
+/** The posts state of each running backend, found by its store. */
+const states = new WeakMap<Store, PostState>();
+
+/**
+ * The posts state of a backend's store. The first call also makes the store's `reset` put the
+ * posts back to the seed, so that a reset between tests undoes what they published, changed,
+ * deleted, collected or followed.
+ */
+export function postStateOf(store: Store): PostState {
+  let state = states.get(store);
+  if (!state) {
+    const created = new PostState();
+    states.set(store, created);
+    const resetStore = store.reset.bind(store);
+    store.reset = () => {
+      resetStore();
+      created.reset();
+    };
+    state = created;
+  }
+  return state;
+}
+
+/** Great-circle distance in km. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** The pixel size a stored JPEG or PNG declares, or null. */
+export function imageSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length > 24 && bytes.subarray(1, 4).toString('latin1') === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+/** A media field: stored file names or "http(s)" addresses, comma-separated; empty when absent. */
+function mediaField(record: Record<string, unknown>, name: string): string {
+  const value = textField(record, name, 4000) ?? '';
+  if (value === '') return '';
+  const parts = value.split(',');
+  if (parts.length > MEDIA_MAX) refuse(PostMessage.badMedia);
+  for (const part of parts) {
+    if (isStoredFileName(part)) continue;
+    let url: URL;
+    try {
+      url = new URL(part);
+    } catch {
+      return refuse(PostMessage.badMedia);
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') refuse(PostMessage.badMedia);
+  }
+  return value;
+}
+
+/** A body's `userId`, when it names one, must be the token's user. */
+function sameUser(record: Record<string, unknown>, userId: number): void {
+  const named = record.userId;
+  if (named === undefined || named === null || named === '') return;
+  if (intField(record, 'userId', PostMessage.otherUser) !== userId) refuse(PostMessage.otherUser);
+}
+
+function positionOf(record: Record<string, unknown>): { latitude: number; longitude: number } {
+  const latitude = numberField(record, 'latitude') ?? 0;
+  const longitude = numberField(record, 'longitude') ?? 0;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) refuse(PostMessage.badPosition);
+  return { latitude, longitude };
+}
+
+function channelOf(record: Record<string, unknown>): number | null {
+  const id = intField(record, 'channelId');
+  if (id === undefined) return null;
+  if (!seedChannels.some((c) => c.id === id)) refuse(PostMessage.badChannel);
+  return id;
+}
+
+export function register(router: Router, ctx: RouteContext): void {
+  const { store } = ctx;
+  postStateOf(store);
+  const state = () => postStateOf(store);
+  const artists = new Map(seedArtists.map((a) => [a.id, a]));
+
+  const authorOf = (userId: number): Author | undefined => {
+    const artist = artists.get(userId);
+    if (artist) return artist;
+    const user = store.getUser(userId);
+    return user ? { nickname: user.nickname, avatar: user.avatar } : undefined;
+  };
+
+  /** A card of the feed lists. */
+  const feedItem = (p: PostRecord) => {
+    const author = authorOf(p.userId);
+    return {
+      id: p.id,
+      type: p.type,
+      imgUrl: p.imgUrl,
+      imgWidth: p.imgWidth,
+      imgHeight: p.imgHeight,
+      title: p.title,
+      userId: p.userId,
+      avatar: author?.avatar ?? '',
+      nickName: author?.nickname ?? '',
+      channelId: p.channelId,
+      liveNum: p.liveNum,
+      collectNum: p.collectNum,
+      commentNum: p.commentNum,
+      visit: p.visit,
+      dianCount: p.dianCount,
+      createTime: p.createTime,
+    };
+  };
+
+  /** The whole post as its detail screens read it, with the viewer's flags. */
+  const postRecord = (p: PostRecord, viewer: number | null) => {
+    const author = authorOf(p.userId);
+    const channel = seedChannels.find((c) => c.id === p.channelId);
+    return {
+      ...p,
+      goods: [...p.goods],
+      nickName: author?.nickname ?? '',
+      author: author?.nickname ?? '',
+      avatar: author?.avatar ?? '',
+      channelName: channel?.name ?? '',
+      isLike: false,
+      isCollect: viewer !== null && state().collects.has(`${viewer} 1 ${p.id}`),
+      isAttention: viewer !== null && state().follows(viewer, p.userId),
+    };
+  };
+
+  const channelFilter = (record: Record<string, unknown>) => {
+    const id = intField(record, 'channelId');
+    return id === undefined ? () => true : (p: PostRecord) => p.channelId === id;
+  };
+
+  const nearest = (posts: PostRecord[], latitude: number, longitude: number) =>
+    posts
+      .map((p) => ({ p, km: distanceKm(latitude, longitude, p.latitude, p.longitude) }))
+      .filter((e) => e.km <= NEARBY_KM)
+      .sort((a, b) => a.km - b.km)
+      .map((e) => e.p);
+
+  router.api('POST', '/api/front/user/posts/portList', (req) => {
+    const body = bodyRecord(req.body);
+    const page = pageOf(state().posts.filter(channelFilter(body)), pageQuery(body));
+    return { ...page, list: page.list.map(feedItem) };
+  });
+
+  router.api('POST', '/api/front/user/posts/followList', (req) => {
+    // A visitor without an account follows nobody: an empty feed, not a refusal.
+    const userId = req.userId;
+    const body = bodyRecord(req.body);
+    const page = pageOf(
+      userId === null ? [] : state().posts.filter((p) => state().follows(userId, p.userId)),
+      pageQuery(body),
+    );
+    return { ...page, list: page.list.map(feedItem) };
+  });
+
+  router.api('POST', '/api/front/user/posts/cityList', (req) => {
+    const body = bodyRecord(req.body);
+    const paging = pageQuery(body);
+    const { latitude, longitude } = positionOf(body);
+    if (body.latitude === undefined || body.longitude === undefined) refuse(PostMessage.badPosition);
+    const page = pageOf(nearest(state().posts, latitude, longitude), paging);
+    return { ...page, list: page.list.map(feedItem) };
+  });
+
+  router.api('POST', '/api/front/user/posts/list', (req) => {
+    const body = bodyRecord(req.body);
+    const paging = pageQuery(body);
+    const userId = intField(body, 'userId');
+    const type = intField(body, 'type');
+    const words = [textField(body, 'searchKey', 100), textField(body, 'title', 100)]
+      .map((w) => w?.trim() ?? '')
+      .filter((w) => w !== '');
+    const inChannel = channelFilter(body);
+    const { latitude, longitude } = positionOf(body);
+    let posts = state().posts.filter(
+      (p) =>
+        (userId === undefined || p.userId === userId) &&
+        (type === undefined || p.type === type) &&
+        inChannel(p) &&
+        words.every((w) => p.title.includes(w) || p.content.includes(w)),
+    );
+    if (latitude !== 0 && longitude !== 0) posts = nearest(posts, latitude, longitude);
+    const page = pageOf(posts, paging);
+    return { ...page, list: page.list.map(feedItem) };
+  });
+
+  router.api('GET', '/api/front/user/posts/info', (req) => {
+    const id = intField(queryRecord(req.query), 'id');
+    const post = id === undefined ? undefined : state().get(id);
+    if (!post) refuse(PostMessage.notFound);
+    return postRecord(post, req.userId);
+  });
+
+  /** The fields of a new or edited post, checked; `userId` is the token's user. */
+  const checkedPost = async (record: Record<string, unknown>, userId: number) => {
+    sameUser(record, userId);
+    const type = intField(record, 'type', PostMessage.badType);
+    if (type !== PostType.PICTURE && type !== PostType.VIDEO && type !== PostType.LIVE) {
+      return refuse(PostMessage.badType);
+    }
+    const title = (textField(record, 'title', TITLE_MAX) ?? '').trim();
+    if (title === '') refuse(PostMessage.noTitle);
+    const content = textField(record, 'content', CONTENT_MAX) ?? '';
+    const imgUrl = mediaField(record, 'imgUrl');
+    const videoUrl = mediaField(record, 'videoUrl');
+    if (imgUrl === '') refuse(type === PostType.PICTURE ? PostMessage.badMedia : PostMessage.noCover);
+    if (type === PostType.VIDEO && videoUrl === '') refuse(PostMessage.noVideo);
+    const liveId = type === PostType.LIVE ? (textField(record, 'liveId', 64) ?? '') : '';
+    if (type === PostType.LIVE && !LIVE_ID.test(liveId)) refuse(PostMessage.badLiveId);
+    const goods = record.goods === undefined ? [] : record.goods;
+    if (!Array.isArray(goods) || goods.length > 50) refuse(BAD_PARAMS);
+    let imgWidth = intField(record, 'imgWidth') ?? 0;
+    let imgHeight = intField(record, 'imgHeight') ?? 0;
+    if (imgWidth <= 0 || imgHeight <= 0) {
+      // The size of the cover as it was uploaded, when the app sends none.
+      const first = imgUrl.split(',')[0];
+      const file = isStoredFileName(first) ? await store.getFile(first) : undefined;
+      const size = file ? imageSize(file.bytes) : null;
+      imgWidth = size?.width ?? 0;
+      imgHeight = size?.height ?? 0;
+    }
+    return {
+      type,
+      title,
+      content,
+      imgUrl,
+      imgWidth,
+      imgHeight,
+      videoUrl,
+      liveId,
+      goods: goods as unknown[],
+      channelId: channelOf(record),
+      ...positionOf(record),
+      address: textField(record, 'address', 100) ?? '',
+    };
+  };
+
+  router.api('POST', '/api/front/user/posts/save', async (req) => {
+    const userId = req.requireUser();
+    const fields = await checkedPost(bodyRecord(req.body), userId);
+    const s = state();
+    s.add({
+      id: s.nextId(),
+      ...fields,
+      userId,
+      createTime: chinaTime(ctx.now()),
+      commentNum: 0,
+      dianCount: 0,
+      collectNum: 0,
+      visit: 0,
+      liveNum: 0,
+    });
+    return null;
+  });
+
+  const ownPost = (id: number | undefined, userId: number): PostRecord => {
+    const post = id === undefined ? undefined : state().get(id);
+    if (!post) return refuse(PostMessage.notFound);
+    if (post.userId !== userId) refuse(PostMessage.notOwner);
+    return post;
+  };
+
+  router.api('POST', '/api/front/user/posts/update', async (req) => {
+    const userId = req.requireUser();
+    const body = bodyRecord(req.body);
+    const post = ownPost(intField(body, 'id'), userId);
+    Object.assign(post, await checkedPost(body, userId));
+    return null;
+  });
+
+  router.api('GET', '/api/front/user/posts/delete', (req) => {
+    const userId = req.requireUser();
+    const post = ownPost(intField(queryRecord(req.query), 'id'), userId);
+    state().remove(post.id);
+    return null;
+  });
+
+  router.api('POST', '/api/front/user/posts/fetchNextVideo', (req) => {
+    const body = bodyRecord(req.body);
+    const size = intField(body, 'size') ?? 5;
+    if (size < 1 || size > VIDEO_BATCH_MAX) refuse(BAD_PARAMS);
+    const s = state();
+    const videos = s.posts.filter((p) => p.type === PostType.VIDEO);
+    if (videos.length === 0) return [];
+    let start: number;
+    if (typeof body.userId === 'string' && DATE_USER.test(body.userId)) {
+      // A viewer without an account: where the batch starts follows the time it names.
+      start = Math.floor(Number(body.userId.slice(4)) / 1000) % videos.length;
+    } else {
+      const viewer = intField(body, 'userId');
+      if (viewer === undefined) return refuse(BAD_PARAMS);
+      start = s.videoCursors.get(viewer) ?? 0;
+      if (s.videoCursors.size > 10000) s.videoCursors.clear();
+      s.videoCursors.set(viewer, (start + size) % videos.length);
+    }
+    const count = Math.min(size, videos.length);
+    return Array.from({ length: count }, (_, k) =>
+      postRecord(videos[(start + k) % videos.length], req.userId),
+    );
+  });
+
+  // --- collecting and following ---
+
+  const collectBody = (req: { body: unknown; requireUser(): number }) => {
+    const userId = req.requireUser();
+    const body = bodyRecord(req.body);
+    sameUser(body, userId);
+    const ebId = intField(body, 'ebId');
+    const collectType = intField(body, 'collectType', PostMessage.badCollectType);
+    if (ebId === undefined || ebId <= 0) refuse(BAD_PARAMS);
+    if (collectType !== 1 && collectType !== 2 && collectType !== 3) refuse(PostMessage.badCollectType);
+    if (collectType === 1 && !state().get(ebId)) refuse(PostMessage.collectTargetGone);
+    return {
+      key: `${userId} ${collectType} ${ebId}`,
+      post: collectType === 1 ? state().get(ebId) : undefined,
+    };
+  };
+
+  router.api('POST', '/api/front/comment/collect', (req) => {
+    const { key, post } = collectBody(req);
+    const s = state();
+    if (!s.collects.has(key)) {
+      s.collects.add(key);
+      if (post) post.collectNum += 1;
+    }
+    return null;
+  });
+
+  router.api('POST', '/api/front/comment/cancelCollect', (req) => {
+    const { key, post } = collectBody(req);
+    const s = state();
+    if (s.collects.delete(key) && post) post.collectNum = Math.max(0, post.collectNum - 1);
+    return null;
+  });
+
+  const attentionBody = (req: { body: unknown; requireUser(): number }) => {
+    const userId = req.requireUser();
+    const body = bodyRecord(req.body);
+    sameUser(body, userId);
+    const authorId = intField(body, 'authorId');
+    if (authorId === undefined || !authorOf(authorId)) refuse(PostMessage.unknownAuthor);
+    if (authorId === userId) refuse(PostMessage.followSelf);
+    return `${userId} ${authorId}`;
+  };
+
+  router.api('POST', '/api/front/comment/attention', (req) => {
+    state().attentions.add(attentionBody(req));
+    return null;
+  });
+
+  router.api('POST', '/api/front/comment/cancelAttention', (req) => {
+    state().attentions.delete(attentionBody(req));
+    return null;
+  });
+}

@@ -1,0 +1,94 @@
+import React, { useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FileUtil } from '../../core/utils/FileUtil';
+import { Carousel } from '../../platform/carousel';
+import { useBanner } from '../hooks/useBanner';
+
+/** The carousel turns every this many ms. */
+export const BANNER_INTERVAL = 3000;
+
+export interface BannerProps {
+  /** The path of banner node names, top level first. */
+  keys: readonly string[];
+  /** Height divided by width; 0.5 when absent. */
+  rate?: number;
+  conatinerStyle?: StyleProp<ViewStyle>;
+}
+
+interface Slide {
+  id: number | string;
+  image: string;
+}
+
+/**
+ * The looping banner carousel of a node of the banner tree: one slide per child with a picture,
+ * turning by itself, with a dot per slide. Without such slides it shows nothing at all.
+ */
+export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React.JSX.Element | null {
+  const { currentBanner } = useBanner(keys);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const slides = useMemo<Slide[]>(() => {
+    const out: Slide[] = [];
+    for (const child of currentBanner?.children ?? []) {
+      const image = child.images?.[0];
+      if (image) out.push({ id: child.id, image });
+    }
+    return out;
+  }, [currentBanner]);
+
+  if (slides.length === 0) return null;
+  const height = width * rate;
+  const shown = Math.min(index, slides.length - 1);
+  return (
+    <View
+      testID="banner"
+      style={conatinerStyle}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+    >
+      {width > 0 ? (
+        <Carousel
+          testID="banner-carousel"
+          data={slides}
+          width={width}
+          height={height}
+          loop
+          autoPlay
+          autoPlayInterval={BANNER_INTERVAL}
+          onSnapToItem={setIndex}
+          renderItem={({ item }) => (
+            <Image
+              testID="banner-image"
+              source={{ uri: FileUtil.getServerFile(item.image) }}
+              resizeMode="cover"
+              style={{ width, height }}
+            />
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {slides.map((slide, i) => (
+          <View
+            key={`${slide.id}_${i}`}
+            testID={i === shown ? 'banner-dot-active' : 'banner-dot'}
+            style={[styles.dot, i === shown ? styles.dotActive : null, i > 0 ? styles.gap : null]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotActive: { width: 12, backgroundColor: '#ffffff' },
+  gap: { marginLeft: 6 },
+});

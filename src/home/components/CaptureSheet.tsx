@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { NormalButton } from '../../core/components';
+import {
+  borderColor,
+  buttonHeight,
+  imageTable,
+  mainFontColor,
+  mainFontSize,
+  modalBk,
+  normalRadius,
+  vMargin,
+  whiteBk,
+} from '../../core/theme';
+import { captureVideo, capturePhoto, pickFromAlbum } from './publishGates';
+
+export interface CaptureSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const quiet = (label: string) => (error: unknown) =>
+  console.log(label, error instanceof Error ? error.message : String(error));
+
+const ENTRIES: readonly { label: string; image: ImageSourcePropType; run: () => void }[] = [
+  {
+    label: '拍摄视频',
+    image: imageTable.recordVideo,
+    run: () => void captureVideo().catch(quiet('拍摄失败')),
+  },
+  { label: '拍摄照片', image: imageTable.takephoto, run: () => void capturePhoto().catch(quiet('拍摄失败')) },
+  { label: '相册选择', image: imageTable.pic2, run: pickFromAlbum },
+];
+
+/**
+ * The sheet "发动态" opens over the Home screen: record a video, take a photo or pick from the
+ * album. A tap on the backdrop closes it, and so does every button before it does its work.
+ */
+export function CaptureSheet({ visible, onClose }: CaptureSheetProps): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <View testID="capture-sheet" style={styles.cover}>
+      <Pressable testID="capture-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View style={styles.panel}>
+        {ENTRIES.map((entry, i) => (
+          <NormalButton
+            key={entry.label}
+            deep={0.98}
+            style={[styles.button, i > 0 ? styles.divided : null]}
+            onPress={() => {
+              onClose();
+              entry.run();
+            }}
+          >
+            <Image source={entry.image} style={styles.icon} />
+            <Text style={styles.label}>{entry.label}</Text>
+          </NormalButton>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 99,
+    justifyContent: 'flex-end',
+  },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: modalBk },
+  panel: {
+    backgroundColor: whiteBk,
+    borderTopLeftRadius: normalRadius,
+    borderTopRightRadius: normalRadius,
+    paddingBottom: vMargin,
+  },
+  button: { height: buttonHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divided: { borderTopWidth: 1, borderTopColor: borderColor },
+  icon: { width: 22, height: 22 },
+  label: { marginLeft: 8, fontSize: mainFontSize, color: mainFontColor },
+});

@@ -1,0 +1,108 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { NormalButton } from '../../core/components';
+import { DeviceUtil } from '../../core/device/DeviceUtil';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import {
+  hMargin,
+  imageTable,
+  mainFontColor,
+  secondFontColor,
+  titleFontSize,
+  vMargin,
+} from '../../core/theme';
+import { parseChannelItem } from '../stores/ChannelStore';
+
+/** A page of the discover page: "推荐" (no `id`) or a channel. */
+export type ChannelPage = { name: string; id?: number; imageUrl?: string };
+
+export interface CategoryProps {
+  chanels: readonly ChannelPage[];
+  /** The current page's index. */
+  active: number;
+  /** Given the chosen page: an entry of `chanels`, or the channel chosen in the picker. */
+  onSelect: (page: ChannelPage) => void;
+}
+
+/** The chips' outer margin: a quarter of the vertical margin. */
+const CHIP_MARGIN = vMargin / 4;
+
+/**
+ * The strip of channel chips with the arrow to the channel picker. The current chip is bold; when
+ * it changes, the strip brings it towards the middle, or back to the start for a chip within the
+ * first half of the screen.
+ */
+export function Category({ chanels, active, onSelect }: CategoryProps): React.JSX.Element {
+  const strip = useRef<ScrollView>(null);
+  const chips = useRef(new Map<number, { x: number; width: number }>());
+
+  useEffect(() => {
+    const chip = chips.current.get(active);
+    if (!chip) return;
+    const half = DeviceUtil.window.width / 2;
+    const x = chip.x > half ? chip.x + chip.width / 2 + CHIP_MARGIN - half : 0;
+    strip.current?.scrollTo({ x, y: 0, animated: true });
+  }, [active]);
+
+  const onChipLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    chips.current.set(index, { x, width });
+  };
+
+  const openPicker = () =>
+    NavigationUtil.navigate('Chanel', {
+      onSelectChanel: (record) => {
+        const channel = parseChannelItem(record);
+        if (channel) onSelect(channel);
+      },
+    });
+
+  return (
+    <View style={styles.row}>
+      <ScrollView
+        ref={strip}
+        testID="category-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+      >
+        {chanels.map((page, index) => {
+          const selected = index === active;
+          return (
+            <NormalButton
+              key={`${page.id ?? 'all'}_${index}`}
+              testID={`category-chip-${index}`}
+              style={styles.chip}
+              onLayout={onChipLayout(index)}
+              onPress={() => onSelect(chanels[index])}
+            >
+              <Text
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.label, selected ? styles.active : styles.idle]}
+              >
+                {page.name}
+              </Text>
+            </NormalButton>
+          );
+        })}
+      </ScrollView>
+      <NormalButton testID="category-more" style={styles.more} hitSlop={8} onPress={openPicker}>
+        <Image source={imageTable.arrow_b} style={styles.arrow} />
+      </NormalButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1 },
+  content: { paddingHorizontal: hMargin / 2 - CHIP_MARGIN, alignItems: 'center' },
+  chip: { marginHorizontal: CHIP_MARGIN, paddingHorizontal: CHIP_MARGIN * 2, paddingVertical: vMargin / 2 },
+  label: { fontSize: titleFontSize },
+  active: { color: mainFontColor, fontWeight: 'bold' },
+  idle: { color: secondFontColor },
+  more: { paddingHorizontal: hMargin, paddingVertical: vMargin / 2 },
+  arrow: { width: 12, height: 12 },
+});

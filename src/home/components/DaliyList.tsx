@@ -1,0 +1,82 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { CommonListItem, FEED_CARD_TEXT_HEIGHT } from '../../core/components';
+import { RefreshWaterfallList } from '../../core/components/lists/RefreshWaterfallList';
+import { usePagedList } from '../../core/components/lists/usePagedList';
+import { SessionStore } from '../../core/session/SessionStore';
+import type { FeedItem } from '../../core/types/feed';
+import { useCollapsingScroll } from '../../platform/collapsing';
+import { fetchHomeList, type FeedQuery } from '../services/postApi';
+import { setHomeList } from '../stores/HomeListCache';
+
+export interface DaliyListProps {
+  /** The channel of the feed; absent for "推荐". */
+  channelId?: number;
+  /** Shown above the cards (the channel's banner). */
+  header?: React.ReactElement | null;
+  /** The page's key in the discover page's collapsing layout. */
+  collapsingKey?: string | number;
+}
+
+const keyOf = (item: FeedItem, index: number) => `${item.id}_${index}`;
+const renderCard = ({ item }: { item: FeedItem }) => <CommonListItem itemData={item} />;
+
+/**
+ * The discover feed of one channel: pages of 20 in two waterfall columns, each page handed to
+ * the home list cache before it shows. It loads while the session record holds an id (-1, a user
+ * who never signed in, counts); a new user record loads page 1 afresh and replaces the cards.
+ * After a logout (no id) it keeps its cards and loads nothing by itself, but a pull still
+ * refreshes it.
+ */
+export function DaliyList({
+  channelId,
+  header,
+  collapsingKey = channelId ?? 'all',
+}: DaliyListProps): React.JSX.Element {
+  const { userInfo } = useSnapshot(SessionStore);
+  const hasId = userInfo.id !== undefined && userInfo.id !== null;
+  const userKey = hasId ? JSON.stringify(userInfo) : null;
+
+  // The record last seen with an id: losing the id (a logout) does not count as a change.
+  const [reloadKey, setReloadKey] = useState(userKey);
+  useEffect(() => {
+    if (userKey !== null) setReloadKey(userKey);
+  }, [userKey]);
+  // Once it has loaded, the list stays usable (pull to refresh, more pages) without an id.
+  const [started, setStarted] = useState(hasId);
+  useEffect(() => {
+    if (hasId) setStarted(true);
+  }, [hasId]);
+
+  const filters = useMemo<Omit<FeedQuery, 'page'>>(
+    () => (channelId === undefined ? {} : { channelId }),
+    [channelId],
+  );
+  const feed = usePagedList(fetchHomeList, {
+    filters,
+    enabled: hasId || started,
+    reloadOn: [reloadKey],
+    onPage: setHomeList,
+  });
+
+  const scroll = useCollapsingScroll(collapsingKey);
+
+  return (
+    <RefreshWaterfallList<FeedItem>
+      {...feed.waterfallProps}
+      warpContainer
+      nestedScrollEnabled
+      itemExtraHeight={FEED_CARD_TEXT_HEIGHT}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      ref={scroll.ref}
+      onScroll={scroll.onScroll}
+      onScrollEndDrag={scroll.onScrollEndDrag}
+      onMomentumScrollEnd={scroll.onMomentumScrollEnd}
+      onLayout={scroll.onLayout}
+      contentContainerStyle={scroll.contentContainerStyle}
+      testID={`daliy-list-${collapsingKey}`}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { proxy } from 'valtio';
+import { fetchChanelList } from '../services/channelApi';
+
+/** One channel (频道) as the channel list sends it. */
+export type ChannelItem = {
+  /** The feeds send it as the filter `channelId`. */
+  id: number;
+  /** Shown on the chip; also the key of the channel's carousel in the banner tree. */
+  name: string;
+  /** A full address of the channel's icon, or empty. */
+  imageUrl: string;
+};
+
+/** The channels in server order, for the whole run. */
+export const ChannelStore = proxy<{ chanel: ChannelItem[] }>({ chanel: [] });
+
+/** A channel record from the server or a route, checked: a numeric `id` and a `name`; else null. */
+export function parseChannelItem(value: unknown): ChannelItem | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, name, imageUrl } = value as Record<string, unknown>;
+  if (typeof id !== 'number' || !Number.isFinite(id) || typeof name !== 'string') return null;
+  return { id, name, imageUrl: typeof imageUrl === 'string' ? imageUrl : '' };
+}
+
+/** The channels of a reply's `list`: the well-formed entries, in order; none when there is no list. */
+export function parseChannelList(value: unknown): ChannelItem[] {
+  if (!Array.isArray(value)) return [];
+  const out: ChannelItem[] = [];
+  for (const entry of value) {
+    const channel = parseChannelItem(entry);
+    if (channel) out.push(channel);
+  }
+  return out;
+}
+
+/**
+ * Loads the channels into the store and resolves with them. A failed load leaves the store as it
+ * was and rejects (the HTTP client has shown its message).
+ */
+export async function requestChanel(): Promise<ChannelItem[]> {
+  const reply = await fetchChanelList();
+  const list = parseChannelList(reply?.list);
+  ChannelStore.chanel = list;
+  return list;
+}
