@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert } from '../../platform/alert';
 import { Location } from '../../platform/location';
 import type { Coordinates, PositionError } from '../../platform/location';
 

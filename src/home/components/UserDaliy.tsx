@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { Alert, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Alert } from '../../platform/alert';
 import { useSnapshot } from 'valtio';
 import { NormalButton, RefreshWaterfallList, usePagedList } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';

@@ -1,4 +1,5 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { Alert } from '../../platform/alert';
 import {
   checkCamera,
   ensureCamera,
