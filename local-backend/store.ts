@@ -84,6 +84,8 @@ export interface StoreOptions {
 }
 
 export class Store {
+  /** What other areas keep beside the store and put back on `reset` (posts, remarks...). */
+  private readonly resetHooks: (() => void)[] = [];
   private users = new Map<number, UserRecord>();
   private tokens = new Map<string, number>();
   private uploads = new Map<string, StoredFile>();
@@ -106,6 +108,11 @@ export class Store {
   }
 
   /** Back to the seeded state: seed records, no sessions, codes, binding keys or uploads. */
+  /** Runs `hook` after every later reset, so an area's own state goes back to its seed too. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
     const seed = loadSeed();
     this.users = new Map(seed.users.map((user) => [user.id, user]));
@@ -122,6 +129,7 @@ export class Store {
     this.setting = seed.setting;
     this.unreadPushCounts = new Map(seed.unreadPushCounts.map(({ userId, counts }) => [userId, counts]));
     this.seedFiles = indexSeedFiles(this.filesDir);
+    for (const hook of this.resetHooks) hook();
   }
 
   // --- users ---

@@ -22,17 +22,13 @@ const GROUP_IDS_MAX = 100;
 /** A member's remarks for groups: "userId groupId" to the remark. */
 const remarksOf = new WeakMap<Store, Map<string, string>>();
 
-/** The remarks of a backend's store; the first call also makes the store's `reset` drop them. */
+/** The remarks of a backend's store; the first call also has the store's `reset` drop them. */
 function remarks(store: Store): Map<string, string> {
   let map = remarksOf.get(store);
   if (!map) {
     const created = new Map<string, string>();
     remarksOf.set(store, created);
-    const resetStore = store.reset.bind(store);
-    store.reset = () => {
-      resetStore();
-      created.clear();
-    };
+    store.onReset(() => created.clear());
     map = created;
   }
   return map;

@@ -108,7 +108,7 @@ export class PostState {
 const states = new WeakMap<Store, PostState>();
 
 /**
- * The posts state of a backend's store. The first call also makes the store's `reset` put the
+ * The posts state of a backend's store. The first call also has the store's `reset` put the
  * posts back to the seed, so that a reset between tests undoes what they published, changed,
  * deleted, collected or followed.
  */
@@ -117,11 +117,7 @@ export function postStateOf(store: Store): PostState {
   if (!state) {
     const created = new PostState();
     states.set(store, created);
-    const resetStore = store.reset.bind(store);
-    store.reset = () => {
-      resetStore();
-      created.reset();
-    };
+    store.onReset(() => created.reset());
     state = created;
   }
   return state;
