@@ -33,6 +33,8 @@ function defineBuildEnv(): Record<string, string> {
   return out;
 }
 
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
+
 /** The web target: react-native-web in place of react-native, `.web.*` files first. */
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
@@ -43,7 +45,11 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      extensions: WEB_EXTENSIONS,
+    },
+    // The dev server's dependency pre-bundling resolves on its own: it needs the `.web` files first too.
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
     },
     define: {
       __DEV__: JSON.stringify(!production),
