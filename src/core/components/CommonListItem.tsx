@@ -1,37 +1,25 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import { SharedElement } from '../navigation/sharedElement';
 import { commonStyles } from '../theme/commonStyles';
 import { imageTable } from '../theme/imageTable';
-import {
-  hMargin,
-  hPardding,
-  imageBk,
-  miniFontSize,
-  normalRadius,
-  secondFontColor,
-  vMargin,
-  whiteBk,
-  whiteFontColor,
-} from '../theme/theme';
-import { FeedType, feedImageTag, feedRoute, type FeedItem } from '../types/feed';
+import { secondFontColor } from '../theme/theme';
+import { FeedType, feedRoute, type FeedItem } from '../types/feed';
 import { FileUtil } from '../utils/FileUtil';
+import { CardBadge, CardFrame } from './CardFrame';
 import { NormalButton } from './NormalButton';
 import { SmartPhoto } from './SmartPhoto';
 
-/** Height of the text block under the cover; the waterfall adds it to the cover's estimated height. */
-export const FEED_CARD_TEXT_HEIGHT = 60;
+/** The feed lists' name for the card's text height (`CARD_TEXT_HEIGHT`). */
+export { CARD_TEXT_HEIGHT as FEED_CARD_TEXT_HEIGHT } from './CardFrame';
 
 export interface CommonListItemProps {
   itemData?: FeedItem;
@@ -48,12 +36,7 @@ export interface CommonListItemProps {
 const EMPTY_ITEM = Object.freeze({}) as FeedItem;
 
 function Badge({ icon, label }: { icon?: ImageSourcePropType; label: string }): React.JSX.Element {
-  return (
-    <View testID="feed-badge" style={styles.badge}>
-      {icon ? <Image testID="feed-badge-icon" source={icon} style={styles.badgeIcon} /> : null}
-      <Text style={[styles.badgeText, icon ? styles.badgeTextAfterIcon : null]}>{label}</Text>
-    </View>
-  );
+  return <CardBadge icon={icon} label={label} testID="feed-badge" iconTestID="feed-badge-icon" />;
 }
 
 /** The kind's mark over the cover. */
@@ -108,93 +91,45 @@ export function CommonListItem({
   };
 
   const counter = counterOf(item);
-  const coverUrl = FileUtil.getServerCoverImage(item.imgUrl);
-  const coverSource = useMemo(() => (coverUrl ? { uri: coverUrl } : undefined), [coverUrl]);
   return (
-    <View style={styles.card}>
-      <TouchableOpacity
-        testID="feed-cover"
-        activeOpacity={0.9}
-        style={[styles.coverArea, containerStyle]}
-        onPress={onCoverPress}
-        onLongPress={() => itemLongPress?.(item)}
-      >
-        <View style={[styles.coverBox, imageStyle]}>
-          {coverSource ? (
-            // Tagged so the cover flies into the detail screen's picture.
-            <SharedElement id={feedImageTag(item.id)} source={coverSource} style={styles.cover}>
-              <Image testID="feed-cover-image" source={coverSource} style={styles.cover} />
-            </SharedElement>
-          ) : (
-            <Image testID="feed-cover-image" style={styles.cover} />
-          )}
-          <View style={styles.mark}>
-            <Mark type={item.type} />
-          </View>
-        </View>
-      </TouchableOpacity>
-      <View style={styles.textBlock}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={commonStyles.titleFont}>
-          {item.title}
+    <CardFrame
+      id={item.id}
+      coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
+      mark={<Mark type={item.type} />}
+      onCoverPress={onCoverPress}
+      onCoverLongPress={() => itemLongPress?.(item)}
+      imageStyle={imageStyle}
+      containerStyle={containerStyle}
+      pressFeedback="fade"
+      testIDPrefix="feed"
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={commonStyles.titleFont}>
+        {item.title}
+      </Text>
+      <View style={[commonStyles.flexRow, styles.authorRow]}>
+        <NormalButton
+          testID="feed-avatar"
+          style={styles.avatar}
+          onPress={() => {
+            if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
+          }}
+        >
+          <SmartPhoto testID="feed-avatar-photo" imageId={item.avatar} />
+        </NormalButton>
+        <Text numberOfLines={1} style={styles.nickName}>
+          {item.nickName || '匿名用户'}
         </Text>
-        <View style={[commonStyles.flexRow, styles.authorRow]}>
-          <NormalButton
-            testID="feed-avatar"
-            style={styles.avatar}
-            onPress={() => {
-              if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
-            }}
-          >
-            <SmartPhoto testID="feed-avatar-photo" imageId={item.avatar} />
-          </NormalButton>
-          <Text numberOfLines={1} style={styles.nickName}>
-            {item.nickName || '匿名用户'}
-          </Text>
-          <Image testID="feed-counter-icon" source={counter.icon} style={styles.counterIcon} />
-          <Text testID="feed-counter" style={styles.counterText}>
-            {counter.value}
-          </Text>
-        </View>
+        <Image testID="feed-counter-icon" source={counter.icon} style={styles.counterIcon} />
+        <Text testID="feed-counter" style={styles.counterText}>
+          {counter.value}
+        </Text>
       </View>
-    </View>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
-  coverArea: { flex: 1 },
-  coverBox: {
-    flex: 1,
-    marginTop: hMargin / 2,
-    marginHorizontal: hMargin / 2,
-    borderTopLeftRadius: normalRadius,
-    borderTopRightRadius: normalRadius,
-    overflow: 'hidden',
-    backgroundColor: imageBk,
-  },
-  cover: { width: '100%', height: '100%', backgroundColor: imageBk } satisfies ImageStyle,
-  mark: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 30,
-  },
-  badgeIcon: { width: 12, height: 12 },
-  badgeText: { color: whiteFontColor, fontSize: miniFontSize },
-  badgeTextAfterIcon: { marginLeft: 4 },
   play: { width: 25, height: 25 },
-  textBlock: {
-    height: FEED_CARD_TEXT_HEIGHT,
-    padding: hPardding,
-    backgroundColor: whiteBk,
-    marginHorizontal: hMargin / 2,
-    marginBottom: vMargin / 2,
-    borderBottomLeftRadius: normalRadius,
-    borderBottomRightRadius: normalRadius,
-  },
   authorRow: { marginTop: 5 },
   avatar: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.2)' },
   nickName: { flex: 1, marginLeft: 8, color: secondFontColor },

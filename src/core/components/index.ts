@@ -1,3 +1,10 @@
+export {
+  CARD_TEXT_HEIGHT,
+  CardBadge,
+  CardFrame,
+  type CardBadgeProps,
+  type CardFrameProps,
+} from './CardFrame';
 export { CommonButton, type CommonButtonProps } from './CommonButton';
 export { CommonListItem, FEED_CARD_TEXT_HEIGHT, type CommonListItemProps } from './CommonListItem';
 export {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { NormalButton } from '../../core/components';
 import {
   borderColor,
@@ -13,6 +13,7 @@ import {
   whiteBk,
 } from '../../core/theme';
 import { captureVideo, capturePhoto, pickFromAlbum } from './publishGates';
+import { TapAwayOverlay } from './TapAwayOverlay';
 
 export interface CaptureSheetProps {
   visible: boolean;
@@ -39,8 +40,12 @@ const ENTRIES: readonly { label: string; image: ImageSourcePropType; run: () => 
 export function CaptureSheet({ visible, onClose }: CaptureSheetProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <View testID="capture-sheet" style={styles.cover}>
-      <Pressable testID="capture-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+    <TapAwayOverlay
+      testID="capture-sheet"
+      style={styles.cover}
+      backdropStyle={styles.backdrop}
+      onClose={onClose}
+    >
       <View style={styles.panel}>
         {ENTRIES.map((entry, i) => (
           <NormalButton
@@ -57,21 +62,13 @@ export function CaptureSheet({ visible, onClose }: CaptureSheetProps): React.JSX
           </NormalButton>
         ))}
       </View>
-    </View>
+    </TapAwayOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 99,
-    justifyContent: 'flex-end',
-  },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: modalBk },
+  cover: { zIndex: 99, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: modalBk },
   panel: {
     backgroundColor: whiteBk,
     borderTopLeftRadius: normalRadius,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CardBadge, CardFrame } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { commonStyles, imageTable, mainFontColor, secondFontColor, titleFontSize } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
-import { CardBadge, CardFrame } from './CardFrame';
 
 /** What the exhibition card reads of an exhibition record. */
 export interface ExListItemData {
@@ -45,8 +45,8 @@ export function ExListItem<T extends ExListItemData>({
       id={itemData.id}
       coverUrl={FileUtil.getServerCoverImage(itemData.coverImage)}
       mark={<CardBadge icon={imageTable.wave} label="展览" />}
-      onPress={onPress}
-      onLongPress={() => itemLongPress?.(itemData)}
+      onCoverPress={onPress}
+      onCoverLongPress={() => itemLongPress?.(itemData)}
       imageStyle={imageStyle}
       containerStyle={containerStyle}
     >

@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NormalButton, SmartPhoto } from '../../core/components';
+import { CardBadge, CardFrame, NormalButton, SmartPhoto } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { commonStyles, imageTable, secondFontColor } from '../../core/theme';
 import { FeedType, type FeedItem } from '../../core/types/feed';
 import { FileUtil } from '../../core/utils/FileUtil';
-import { CardBadge, CardFrame } from './CardFrame';
 
 export interface ListItemProps {
   /** The post; an empty record when absent. */
@@ -49,8 +48,8 @@ export function ListItem({
       coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
       mark={<Mark type={item.type} />}
       controls={controls}
-      onPress={() => itemClick?.(item)}
-      onLongPress={() => itemLongPress?.(item)}
+      onCoverPress={() => itemClick?.(item)}
+      onCoverLongPress={() => itemLongPress?.(item)}
       imageStyle={imageStyle}
       containerStyle={containerStyle}
     >

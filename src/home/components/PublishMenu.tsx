@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { NormalButton } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -15,6 +15,7 @@ import {
   whiteBk,
 } from '../../core/theme';
 import { toStartAuctionLiveStreamScreen, toStartLiveStreamScreen } from './publishGates';
+import { TapAwayOverlay } from './TapAwayOverlay';
 
 export const PUBLISH_MENU_WIDTH = 138;
 
@@ -84,8 +85,7 @@ export function PublishMenu({
   const entries = usePublishEntries(onPublishDaily);
   if (!visible) return null;
   return (
-    <View testID="publish-menu" style={styles.cover}>
-      <Pressable testID="publish-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+    <TapAwayOverlay testID="publish-menu" style={styles.cover} onClose={onClose}>
       <View style={[styles.menu, { top }]}>
         {entries.map((entry, i) => (
           <NormalButton
@@ -102,12 +102,12 @@ export function PublishMenu({
           </NormalButton>
         ))}
       </View>
-    </View>
+    </TapAwayOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100 },
+  cover: { zIndex: 100 },
   menu: {
     position: 'absolute',
     right: hMargin / 2,

@@ -2,14 +2,13 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { useSnapshot } from 'valtio';
-import { NormalButton, RefreshWaterfallList, usePagedList } from '../../core/components';
+import { CARD_TEXT_HEIGHT, NormalButton, RefreshWaterfallList, usePagedList } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { hMargin, imageTable, mainFontSize, whiteFontColor } from '../../core/theme';
 import { FeedType, type FeedItem } from '../../core/types/feed';
 import { fetchDailyList, fetchUserDailyDel, type DailyListQuery } from '../services/postApi';
 import { setHomeList } from '../stores/HomeListCache';
-import { CARD_TEXT_HEIGHT } from './CardFrame';
 import { ListItem } from './ListItem';
 
 /** Extra request fields laid over the others (the nearby live list's position). */

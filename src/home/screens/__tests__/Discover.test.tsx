@@ -1,18 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle } from '../../../../jest/renderApp';
-import { testPort } from '../../../../jest/testServer';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
+import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { seedChannels } from '../../../../local-backend/seed/channels';
 import { seedPosts } from '../../../../local-backend/seed/posts';
 import { NavigationUtil, navigationRef } from '../../../core/navigation/NavigationUtil';
-import {
-  initialUserInfo,
-  logout,
-  sessionWritesSettled,
-  SessionStore,
-} from '../../../core/session/SessionStore';
+import { initialUserInfo, logout, SessionStore } from '../../../core/session/SessionStore';
 import { imageTable } from '../../../core/theme';
 import { EventNames, EventUtil } from '../../../core/utils/EventUtil';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
@@ -25,21 +17,10 @@ import { offsetPairFor } from '../Recommend';
 // The native pager has no test double of its own; its web variant runs on the same primitives.
 jest.mock('../../../platform/pager/Pager', () => jest.requireActual('../../../platform/pager/Pager.web'));
 
-let backend: LocalBackend;
+const app = appTestLifecycle();
 let portListBodies: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  backend.reset();
-  await AsyncStorage.clear();
-  memorySecureStorage.clear();
-  SessionStore.userInfo = initialUserInfo();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   portListBodies = [];
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
@@ -50,13 +31,6 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  logout();
-  await sessionWritesSettled();
-  await settle();
-  jest.useRealTimers();
-});
-
 const inChannel = (id: number) => seedPosts.filter((p) => p.channelId === id);
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -64,7 +38,7 @@ const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 function signedIn() {
   memorySecureStorage.seed(
     'userInfo',
-    JSON.stringify({ id: 1, token: backend.issueToken(1), nickname: '墨青山' }),
+    JSON.stringify({ id: 1, token: app.backend().issueToken(1), nickname: '墨青山' }),
   );
 }
 
@@ -128,7 +102,7 @@ describe('the discover page', () => {
       SessionStore.userInfo = {
         ...initialUserInfo(),
         id: 2,
-        token: backend.issueToken(2),
+        token: app.backend().issueToken(2),
         nickname: '林小溪',
       };
     });

@@ -1,41 +1,22 @@
 import { Alert, Platform, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle } from '../../../../jest/renderApp';
-import { testPort } from '../../../../jest/testServer';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
+import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { NEARBY_KM, distanceKm } from '../../../../local-backend/routes/posts';
 import { seedPosts } from '../../../../local-backend/seed/posts';
 import { NavigationUtil, navigationRef } from '../../../core/navigation/NavigationUtil';
-import {
-  initialUserInfo,
-  logout,
-  sessionWritesSettled,
-  SessionStore,
-} from '../../../core/session/SessionStore';
+import { logout, SessionStore } from '../../../core/session/SessionStore';
 import { fakeLocation, SAMPLE_POSITION } from '../../../platform/location/fakeLocation';
 import { fakePermissions } from '../../../platform/permissions/fakePermissions';
 import { fakeMediaPicker } from '../../../platform/picker/fakeMediaPicker';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
 
-let backend: LocalBackend;
+const app = appTestLifecycle();
 let requests: { path: string; body?: Record<string, unknown> }[] = [];
 
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  backend.reset();
-  await AsyncStorage.clear();
-  memorySecureStorage.clear();
+beforeEach(() => {
   fakeLocation.reset();
   fakePermissions.reset();
   fakeMediaPicker.reset();
-  SessionStore.userInfo = initialUserInfo();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requests = [];
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
@@ -48,20 +29,16 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  logout();
-  await sessionWritesSettled();
-  await settle();
-  jest.useRealTimers();
-});
-
 const sent = (path: string) => requests.filter((r) => r.path.startsWith(path));
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const title = (index: number) => screen.getByTestId(`home-title-${index}`);
 const currentTitle = () => [0, 1, 2].find((i) => title(i).props.accessibilityState?.selected) ?? -1;
 
 function signIn(userId = 1) {
-  memorySecureStorage.seed('userInfo', JSON.stringify({ id: userId, token: backend.issueToken(userId) }));
+  memorySecureStorage.seed(
+    'userInfo',
+    JSON.stringify({ id: userId, token: app.backend().issueToken(userId) }),
+  );
 }
 
 async function openHome() {
@@ -201,7 +178,7 @@ describe('the same-city page', () => {
     const beforeSignIn = sent('user/posts/followList').length;
 
     act(() => {
-      SessionStore.userInfo = { id: 2, token: backend.issueToken(2) };
+      SessionStore.userInfo = { id: 2, token: app.backend().issueToken(2) };
     });
     await settle();
     expect(screen.queryByText('请先登录')).toBeNull();
@@ -219,13 +196,13 @@ describe('the publish menu', () => {
     [0, 1, ['发动态', '开直播', '拍卖直播']],
     [1, 1, ['发动态', '发布商品', '开直播', '拍卖直播']],
   ])('auctionSwitch %i and isOpenLiveVideo %i show %j', async (auctionSwitch, isOpenLiveVideo, entries) => {
-    backend.store.updateSetting({ auctionSwitch, isOpenLiveVideo });
+    app.backend().store.updateSetting({ auctionSwitch, isOpenLiveVideo });
     await openHome();
     expect(await openMenu()).toEqual(entries);
   });
 
   it('follows a change of the settings while it is open, and closes on a tap beside it', async () => {
-    backend.store.updateSetting({ auctionSwitch: 0, isOpenLiveVideo: 0 });
+    app.backend().store.updateSetting({ auctionSwitch: 0, isOpenLiveVideo: 0 });
     await openHome();
     await openMenu();
     act(() => {

@@ -3,14 +3,14 @@ import {
   Image,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { NormalButton } from '../../core/components';
-import { SharedElement } from '../../core/navigation/sharedElement';
+import { SharedElement } from '../navigation/sharedElement';
 import {
   hMargin,
   hPardding,
@@ -20,8 +20,9 @@ import {
   vMargin,
   whiteBk,
   whiteFontColor,
-} from '../../core/theme';
-import { feedImageTag } from '../../core/types/feed';
+} from '../theme/theme';
+import { feedImageTag } from '../types/feed';
+import { NormalButton } from './NormalButton';
 
 /** Height of the text block under the cover; the waterfall adds it to the cover's height. */
 export const CARD_TEXT_HEIGHT = 60;
@@ -35,60 +36,91 @@ export interface CardFrameProps {
   mark?: ReactNode;
   /** Drawn over the cover after the mark. */
   controls?: ReactNode;
-  onPress?: () => void;
-  onLongPress?: () => void;
+  /** A tap on the cover. Not named `onPress`, so the frame as a whole is not taken for a button. */
+  onCoverPress?: () => void;
+  onCoverLongPress?: () => void;
   imageStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** How the cover answers a press: it squeezes ("scale", the default) or fades ("fade"). */
+  pressFeedback?: 'scale' | 'fade';
+  /** Leads the cover's test ids: `<prefix>-cover` and `<prefix>-cover-image`. */
+  testIDPrefix?: string;
   /** The text block under the cover. */
   children?: ReactNode;
 }
 
+export interface CardBadgeProps {
+  icon?: ImageSourcePropType;
+  label: string;
+  testID?: string;
+  iconTestID?: string;
+}
+
 /** The badge over a cover: an optional picture and a label on a dark pill. */
-export function CardBadge({ icon, label }: { icon?: ImageSourcePropType; label: string }): React.JSX.Element {
+export function CardBadge({
+  icon,
+  label,
+  testID = 'card-badge',
+  iconTestID,
+}: CardBadgeProps): React.JSX.Element {
   return (
-    <View testID="card-badge" style={styles.badge}>
-      {icon ? <Image source={icon} style={styles.badgeIcon} /> : null}
+    <View testID={testID} style={styles.badge}>
+      {icon ? <Image testID={iconTestID} source={icon} style={styles.badgeIcon} /> : null}
       <Text style={[styles.badgeText, icon ? styles.badgeTextAfterIcon : null]}>{label}</Text>
     </View>
   );
 }
 
 /**
- * The frame of the post and exhibition cards: a press-scale cover that fills the cell above a
- * 60-high text block. The card opens nothing by itself; its taps go to `onPress` / `onLongPress`.
+ * The frame of the cards of the waterfall lists: a cover that fills the cell above a 60-high text
+ * block. The card opens nothing by itself; its taps go to `onCoverPress` / `onCoverLongPress`.
  */
 export function CardFrame({
   id,
   coverUrl,
   mark,
   controls,
-  onPress,
-  onLongPress,
+  onCoverPress,
+  onCoverLongPress,
   imageStyle,
   containerStyle,
+  pressFeedback = 'scale',
+  testIDPrefix = 'card',
   children,
 }: CardFrameProps): React.JSX.Element {
   const source = useMemo(() => (coverUrl ? { uri: coverUrl } : undefined), [coverUrl]);
+  const imageTestID = `${testIDPrefix}-cover-image`;
+  const cover = (
+    <>
+      <View style={[styles.coverBox, imageStyle]}>
+        {source ? (
+          // Tagged so the cover flies into the detail screen's picture.
+          <SharedElement id={feedImageTag(id)} source={source} style={styles.cover}>
+            <Image testID={imageTestID} source={source} style={styles.cover} />
+          </SharedElement>
+        ) : (
+          <Image testID={imageTestID} style={styles.cover} />
+        )}
+        {mark ? <View style={styles.mark}>{mark}</View> : null}
+      </View>
+      {controls}
+    </>
+  );
+  const coverProps = {
+    testID: `${testIDPrefix}-cover`,
+    style: [styles.coverArea, containerStyle],
+    onPress: onCoverPress,
+    onLongPress: onCoverLongPress,
+  };
   return (
     <View style={styles.card}>
-      <NormalButton
-        testID="card-cover"
-        style={[styles.coverArea, containerStyle]}
-        onPress={onPress}
-        onLongPress={onLongPress}
-      >
-        <View style={[styles.coverBox, imageStyle]}>
-          {source ? (
-            <SharedElement id={feedImageTag(id)} source={source} style={styles.cover}>
-              <Image testID="card-cover-image" source={source} style={styles.cover} />
-            </SharedElement>
-          ) : (
-            <Image testID="card-cover-image" style={styles.cover} />
-          )}
-          {mark ? <View style={styles.mark}>{mark}</View> : null}
-        </View>
-        {controls}
-      </NormalButton>
+      {pressFeedback === 'fade' ? (
+        <TouchableOpacity activeOpacity={0.9} {...coverProps}>
+          {cover}
+        </TouchableOpacity>
+      ) : (
+        <NormalButton {...coverProps}>{cover}</NormalButton>
+      )}
       <View style={styles.textBlock}>{children}</View>
     </View>
   );
