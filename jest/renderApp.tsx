@@ -1,7 +1,22 @@
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import App from '../src/App';
+import {
+  initialUserInfo,
+  logout,
+  sessionWritesSettled,
+  SessionStore,
+} from '../src/core/session/SessionStore';
+import { demoAppleAuth } from '../src/platform/apple/demoAppleAuth';
+import { fakeClipboard } from '../src/platform/clipboard/fakeClipboard';
+import { demoOnePass } from '../src/platform/onepass/demoOnePass';
+import { memorySecureStorage } from '../src/platform/storage/memorySecureStorage';
+import { fakeToast } from '../src/platform/toast/fakeToast';
+import { demoWeChat } from '../src/platform/wechat/demoWeChat';
+import { testPort } from './testServer';
 
 /**
  * Renders the whole app as it starts: consent gate, providers and navigator. With `agreed`
@@ -24,6 +39,69 @@ export async function settle(ms = 1000): Promise<void> {
       jest.advanceTimersByTime(ms / 20);
     }
   });
+}
+
+export interface AppTestLifecycle {
+  /** The local backend of this file, started on the worker's port. */
+  backend: () => LocalBackend;
+  /** Tells the app's AppState listeners it is active again, then lets it settle. */
+  comeBackToForeground: () => Promise<void>;
+}
+
+/**
+ * Registers what every full-app test file does around its tests: the local backend on the
+ * worker's port for the file; before each test fake timers (real I/O), an empty store, storage,
+ * clipboard, toasts and demo sign-in layers, a signed-out session, captured AppState listeners
+ * and quiet warnings; after each a logout whose writes and timers are let finish. A file's own
+ * setup goes in its own `beforeEach`, which runs after this one.
+ */
+export function appTestLifecycle(): AppTestLifecycle {
+  let backend: LocalBackend | undefined;
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+  beforeAll(async () => {
+    backend = await startLocalBackend({ port: testPort });
+  });
+  afterAll(() => backend?.close());
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    backend?.reset();
+    await AsyncStorage.clear();
+    memorySecureStorage.clear();
+    fakeClipboard.reset();
+    fakeToast.clear();
+    demoOnePass.reset();
+    demoWeChat.resetAuth();
+    demoAppleAuth.reset();
+    SessionStore.userInfo = initialUserInfo();
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    // The logout's diagnostic lines stay out of the report.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logout();
+    await sessionWritesSettled();
+    await settle();
+    jest.useRealTimers();
+  });
+
+  return {
+    backend: () => {
+      if (!backend) throw new Error('the local backend starts in beforeAll');
+      return backend;
+    },
+    comeBackToForeground: async () => {
+      await act(async () => appStateListeners.forEach((l) => l('active')));
+      await settle();
+    },
+  };
 }
 
 export { screen };

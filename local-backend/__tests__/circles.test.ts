@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { groupRemark } from '../routes/circles';
+import { sendApi, type ApiMethod, type ApiRequest, type Reply } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedCircles } from '../seed/circles';
-
-interface Reply<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-}
 
 interface Page<T> {
   list: T[];
@@ -34,19 +29,11 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 async function call<T = unknown>(
-  method: 'GET' | 'POST',
+  method: ApiMethod,
   path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
+  request: ApiRequest = {},
 ): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authori-zation'] = token;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${backend.url}/api/front/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply<T>;
+  return (await (await sendApi(backend.url, method, path, request)).json()) as Reply<T>;
 }
 
 describe('im/mapGeocoderMap', () => {

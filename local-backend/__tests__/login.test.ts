@@ -1,12 +1,7 @@
 /** @jest-environment node */
+import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  message: string;
-  data: T;
-}
 
 let backend: LocalBackend;
 let clock = 0;
@@ -21,25 +16,7 @@ beforeEach(() => {
   clock = START;
 });
 
-async function call<T = Record<string, unknown>>(
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token !== undefined) headers['Authori-zation'] = token;
-  const res = await fetch(`${backend.url}/api/front/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Reply<T>;
-}
-
-const post = <T = Record<string, unknown>>(path: string, body?: unknown) => call<T>('POST', path, body);
+const { call, post } = apiClient(() => backend.url);
 const refusal = (message: string, code = 400) => ({ code, message, data: null });
 
 const sendCode = (phone: string) => post('login/send/code', { phone });

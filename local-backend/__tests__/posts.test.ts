@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { imageSize } from '../routes/posts';
+import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
 import { seedArtists, seedPosts, SEED_POST_COUNT } from '../seed/posts';
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  message: string;
-  data: T;
-}
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -28,26 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function call<T = Record<string, unknown>>(
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token !== undefined) headers['Authori-zation'] = token;
-  const res = await fetch(`${backend.url}/api/front/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Reply<T>;
-}
-
-const post = <T = Record<string, unknown>>(path: string, body?: unknown, token?: string) =>
-  call<T>('POST', path, body, token);
+const { call, post } = apiClient(() => backend.url);
 const refusal = (message: string, code = 400) => ({ code, message, data: null });
 
 describe('the seed', () => {

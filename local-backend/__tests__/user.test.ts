@@ -3,14 +3,9 @@ import { imAppId } from '../../src/core/config/buildEnv';
 import { utf8Encode } from '../../src/platform/im/cloud/signing';
 import { checkUserSig } from '../../src/platform/im/cloud/userSig';
 import { imServiceKey } from '../imSig';
+import { callApi, type ApiMethod } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
-
-interface Reply<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-}
 
 let backend: LocalBackend;
 
@@ -20,24 +15,13 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function call<T = unknown>(
+const call = <T = unknown>(
   target: LocalBackend,
-  method: 'GET' | 'POST',
+  method: ApiMethod,
   path: string,
   token?: string,
   body?: unknown,
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authori-zation'] = token;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${target.url}/api/front/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Reply<T>;
-}
+) => callApi<T>(target.url, method, path, { token, body });
 
 const endpoints: ['GET' | 'POST', string][] = [
   ['GET', 'user/info'],

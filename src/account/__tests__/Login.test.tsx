@@ -1,51 +1,18 @@
-import { AppState } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle } from '../../../jest/renderApp';
-import { testPort } from '../../../jest/testServer';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
+import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
-import { initialUserInfo, logout, sessionWritesSettled, SessionStore } from '../../core/session/SessionStore';
+import { SessionStore } from '../../core/session/SessionStore';
 import * as signIn from '../../core/session/signIn';
 import * as userApi from '../../core/session/userApi';
 import { AppleAuthCredentialState } from '../../platform/apple';
 import { demoAppleAuth } from '../../platform/apple/demoAppleAuth';
-import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
 import { demoOnePass } from '../../platform/onepass/demoOnePass';
-import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { demoWeChat } from '../../platform/wechat/demoWeChat';
 import { isPhone } from '../phone';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  backend.reset();
-  await AsyncStorage.clear();
-  memorySecureStorage.clear();
-  fakeClipboard.reset();
-  fakeToast.clear();
-  demoOnePass.reset();
-  demoWeChat.resetAuth();
-  demoAppleAuth.reset();
-  SessionStore.userInfo = initialUserInfo();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  logout();
-  await sessionWritesSettled();
-  await settle();
-  jest.useRealTimers();
-});
+appTestLifecycle();
 
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const toasts = () => fakeToast.messages();

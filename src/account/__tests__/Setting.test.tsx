@@ -1,49 +1,22 @@
 import React from 'react';
-import { AppState, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle } from '../../../jest/renderApp';
-import { testPort } from '../../../jest/testServer';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
+import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { greyBk } from '../../core/theme';
-import { initialUserInfo, logout, sessionWritesSettled, SessionStore } from '../../core/session/SessionStore';
-import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
+import { sessionWritesSettled, SessionStore } from '../../core/session/SessionStore';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { SettingItem } from '../components/SettingItem';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  backend.reset();
-  await AsyncStorage.clear();
-  memorySecureStorage.clear();
-  fakeClipboard.reset();
-  SessionStore.userInfo = initialUserInfo();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  logout();
-  await sessionWritesSettled();
-  await settle();
-  jest.useRealTimers();
-});
+const app = appTestLifecycle();
 
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** The app with user 1 signed in (a stored session), on its tabs. */
 async function signedInApp() {
-  const token = backend.issueToken(1);
+  const token = app.backend().issueToken(1);
   memorySecureStorage.seed('userInfo', JSON.stringify({ id: 1, token, nickname: '墨青山' }));
   await renderApp({ agreed: true });
   await screen.findByLabelText('首页');

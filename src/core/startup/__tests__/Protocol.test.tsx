@@ -1,9 +1,6 @@
-import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle } from '../../../../jest/renderApp';
-import { testPort } from '../../../../jest/testServer';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
+import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { fakeAppExit } from '../../../platform/app/fakeAppExit';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
 import { KitChatEngine } from '../../../platform/im';
@@ -11,44 +8,16 @@ import { memorySecureStorage } from '../../../platform/storage/memorySecureStora
 import { SecureStorage } from '../../../platform/storage/SecureStorage';
 import { NavigationUtil, navigationRef } from '../../navigation/NavigationUtil';
 import { makeShareToken } from '../../navigation/shareToken';
-import { initialUserInfo, logout, sessionWritesSettled, SessionStore } from '../../session/SessionStore';
+import { SessionStore } from '../../session/SessionStore';
 import * as userApi from '../../session/userApi';
 
-let backend: LocalBackend;
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const app = appTestLifecycle();
 
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  backend.reset();
-  await AsyncStorage.clear();
-  memorySecureStorage.clear();
-  fakeClipboard.reset();
+beforeEach(() => {
   fakeAppExit.reset();
-  SessionStore.userInfo = initialUserInfo();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  logout();
-  await sessionWritesSettled();
-  await settle();
-  jest.useRealTimers();
-});
-
-const comeBackToForeground = async () => {
-  await act(async () => appStateListeners.forEach((l) => l('active')));
-  await settle();
-};
+const { comeBackToForeground } = app;
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('the consent gate', () => {
@@ -83,7 +52,7 @@ describe('the consent gate', () => {
   });
 
   it('a stored session starts the app at once and signs the user in to IM in the background', async () => {
-    const token = backend.issueToken(1);
+    const token = app.backend().issueToken(1);
     memorySecureStorage.seed('userInfo', JSON.stringify({ id: 1, token, nickname: '墨青山' }));
     await renderApp({ agreed: true });
     expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
