@@ -4,3 +4,16 @@ export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/;
 export function isPhone(text: string): boolean {
   return PHONE_PATTERN.test(text);
 }
+
+/** Whether a number may get an SMS code; otherwise tells the user what is wrong with it. */
+export function checkPhoneForCode(phone: string, toast: (message: string) => void): boolean {
+  if (!phone) {
+    toast('请输入手机号');
+    return false;
+  }
+  if (!isPhone(phone)) {
+    toast('请输入正确的手机号');
+    return false;
+  }
+  return true;
+}

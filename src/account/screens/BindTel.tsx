@@ -19,7 +19,7 @@ import {
 import { Toast } from '../../platform/toast';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { useSmsCountdown } from '../hooks/useSmsCountdown';
-import { isPhone } from '../phone';
+import { checkPhoneForCode } from '../phone';
 
 const BIND_TYPES: readonly string[] = ['androidWx', 'iosWx', 'ios'];
 
@@ -78,15 +78,7 @@ export function BindTel(): React.JSX.Element {
   });
 
   const submitPhoneToGetSmsCode = () => {
-    if (!phone) {
-      Toast.show('请输入手机号');
-      return;
-    }
-    if (!isPhone(phone)) {
-      Toast.show('请输入正确的手机号');
-      return;
-    }
-    smsCodeRequest.run(phone);
+    if (checkPhoneForCode(phone, (message) => Toast.show(message))) smsCodeRequest.run(phone);
   };
 
   const loginWithSmsCode = () => {

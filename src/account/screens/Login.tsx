@@ -49,7 +49,7 @@ import { WeChat } from '../../platform/wechat/WeChat';
 import { AgreementLine } from '../components/AgreementLine';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { useSmsCountdown } from '../hooks/useSmsCountdown';
-import { isPhone } from '../phone';
+import { checkPhoneForCode } from '../phone';
 import {
   aliCheckLoginAble,
   aliOnePassInit,
@@ -190,15 +190,7 @@ export function Login(): React.JSX.Element {
   };
 
   const submitPhoneToGetSmsCode = () => {
-    if (!phone) {
-      Toast.show('请输入手机号');
-      return;
-    }
-    if (!isPhone(phone)) {
-      Toast.show('请输入正确的手机号');
-      return;
-    }
-    smsCodeRequest.run(phone);
+    if (checkPhoneForCode(phone, (message) => Toast.show(message))) smsCodeRequest.run(phone);
   };
 
   const loginWithSmsCode = () => {

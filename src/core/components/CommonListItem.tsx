@@ -1,22 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import { commonStyles } from '../theme/commonStyles';
 import { imageTable } from '../theme/imageTable';
-import { secondFontColor } from '../theme/theme';
 import { FeedType, feedRoute, type FeedItem } from '../types/feed';
 import { FileUtil } from '../utils/FileUtil';
+import { CardText } from './CardText';
 import { CardBadge, CardFrame } from './CardFrame';
-import { NormalButton } from './NormalButton';
-import { SmartPhoto } from './SmartPhoto';
 
 /** The feed lists' name for the card's text height (`CARD_TEXT_HEIGHT`). */
 export { CARD_TEXT_HEIGHT as FEED_CARD_TEXT_HEIGHT } from './CardFrame';
@@ -103,36 +92,17 @@ export function CommonListItem({
       pressFeedback="fade"
       testIDPrefix="feed"
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={commonStyles.titleFont}>
-        {item.title}
-      </Text>
-      <View style={[commonStyles.flexRow, styles.authorRow]}>
-        <NormalButton
-          testID="feed-avatar"
-          style={styles.avatar}
-          onPress={() => {
-            if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
-          }}
-        >
-          <SmartPhoto testID="feed-avatar-photo" imageId={item.avatar} />
-        </NormalButton>
-        <Text numberOfLines={1} style={styles.nickName}>
-          {item.nickName || '匿名用户'}
-        </Text>
-        <Image testID="feed-counter-icon" source={counter.icon} style={styles.counterIcon} />
-        <Text testID="feed-counter" style={styles.counterText}>
-          {counter.value}
-        </Text>
-      </View>
+      <CardText
+        item={item}
+        counterIcon={counter.icon}
+        counter={counter.value}
+        testIDPrefix="feed"
+        avatarPhotoTestID="feed-avatar-photo"
+      />
     </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   play: { width: 25, height: 25 },
-  authorRow: { marginTop: 5 },
-  avatar: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.2)' },
-  nickName: { flex: 1, marginLeft: 8, color: secondFontColor },
-  counterIcon: { width: 16, height: 15 },
-  counterText: { marginLeft: 8, color: secondFontColor },
 });

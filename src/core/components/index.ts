@@ -25,3 +25,4 @@ export { Tabs, type TabsItem, type TabsProps } from './Tabs';
 export { ImageUploader, type ImageUploaderProps, type UploadItem } from './ImageUploader';
 export * from './lists';
 export { TitledPage, type TitledPageProps } from './TitledPage';
+export { CardText, type CardTextProps } from './CardText';

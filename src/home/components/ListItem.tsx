@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CardBadge, CardFrame, NormalButton, SmartPhoto } from '../../core/components';
-import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { commonStyles, imageTable, secondFontColor } from '../../core/theme';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CardBadge, CardFrame, CardText } from '../../core/components';
+import { imageTable } from '../../core/theme';
 import { FeedType, type FeedItem } from '../../core/types/feed';
 import { FileUtil } from '../../core/utils/FileUtil';
 
@@ -53,42 +52,16 @@ export function ListItem({
       imageStyle={imageStyle}
       containerStyle={containerStyle}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={commonStyles.titleFont}>
-        {item.title}
-      </Text>
-      <View style={[commonStyles.flexRow, styles.authorRow]}>
-        <NormalButton
-          testID="card-avatar"
-          style={styles.avatar}
-          onPress={() => {
-            if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
-          }}
-        >
-          <SmartPhoto imageId={item.avatar} />
-        </NormalButton>
-        <Text numberOfLines={1} style={styles.nickName}>
-          {item.nickName || '匿名用户'}
-        </Text>
-        <Image
-          testID="card-counter-icon"
-          source={live ? imageTable.users : imageTable.heart_line}
-          style={styles.counterIcon}
-        />
-        {count === undefined || count === null ? null : (
-          <Text testID="card-counter" style={styles.counterText}>
-            {count}
-          </Text>
-        )}
-      </View>
+      <CardText
+        item={item}
+        counterIcon={live ? imageTable.users : imageTable.heart_line}
+        counter={count}
+        testIDPrefix="card"
+      />
     </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   play: { width: 25, height: 25 },
-  authorRow: { marginTop: 5 },
-  avatar: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.2)' },
-  nickName: { flex: 1, marginLeft: 8, color: secondFontColor },
-  counterIcon: { width: 16, height: 15 },
-  counterText: { marginLeft: 8, color: secondFontColor },
 });
