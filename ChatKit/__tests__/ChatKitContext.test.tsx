@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+
 import { render, screen } from '@testing-library/react-native';
 import { ChatKitProvider, useChatKitContext } from '../index';
+import { Text } from '../../src/core/components';
 
 function Foo() {
   const value = useChatKitContext('Foo') as { theme: string };

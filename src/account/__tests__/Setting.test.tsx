@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,6 +9,7 @@ import { greyBk } from '../../core/theme';
 import { sessionWritesSettled, SessionStore } from '../../core/session/SessionStore';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { SettingItem } from '../components/SettingItem';
+import { Text } from '../../core/components';
 
 const app = appTestLifecycle();
 

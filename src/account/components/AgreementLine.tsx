@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { imageTable, mainColor, secondFontColor, secondFontSize } from '../../core/theme';
+import { Text } from '../../core/components';
 
 export interface AgreementLineProps {
   agreed: boolean;

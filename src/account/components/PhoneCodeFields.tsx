@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NormalButton } from '../../core/components';
 import { mainColor, mainFontSize, secondFontColor } from '../../core/theme';
+import { Text, TextInput } from '../../core/components';
 
 export interface PhoneCodeFieldsProps {
   phone: string;

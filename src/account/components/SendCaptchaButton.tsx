@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { mainColor, mainFontSize, secondFontColor } from '../../core/theme';
 import { Toast } from '../../platform/toast';
 import { isPhone } from '../phone';
+import { Text } from '../../core/components';
 
 export interface SendCaptchaButtonProps {
   /** The number to check before sending; without it nothing is checked. */

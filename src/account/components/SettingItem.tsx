@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { greyBk, hPardding, imageTable, mainFontColor, navHeight, titleFontSize } from '../../core/theme';
+import { Text } from '../../core/components';
 
 export interface SettingItemProps {
   title: string;

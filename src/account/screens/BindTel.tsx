@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { NormalButton } from '../../core/components';
 import { useRequest } from '../../core/http/useRequest';
@@ -20,6 +20,7 @@ import { Toast } from '../../platform/toast';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';
 import { useSmsCountdown } from '../hooks/useSmsCountdown';
 import { checkPhoneForCode } from '../phone';
+import { Text } from '../../core/components';
 
 const BIND_TYPES: readonly string[] = ['androidWx', 'iosWx', 'ios'];
 

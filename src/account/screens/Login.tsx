@@ -5,8 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -57,6 +55,7 @@ import {
   existAliOnePass,
   onePassErrorCode,
 } from '../services/aliOnePass';
+import { Text, TextInput } from '../../core/components';
 
 type Mode = 'smsCode' | 'account';
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { hPardding, mainFontSize, secondFontColor, whiteBk, windowBk } from '../../core/theme';
 import { SettingItem } from '../components/SettingItem';
 import { SettingSwitch } from '../components/SettingSwitch';
+import { Text } from '../../core/components';
 
 /** Whether likes and collections are public. The choice lives only while the screen is open. */
 export function Privacy(): React.JSX.Element {

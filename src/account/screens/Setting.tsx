@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { logout } from '../../core/session/SessionStore';
@@ -15,6 +15,7 @@ import {
   windowBk,
 } from '../../core/theme';
 import { SettingItem } from '../components/SettingItem';
+import { Text } from '../../core/components';
 
 /** The settings menu: account security, general and privacy settings, addresses, rules, logout. */
 export function Setting(): React.JSX.Element {

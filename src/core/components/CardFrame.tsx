@@ -2,7 +2,6 @@ import React, { useMemo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -23,6 +22,7 @@ import {
 } from '../theme/theme';
 import { feedImageTag } from '../types/feed';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 /** Height of the text block under the cover; the waterfall adds it to the cover's height. */
 export const CARD_TEXT_HEIGHT = 60;

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { commonStyles } from '../theme/commonStyles';
 import { secondFontColor } from '../theme/theme';
 import type { FeedItem } from '../types/feed';
 import { NormalButton } from './NormalButton';
 import { SmartPhoto } from './SmartPhoto';
+import { Text } from './Text';
 
 export interface CardTextProps {
   item: FeedItem;

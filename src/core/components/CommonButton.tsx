@@ -1,12 +1,5 @@
 import React, { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   borderSize,
   buttonHeight,
@@ -18,6 +11,7 @@ import {
   whiteFontColor,
 } from '../theme/theme';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export interface CommonButtonProps {
   title?: string;

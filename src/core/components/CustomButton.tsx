@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   mainColor,
   mainFontColor,
@@ -9,6 +9,7 @@ import {
   whiteFontColor,
 } from '../theme/theme';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export type CustomButtonType = 'primary' | 'info' | 'danger';
 export type CustomButtonSize = 'small' | 'medium' | 'large';

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type LayoutChangeEvent,
@@ -15,6 +14,7 @@ import { commonStyles } from '../theme/commonStyles';
 import { imageTable } from '../theme/imageTable';
 import { hMargin, mainFontColor, navHeight, whiteBk } from '../theme/theme';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export interface CustomNavProps {
   title?: string;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { imageTable } from '../theme/imageTable';
 import { secondFontColor, titleFontSize } from '../theme/theme';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export const DEFAULT_ERROR_TEXT = '网络错误，摸摸重试OvO';
 

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HttpUtil } from '../http/HttpUtil';
 import { imageTable } from '../theme/imageTable';
 import {
@@ -25,6 +17,7 @@ import { FileUtil } from '../utils/FileUtil';
 import { Toast } from '../../platform/toast';
 import { MediaPicker, type PickedMedia } from '../../platform/picker';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export interface UploadItem {
   /** Unique within the field. */

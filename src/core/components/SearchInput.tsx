@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { imageTable } from '../theme/imageTable';
 import { greyBk, hMargin, inputHeight, mainFontSize, secondFontColor, titleFontSize } from '../theme/theme';
 import { NormalButton } from './NormalButton';
+import { Text, TextInput } from './Text';
 
 export interface SearchInputHandle {
   /** Replaces the shown text; does not search. */

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { mainColor, mainFontColor, mainLightBkColor, secondFontColor } from '../theme/theme';
+import { Text } from './Text';
 
 export type TabsType = 'normal' | 'bordered' | 'taged';
 export type TabsSize = 'small' | 'medium';

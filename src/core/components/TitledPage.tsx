@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { greyFontColor, mainFontSize, whiteBk } from '../theme/theme';
 import { CustomNav } from './CustomNav';
+import { Text } from './Text';
 
 export interface TitledPageProps {
   title: string;

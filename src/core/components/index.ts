@@ -26,3 +26,11 @@ export { ImageUploader, type ImageUploaderProps, type UploadItem } from './Image
 export * from './lists';
 export { TitledPage, type TitledPageProps } from './TitledPage';
 export { CardText, type CardTextProps } from './CardText';
+export {
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextInputRef,
+  type TextProps,
+  type TextRef,
+} from './Text';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Home } from '../../home/screens/Home';
@@ -10,6 +10,7 @@ import { imageTable, mainFontColor, miniFontSize, secondFontColor, whiteBk } fro
 import type { TabName } from './RouteParams';
 import { SharedElementScreen } from './sharedElement';
 import { useShareTokenReader } from './useShareTokenReader';
+import { Text } from '../components';
 
 interface TabSpec {
   name: TabName;

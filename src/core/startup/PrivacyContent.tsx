@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalButton } from '../components';
@@ -7,6 +7,7 @@ import { Empty } from '../components/lists/Empty';
 import { useRequest } from '../http/useRequest';
 import { imageTable, mainFontColor, navHeight, titleFontSize, whiteBk } from '../theme';
 import { fetchUserPrivacyInfo, parseAgreement } from './agreementApi';
+import { Text } from '../components';
 
 export interface PrivacyContentProps {
   /** With a back action the screen draws its own header row (the consent card's modal). */

@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppExit } from '../../platform/app/AppExit';
 import { CustomButton } from '../components';
@@ -24,6 +16,7 @@ import {
 } from '../theme';
 import { afterConsent } from './afterConsent';
 import { PrivacyContent } from './PrivacyContent';
+import { Text } from '../components';
 
 export const CONSENT_KEY = 'isAgreeProtocol';
 

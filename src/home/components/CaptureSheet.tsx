@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NormalButton } from '../../core/components';
 import {
   borderColor,
@@ -14,6 +14,7 @@ import {
 } from '../../core/theme';
 import { captureVideo, capturePhoto, pickFromAlbum } from './publishGates';
 import { TapAwayOverlay } from './TapAwayOverlay';
+import { Text } from '../../core/components';
 
 export interface CaptureSheetProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { NormalButton } from '../../core/components';
 import { DeviceUtil } from '../../core/device/DeviceUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -12,6 +12,7 @@ import {
   vMargin,
 } from '../../core/theme';
 import { parseChannelItem } from '../stores/ChannelStore';
+import { Text } from '../../core/components';
 
 /** A page of the discover page: "推荐" (no `id`) or a channel. */
 export type ChannelPage = { name: string; id?: number; imageUrl?: string };

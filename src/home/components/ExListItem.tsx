@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CardBadge, CardFrame } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { commonStyles, imageTable, mainFontColor, secondFontColor, titleFontSize } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
+import { Text } from '../../core/components';
 
 /** What the exhibition card reads of an exhibition record. */
 export interface ExListItemData {

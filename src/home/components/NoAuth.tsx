@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NormalButton } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import {
@@ -10,6 +10,7 @@ import {
   vMargin,
   whiteFontColor,
 } from '../../core/theme';
+import { Text } from '../../core/components';
 
 export interface NoAuthProps {
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { NormalButton } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -16,6 +16,7 @@ import {
 } from '../../core/theme';
 import { toStartAuctionLiveStreamScreen, toStartLiveStreamScreen } from './publishGates';
 import { TapAwayOverlay } from './TapAwayOverlay';
+import { Text } from '../../core/components';
 
 export const PUBLISH_MENU_WIDTH = 138;
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { NormalButton } from '../../core/components';
 import { imageTable, inputBk, inputHeight, mainFontSize, secondFontColor } from '../../core/theme';
+import { Text } from '../../core/components';
 
 export interface SearchBtnProps {
   onPress?: () => void;

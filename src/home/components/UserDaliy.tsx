@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { useSnapshot } from 'valtio';
 import { CARD_TEXT_HEIGHT, NormalButton, RefreshWaterfallList, usePagedList } from '../../core/components';
@@ -10,6 +10,7 @@ import { FeedType, type FeedItem } from '../../core/types/feed';
 import { fetchDailyList, fetchUserDailyDel, type DailyListQuery } from '../services/postApi';
 import { setHomeList } from '../stores/HomeListCache';
 import { ListItem } from './ListItem';
+import { Text } from '../../core/components';
 
 /** Extra request fields laid over the others (the nearby live list's position). */
 export type DailyExtraParams = Readonly<Record<string, string | number | boolean | undefined>>;

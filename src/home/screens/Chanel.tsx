@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSnapshot } from 'valtio';
 import { NormalButton } from '../../core/components';
@@ -10,6 +10,7 @@ import type { RouteParams } from '../../core/navigation/RouteParams';
 import { imageTable, mainFontColor, mainFontSize, vMargin, whiteBk } from '../../core/theme';
 import { EventNames, EventUtil } from '../../core/utils/EventUtil';
 import { ChannelStore, requestChanel, type ChannelItem } from '../stores/ChannelStore';
+import { Text } from '../../core/components';
 
 const COLUMNS = 4;
 

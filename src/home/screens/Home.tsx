@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -29,6 +28,7 @@ import { PublishMenu } from '../components/PublishMenu';
 import { Attention } from './Attention';
 import { Recommend, type OffsetPair } from './Recommend';
 import { SameCity, type GeoPosition } from './SameCity';
+import { Text } from '../../core/components';
 
 /** The page "发现" is current at start. */
 const START_PAGE = 1;

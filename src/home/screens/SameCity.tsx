@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSnapshot } from 'valtio';
 import {
   CommonListItem,
@@ -26,6 +26,7 @@ import { Banner } from '../components/Banner';
 import { NoAuth } from '../components/NoAuth';
 import { SearchBtn } from '../components/SearchBtn';
 import { fetchSameCityList } from '../services/postApi';
+import { Text } from '../../core/components';
 
 export interface GeoPosition {
   latitude: number;

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastLayer } from './types';
+import { Text } from '../../core/components/Text';
 
 /** Web: an on-screen toast drawn by `ToastHost` near the bottom of the app. */
 type Listener = (message: string | null) => void;

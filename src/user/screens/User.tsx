@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { CustomButton, CustomNav, PhotoBox } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -14,6 +14,7 @@ import {
   vPardding,
   whiteBk,
 } from '../../core/theme';
+import { Text } from '../../core/components';
 
 /** The User tab's page: the signed-in user's own page, or the way to sign in. */
 export function User(): React.JSX.Element {

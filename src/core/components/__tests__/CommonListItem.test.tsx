@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { SharedElement } from '../../navigation/sharedElement';
@@ -8,6 +8,7 @@ import type { FeedItem } from '../../types/feed';
 import { CommonListItem } from '../CommonListItem';
 import { PhotoBox } from '../PhotoBox';
 import { SmartPhoto } from '../SmartPhoto';
+import { Text } from '../Text';
 
 const files = `${process.env.KELVORA_FILE_URL}/social`;
 

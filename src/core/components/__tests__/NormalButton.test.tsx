@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { NormalButton } from '../NormalButton';
+import { Text } from '../Text';
 
 type Step = [string, unknown?];
 

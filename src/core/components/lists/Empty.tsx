@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { imageTable } from '../../theme/imageTable';
 import { vMargin } from '../../theme/theme';
+import { Text } from '../Text';
 
 export const DEFAULT_EMPTY_TEXT = '暂无数据';
 

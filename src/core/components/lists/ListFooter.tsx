@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { secondFontColor, vMargin } from '../../theme/theme';
+import { Text } from '../Text';
 
 export const FOOTER_NO_MORE = '暂无更多内容';
 export const FOOTER_LOADING = '正在加载...';

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Text } from 'react-native';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { initialUserInfo, SessionStore } from '../../session/SessionStore';
 import { NavigationUtil, navigationRef } from '../NavigationUtil';
+import { Text } from '../../components';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { Text, TextInput } from '../../components';
 import { mainFontColor } from '../../theme';
 import { componentsInit } from '../componentsInit';
 
@@ -25,5 +26,9 @@ describe('the text defaults', () => {
     expect(red.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(red.props.style).color).toBe('red');
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+  });
+
+  it('leave element types alone: a Text element is the app component, not a swapped one', () => {
+    expect(<Text>a</Text>).toHaveProperty('type', Text);
   });
 });

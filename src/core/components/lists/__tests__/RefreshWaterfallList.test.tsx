@@ -1,9 +1,10 @@
 import React, { createRef } from 'react';
-import { StyleSheet, Text, VirtualizedList, type FlatList } from 'react-native';
+import { StyleSheet, VirtualizedList, type FlatList } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { imageTable } from '../../../theme/imageTable';
 import { RefreshFlatList } from '../RefreshFlatList';
 import { RefreshWaterfallList, type RefreshWaterfallListHandle } from '../RefreshWaterfallList';
+import { Text } from '../../Text';
 
 interface Card {
   id: number;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { PageReply, PageRequest } from '../PageReply';
 import { RefreshWaterfallList } from '../RefreshWaterfallList';
 import { usePagedList, type PagedListResult, type UsePagedListOptions } from '../usePagedList';
+import { Text } from '../../Text';
 
 interface Post {
   id: number;
