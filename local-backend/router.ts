@@ -3,6 +3,8 @@
  * - `api(method, path, handler)`: an exact path under "/api/front/". The handler returns the
  *   reply's `data` (sync or async) or throws `ApiError(code, message)`; the server wraps
  *   either in the envelope.
+ * - `apiPrefix(method, prefix, handler)`: every path below `prefix` (which ends with "/") that no
+ *   exact route holds; the handler reads the remainder from `path` and checks it itself.
  * - `raw(method, path, handler, { prefix })`: the file host's paths ("/upload/", "/social/"),
  *   answered with a plain HTTP status. With `prefix` the path matches every path below it
  *   and the handler gets the remainder as `rest` (not decoded, not normalised).
@@ -21,6 +23,11 @@ export interface RouteContext {
   now(): number;
   /** Signs an IM user signature for a user id (decimal text); imSig.ts has the default. */
   readonly imUserSig?: (userId: string) => string;
+  /**
+   * Ends every IM session of a user (decimal id): called when the account is deleted. The IM
+   * service that runs beside this backend hands it in; without one there is nothing to end.
+   */
+  readonly endImSessions?: (userId: string) => void;
 }
 
 /** A route module: one per area (routes/upload.ts, routes/user.ts, ...). */
@@ -82,6 +89,7 @@ interface RawRoute {
 export class Router {
   /** "METHOD path" to handler. */
   private readonly apiRoutes = new Map<string, ApiHandler>();
+  private readonly apiPrefixRoutes: { method: ApiMethod; prefix: string; handler: ApiHandler }[] = [];
   private readonly rawRoutes: RawRoute[] = [];
 
   api(method: ApiMethod, path: string, handler: ApiHandler): void {
@@ -89,6 +97,16 @@ export class Router {
     const key = `${method} ${path}`;
     if (this.apiRoutes.has(key)) throw new Error(`route registered twice: ${key}`);
     this.apiRoutes.set(key, handler);
+  }
+
+  apiPrefix(method: ApiMethod, prefix: string, handler: ApiHandler): void {
+    if (!prefix.startsWith(API_PREFIX) || !prefix.endsWith('/')) {
+      throw new Error(`a prefix route lives under ${API_PREFIX} and ends with "/": ${prefix}`);
+    }
+    if (this.apiPrefixRoutes.some((r) => r.method === method && r.prefix === prefix)) {
+      throw new Error(`route registered twice: ${method} ${prefix}`);
+    }
+    this.apiPrefixRoutes.push({ method, prefix, handler });
   }
 
   raw(method: RawMethod, path: string, handler: RawHandler, options: { prefix?: boolean } = {}): void {
@@ -105,7 +123,12 @@ export class Router {
     if (path.startsWith(API_PREFIX)) {
       const handler = this.apiRoutes.get(`${method} ${path}`);
       if (handler) return { kind: 'api', handler };
-      const allowed = (['GET', 'POST'] as const).filter((m) => this.apiRoutes.has(`${m} ${path}`));
+      const below = this.apiPrefixRoutes.filter((r) => path.startsWith(r.prefix) && path !== r.prefix);
+      const prefixed = below.find((r) => r.method === method);
+      if (prefixed) return { kind: 'api', handler: prefixed.handler };
+      const allowed = (['GET', 'POST'] as const).filter(
+        (m) => this.apiRoutes.has(`${m} ${path}`) || below.some((r) => r.method === m),
+      );
       return allowed.length > 0 ? { kind: 'method', api: true, allowed } : { kind: 'none', api: true };
     }
     const matching = this.rawRoutes.filter((r) => (r.prefix ? path.startsWith(r.path) : path === r.path));

@@ -29,6 +29,8 @@ export interface LocalBackendOptions {
   seedFilesDir?: string;
   /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
   imUserSig?: (userId: string) => string;
+  /** Ends a user's IM sessions when the account is deleted (the IM service's own function). */
+  endImSessions?: (userId: string) => void;
 }
 
 export interface LocalBackend {
@@ -58,6 +60,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     },
     now: opts.now ?? (() => Date.now()),
     imUserSig: opts.imUserSig ?? defaultImUserSig,
+    endImSessions: opts.endImSessions,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);

@@ -86,6 +86,7 @@ export interface StoreOptions {
 export class Store {
   /** What other areas keep beside the store and put back on `reset` (posts, remarks...). */
   private readonly resetHooks: (() => void)[] = [];
+  private readonly userDeletedHooks: ((id: number) => void)[] = [];
   private users = new Map<number, UserRecord>();
   private tokens = new Map<string, number>();
   private uploads = new Map<string, StoredFile>();
@@ -174,6 +175,20 @@ export class Store {
     return user;
   }
 
+  /** Changes fields of a user's record (never its id). */
+  updateUser(id: number, changes: Partial<Omit<UserRecord, 'id'>>): UserRecord {
+    const user = this.users.get(id);
+    if (!user) throw new Error(`no user with id ${id}`);
+    const next = { ...user, ...changes, id };
+    this.users.set(id, next);
+    return next;
+  }
+
+  /** Runs `hook` with the id of every user removed later, so other areas drop what was theirs. */
+  onUserDeleted(hook: (id: number) => void): void {
+    this.userDeletedHooks.push(hook);
+  }
+
   /** Removes a user with its sessions, password, social links and counts. */
   deleteUser(id: number): void {
     this.users.delete(id);
@@ -181,6 +196,7 @@ export class Store {
     for (const [key, userId] of this.socialLinks) if (userId === id) this.socialLinks.delete(key);
     this.passwords.delete(id);
     this.unreadPushCounts.delete(id);
+    for (const hook of this.userDeletedHooks) hook(id);
   }
 
   // --- passwords (scrypt hashes with a salt per user) ---

@@ -3,6 +3,9 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
 
+/** The id a newly registered user gets: the next after the seeded ones. */
+const NEW_USER_ID = Math.max(...seedUsers.map((u) => u.id)) + 1;
+
 let backend: LocalBackend;
 let clock = 0;
 const START = Date.UTC(2025, 0, 6, 2, 0, 0);
@@ -66,7 +69,7 @@ describe('SMS code login', () => {
     await sendCode('13912340042');
     const first = await smsLogin('13912340042');
     expect(first.data).toMatchObject({
-      id: 4,
+      id: NEW_USER_ID,
       nickname: '用户0042',
       phone: '13912340042',
       isRealName: false,
@@ -74,8 +77,8 @@ describe('SMS code login', () => {
 
     clock += 61_000;
     await sendCode('13912340042');
-    expect((await smsLogin('13912340042')).data).toMatchObject({ id: 4 });
-    expect(backend.store.listUsers()).toHaveLength(4);
+    expect((await smsLogin('13912340042')).data).toMatchObject({ id: NEW_USER_ID });
+    expect(backend.store.listUsers()).toHaveLength(seedUsers.length + 1);
   });
 
   it.each([
@@ -166,7 +169,7 @@ describe('password login', () => {
 describe('one-click login', () => {
   it.each([
     ['a seeded user', 'onepass-demo-13800000002', { id: 2, nickname: '林小溪' }],
-    ['a new phone, registered', 'onepass-demo-15000001234', { id: 4, nickname: '用户1234' }],
+    ['a new phone, registered', 'onepass-demo-15000001234', { id: NEW_USER_ID, nickname: '用户1234' }],
   ])('signs in %s', async (_case, accessToken, expected) => {
     const login = await post('login/mobile/onePass', { accessToken, outId: '' });
     expect(login.data).toMatchObject({ ...expected, token: expect.any(String) });
@@ -217,12 +220,12 @@ describe('WeChat and Apple sign-in', () => {
 
     await sendCode('13600000006');
     const bound = await bind({ phone: '13600000006', captcha: '123456', key, type: 'iosWx' });
-    expect(bound.data).toMatchObject({ id: 4, phone: '13600000006', nickname: '用户0006' });
+    expect(bound.data).toMatchObject({ id: NEW_USER_ID, phone: '13600000006', nickname: '用户0006' });
     const info = await call('GET', 'user/info', undefined, bound.data.token as string);
-    expect(info.data).toMatchObject({ id: 4 });
+    expect(info.data).toMatchObject({ id: NEW_USER_ID });
 
     expect((await wxLogin('wx-code-new', 'androidWx')).data).toMatchObject({
-      id: 4,
+      id: NEW_USER_ID,
       token: expect.any(String),
     });
     clock += 61_000;
@@ -238,7 +241,7 @@ describe('WeChat and Apple sign-in', () => {
     const bound = await bind({ phone: '13800000003', captcha: '123456', key, type: 'ios' });
     expect(bound.data).toEqual(signedIn(3));
     expect((await appleLogin('apple-token-new')).data).toEqual(signedIn(3));
-    expect(backend.store.listUsers()).toHaveLength(3);
+    expect(backend.store.listUsers()).toHaveLength(seedUsers.length);
   });
 
   it.each([

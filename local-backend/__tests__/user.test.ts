@@ -7,6 +7,9 @@ import { callApi, type ApiMethod } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
 
+/** The id a newly registered user gets: the next after the seeded ones. */
+const NEW_USER_ID = Math.max(...seedUsers.map((u) => u.id)) + 1;
+
 let backend: LocalBackend;
 
 beforeAll(async () => {
@@ -126,7 +129,7 @@ describe('user/logoff', () => {
       accessToken: 'onepass-demo-13800000001',
       outId: '',
     });
-    expect(again.data).toMatchObject({ id: 4, nickname: '用户0001' });
+    expect(again.data).toMatchObject({ id: NEW_USER_ID, nickname: '用户0001' });
 
     backend.reset();
     expect(backend.store.getUser(1)).toEqual(seedUsers[0]);

@@ -15,12 +15,14 @@ import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
+import * as verification from './verification';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
   files,
   login,
   user,
+  verification,
   im,
   agreement,
   posts,

@@ -25,7 +25,9 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/push/unread', (req) => store.getUnreadPushCount(req.requireUser()));
 
   router.api('POST', '/api/front/user/logoff', (req) => {
-    store.deleteUser(currentUser(req.requireUser()).id);
+    const { id } = currentUser(req.requireUser());
+    store.deleteUser(id);
+    ctx.endImSessions?.(String(id));
     return null;
   });
 }

@@ -1,6 +1,10 @@
 import type React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Account } from '../../account/screens/Account';
+import { Auth } from '../../account/screens/Auth';
 import { BindTel } from '../../account/screens/BindTel';
+import { CompanyAuth } from '../../account/screens/CompanyAuth';
+import { EncyclopediaScreen } from '../../account/screens/EncyclopediaScreen';
 import { General } from '../../account/screens/General';
 import { Laungue } from '../../account/screens/Laungue';
 import { Login } from '../../account/screens/Login';
@@ -37,4 +41,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Attention', component: Attention, options: { headerShown: true, title: '精选动态' } },
   { name: 'PrivacyContent', component: PrivacyContent, options: { headerShown: true, title: '隐私政策' } },
   { name: 'BindTel', component: BindTel, options: { headerShown: true, title: '绑定手机号' } },
+  { name: 'Account', component: Account, options: { headerShown: true, title: '账号与安全' } },
+  { name: 'Auth', component: Auth, options: { headerShown: true, title: '认证' } },
+  { name: 'CompanyAuth', component: CompanyAuth, options: { headerShown: true, title: '艺术机构认证' } },
+  {
+    name: 'EncyclopediaScreen',
+    component: EncyclopediaScreen,
+    options: { headerShown: true, title: '百科信息' },
+  },
 ];
