@@ -116,7 +116,7 @@ describe('the institution application', () => {
 
   it.each([
     ['a missing name', { name: undefined }, '"机构全称"为必填字段'],
-    ['a blank credit code', { nsrsbh: '  ' }, '"社会统一信用代码"为必填字段'],
+    ['an empty credit code', { nsrsbh: '' }, '"社会统一信用代码"为必填字段'],
     ['a bad phone', { phone: '1234' }, '请输入正确的手机号'],
     ['a bad identity number', { cardNo: '12345' }, '请输入正确的身份证号'],
     ['a path for a picture', { businessLicense: '../store.ts' }, '营业执照/组织机构代码证图片不合法'],

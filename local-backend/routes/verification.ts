@@ -113,7 +113,8 @@ const USER_ID = /^[1-9][0-9]{0,14}$/;
 const requiredText = (label: string, max: number) =>
   z
     .string({ error: `"${label}"为必填字段` })
-    .refine((text) => text.trim() !== '', `"${label}"为必填字段`)
+    // As on the form, a text is filled when it is not empty (spaces count).
+    .refine((text) => text !== '', `"${label}"为必填字段`)
     .refine((text) => text.length <= max, `"${label}"过长`);
 
 const PHONE = /^1[3-9][0-9]{9}$/;

@@ -44,26 +44,37 @@ export function Account(): React.JSX.Element {
     <View style={styles.page}>
       <View style={styles.panel}>
         <SettingItem
+          testID="account-phone"
           title="手机号"
           extra={<StatusText>{phone || '未绑定'}</StatusText>}
           onPress={() =>
             phone ? NavigationUtil.navigate('VerifyPhoneScreen') : NavigationUtil.navigate('LinkPhoneScreen')
           }
         />
-        <SettingItem title="登陆密码" onPress={() => NavigationUtil.navigate('IDVerificationTypeScreen')} />
         <SettingItem
+          testID="account-password"
+          title="登陆密码"
+          onPress={() => NavigationUtil.navigate('IDVerificationTypeScreen')}
+        />
+        <SettingItem
+          testID="account-real-name"
           title="实名认证"
           extra={<StatusText>{realName ? '已认证' : '未认证'}</StatusText>}
           showArrow={!realName}
           onPress={realName ? undefined : () => NavigationUtil.navigate('RealNameScreen')}
         />
         <SettingItem
+          testID="account-official"
           title="官方认证"
           extra={<StatusText>{isOfficiallyVerified(userInfo) ? '已认证' : '未认证'}</StatusText>}
           onPress={() => NavigationUtil.navigate('Auth')}
         />
-        <SettingItem title="达人合作" onPress={() => NavigationUtil.navigate('InfluencerScreen')} />
-        <SettingItem title="注销账号" onPress={confirmDestroy} />
+        <SettingItem
+          testID="account-influencer"
+          title="达人合作"
+          onPress={() => NavigationUtil.navigate('InfluencerScreen')}
+        />
+        <SettingItem testID="account-destroy" title="注销账号" onPress={confirmDestroy} />
       </View>
     </View>
   );
