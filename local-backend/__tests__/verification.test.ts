@@ -42,14 +42,14 @@ const entry = (changes: Record<string, unknown> = {}) => ({
 });
 
 describe.each([
-  ['GET', 'user/purse/bankcard/list'],
-  ['POST', 'user/artist/auth'],
-  ['POST', 'user/agency/apply'],
-  ['POST', 'user/agency/1'],
-  ['POST', 'user/encyclopedia/submit'],
-] as const)('%s %s', (method, path) => {
+  ['GET', 'user/purse/bankcard/list', undefined],
+  ['POST', 'user/artist/auth', undefined],
+  ['POST', 'user/agency/apply', application()],
+  ['POST', 'user/agency/1', undefined],
+  ['POST', 'user/encyclopedia/submit', entry()],
+] as const)('%s %s', (method, path, body) => {
   it('answers 401 without a session', async () => {
-    expect((await call(method, path)).code).toBe(401);
+    expect((await call(method, path, body)).code).toBe(401);
   });
 });
 
@@ -125,11 +125,7 @@ describe('the institution application', () => {
       { cardFront: `http://198.51.100.7/social/${ink1}` },
       '法人身份证正面图片不合法',
     ],
-    [
-      'a picture nobody uploaded',
-      { cardBack: 'f'.repeat(32) + '.png' },
-      `图片${'f'.repeat(32)}.png不存在，请重新上传`,
-    ],
+    ['a picture nobody uploaded', { cardBack: 'f'.repeat(32) + '.png' }, '法人身份证反面不存在，请重新上传'],
   ])('refuses %s and stores nothing', async (_case, changes, message) => {
     const token = backend.issueToken(2);
     expect(await post('user/agency/apply', application(changes), token)).toMatchObject({

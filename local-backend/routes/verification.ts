@@ -120,58 +120,42 @@ const requiredText = (label: string, max: number) =>
 const PHONE = /^1[3-9][0-9]{9}$/;
 const ID_CARD = /^(?:[0-9]{15}|[0-9]{17}[0-9Xx])$/;
 
-/** A picture field: a stored name, or this file host's address of one (given back as the name). */
-function imageField(label: string, ownFileUrl: string) {
-  return z.string({ error: `请上传${label}` }).transform((text, check) => {
-    const name = text.startsWith(ownFileUrl) ? text.slice(ownFileUrl.length) : text;
-    if (!isStoredFileName(name)) {
-      check.addIssue({ code: 'custom', message: `${label}${VerificationMessage.badImage}` });
-      return z.NEVER;
-    }
-    return name;
-  });
-}
+/** A picture field: a stored name or this file host's address of one (checked by the handler). */
+const imageText = (label: string) =>
+  z.string({ error: `请上传${label}` }).max(500, `${label}${VerificationMessage.badImage}`);
 
-function applySchema(ownFileUrl: string) {
-  return z.object({
-    name: requiredText('机构全称', 100),
-    businessLicense: imageField('营业执照/组织机构代码证', ownFileUrl),
-    nsrsbh: requiredText('社会统一信用代码', 50),
-    frName: requiredText('法人姓名', 50),
-    cardFront: imageField('法人身份证正面', ownFileUrl),
-    cardBack: imageField('法人身份证反面', ownFileUrl),
-    contact: requiredText('运营者', 50),
-    cardNo: requiredText('身份证号', 18).refine((text) => ID_CARD.test(text.trim()), '请输入正确的身份证号'),
-    phone: requiredText('手机号', 11).refine((text) => PHONE.test(text.trim()), '请输入正确的手机号'),
-  });
-}
+/** Picture fields with the names their messages use. */
+const APPLY_IMAGES = {
+  businessLicense: '营业执照/组织机构代码证',
+  cardFront: '法人身份证正面',
+  cardBack: '法人身份证反面',
+} as const;
 
-function entrySchema(ownFileUrl: string) {
-  return z.object({
-    coverImage: imageField('封面图', ownFileUrl),
-    avatar: imageField('百科头像', ownFileUrl),
-    backgroundImages: z
-      .array(imageField('背景图', ownFileUrl), { error: '请上传背景图' })
-      .min(1, '请上传背景图')
-      .max(5, '背景图最多5张'),
-    summary: requiredText('简介', 2000),
-  });
-}
+const applyBody = z.object({
+  name: requiredText('机构全称', 100),
+  businessLicense: imageText(APPLY_IMAGES.businessLicense),
+  nsrsbh: requiredText('社会统一信用代码', 50),
+  frName: requiredText('法人姓名', 50),
+  cardFront: imageText(APPLY_IMAGES.cardFront),
+  cardBack: imageText(APPLY_IMAGES.cardBack),
+  contact: requiredText('运营者', 50),
+  cardNo: requiredText('身份证号', 18).refine((text) => ID_CARD.test(text.trim()), '请输入正确的身份证号'),
+  phone: requiredText('手机号', 11).refine((text) => PHONE.test(text.trim()), '请输入正确的手机号'),
+});
 
-/** The body checked against a schema; the first problem answers as a clear envelope error. */
-function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
-  const result = schema.safeParse(body ?? {});
-  if (!result.success) {
-    throw new ApiError(ApiCode.clientError, result.error.issues[0]?.message ?? '请求参数不合法');
-  }
-  return result.data;
-}
+const entryBody = z.object({
+  coverImage: imageText('封面图'),
+  avatar: imageText('百科头像'),
+  backgroundImages: z
+    .array(imageText('背景图'), { error: '请上传背景图' })
+    .min(1, '请上传背景图')
+    .max(5, '背景图最多5张'),
+  summary: requiredText('简介', 2000),
+});
 
 export function register(router: Router, ctx: RouteContext): void {
   const { store } = ctx;
   const state = verificationStateOf(store);
-  // The server's address is known once it listens, so the schemas are made then.
-  const ownFileUrl = () => `${ctx.url}/social/`;
 
   const currentUser = (userId: number) => {
     const user = store.getUser(userId);
@@ -179,10 +163,24 @@ export function register(router: Router, ctx: RouteContext): void {
     return user;
   };
 
-  router.api('GET', '/api/front/user/purse/bankcard/list', (req) => state.cardsOf(req.requireUser()));
+  /**
+   * The stored name a picture field stands for: the name itself, or this file host's address
+   * of it; the file must be on the host. Anything else is refused.
+   */
+  const storedName = async (text: string, label: string): Promise<string> => {
+    const ownFiles = `${ctx.url}/social/`;
+    const name = text.startsWith(ownFiles) ? text.slice(ownFiles.length) : text;
+    if (!isStoredFileName(name)) {
+      throw new ApiError(ApiCode.clientError, `${label}${VerificationMessage.badImage}`);
+    }
+    if (!(await store.getFile(name))) throw new ApiError(ApiCode.clientError, `${label}不存在，请重新上传`);
+    return name;
+  };
+
+  router.api('GET', '/api/front/user/purse/bankcard/list', {}, (req) => state.cardsOf(req.requireUser()));
 
   /** Approves the artist verification of a real-name user who holds a bank card. */
-  router.api('POST', '/api/front/user/artist/auth', (req) => {
+  router.api('POST', '/api/front/user/artist/auth', {}, (req) => {
     const user = currentUser(req.requireUser());
     if (!user.isRealName) throw new ApiError(ApiCode.clientError, VerificationMessage.notRealName);
     if (state.cardsOf(user.id).length === 0) {
@@ -193,21 +191,19 @@ export function register(router: Router, ctx: RouteContext): void {
   });
 
   /** Stores an institution's application; one per user, whatever its outcome. */
-  router.api('POST', '/api/front/user/agency/apply', async (req) => {
+  router.api('POST', '/api/front/user/agency/apply', { body: applyBody }, async (req) => {
     const userId = req.requireUser();
-    const apply = parseBody(applySchema(ownFileUrl()), req.body);
-    if (state.applyOf(userId)) throw new ApiError(ApiCode.clientError, VerificationMessage.alreadyApplied);
-    for (const image of [apply.businessLicense, apply.cardFront, apply.cardBack]) {
-      if (!(await store.getFile(image))) {
-        throw new ApiError(ApiCode.clientError, `图片${image}不存在，请重新上传`);
-      }
+    const apply = { ...req.body };
+    for (const [field, label] of Object.entries(APPLY_IMAGES) as [keyof typeof APPLY_IMAGES, string][]) {
+      apply[field] = await storedName(apply[field], label);
     }
+    if (state.applyOf(userId)) throw new ApiError(ApiCode.clientError, VerificationMessage.alreadyApplied);
     state.saveApply(userId, apply);
     return null;
   });
 
   /** The application and institution record of the token's own user, named by id in the path. */
-  router.apiPrefix('POST', '/api/front/user/agency/', (req) => {
+  router.apiPrefix('POST', '/api/front/user/agency/', {}, (req) => {
     const userId = req.requireUser();
     const asked = req.path.slice('/api/front/user/agency/'.length);
     if (!USER_ID.test(asked)) throw new ApiError(ApiCode.clientError, VerificationMessage.badUserId);
@@ -220,26 +216,21 @@ export function register(router: Router, ctx: RouteContext): void {
   });
 
   /**
-   * The encyclopedia entry of an approved institution. A new entry, or a changed one, makes the
-   * institution record "已认证"; pictures come as stored names or this host's addresses of them.
+   * The encyclopedia entry of an approved institution; it makes the institution record
+   * "已认证". Pictures come as stored names or this host's addresses of them.
    */
-  router.api('POST', '/api/front/user/encyclopedia/submit', async (req) => {
+  router.api('POST', '/api/front/user/encyclopedia/submit', { body: entryBody }, async (req) => {
     const user = currentUser(req.requireUser());
     if (user.isAgency !== ReviewStatus.APPROVED) {
       throw new ApiError(FORBIDDEN, VerificationMessage.notAgency);
     }
-    const entry = parseBody(entrySchema(ownFileUrl()), req.body);
-    for (const image of [entry.coverImage, entry.avatar, ...entry.backgroundImages]) {
-      if (!(await store.getFile(image))) {
-        throw new ApiError(ApiCode.clientError, `图片${image}不存在，请重新上传`);
-      }
-    }
+    const { coverImage, avatar, backgroundImages, summary } = req.body;
     state.saveInstitution(user.id, {
       status: InstitutionStatus.VERIFIED,
-      coverImage: entry.coverImage,
-      avatar: entry.avatar,
-      backgroundImages: entry.backgroundImages,
-      introduction: entry.summary,
+      coverImage: await storedName(coverImage, '封面图'),
+      avatar: await storedName(avatar, '百科头像'),
+      backgroundImages: await Promise.all(backgroundImages.map((image) => storedName(image, '背景图'))),
+      introduction: summary,
     });
     return null;
   });
