@@ -234,6 +234,14 @@ export class Store {
     return same && stored && user ? user : undefined;
   }
 
+  /** Whether `password` is the user's own (a user without a password has none that matches). */
+  async checkUserPassword(userId: number, password: string): Promise<boolean> {
+    const stored = this.passwords.get(userId);
+    const reference = stored ?? dummyHash();
+    const hash = await scryptHash(password, reference.salt);
+    return timingSafeEqual(hash, reference.hash) && stored !== undefined;
+  }
+
   // --- SMS codes, one per phone ---
 
   getSmsCode(phone: string): SmsCodeRecord | undefined {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
+import { maskPhone } from '../../src/account/phone';
 import { seedUsers } from '../seed/users';
 
 /** The id a newly registered user gets: the next after the seeded ones. */
@@ -26,7 +27,12 @@ const sendCode = (phone: string) => post('login/send/code', { phone });
 const smsLogin = (phone: string, captcha = '123456') => post('login/mobile/captcha', { phone, captcha });
 
 /** The record a login answers for a seeded user: every field of it and a token. */
-const signedIn = (id: number) => ({ ...seedUsers.find((u) => u.id === id), token: expect.any(String) });
+/** A seeded user's record as the backend answers it: the phone masked. */
+const answered = (id: number) => {
+  const user = seedUsers.find((u) => u.id === id);
+  return { ...user, phone: maskPhone(user?.phone ?? '') };
+};
+const signedIn = (id: number) => ({ ...answered(id), token: expect.any(String) });
 
 describe('login/config', () => {
   it('answers the seeded setting, follows store changes and comes back on reset', async () => {
@@ -62,7 +68,7 @@ describe('SMS code login', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
 
     const info = await call('GET', 'user/info', undefined, token);
-    expect(info.data).toEqual(seedUsers[0]);
+    expect(info.data).toEqual(answered(1));
   });
 
   it('registers an unknown phone once, named after its last four digits', async () => {
@@ -71,7 +77,7 @@ describe('SMS code login', () => {
     expect(first.data).toMatchObject({
       id: NEW_USER_ID,
       nickname: '用户0042',
-      phone: '13912340042',
+      phone: '139****0042',
       isRealName: false,
     });
 
@@ -220,7 +226,7 @@ describe('WeChat and Apple sign-in', () => {
 
     await sendCode('13600000006');
     const bound = await bind({ phone: '13600000006', captcha: '123456', key, type: 'iosWx' });
-    expect(bound.data).toMatchObject({ id: NEW_USER_ID, phone: '13600000006', nickname: '用户0006' });
+    expect(bound.data).toMatchObject({ id: NEW_USER_ID, phone: '136****0006', nickname: '用户0006' });
     const info = await call('GET', 'user/info', undefined, bound.data.token as string);
     expect(info.data).toMatchObject({ id: NEW_USER_ID });
 

@@ -47,7 +47,7 @@ describe('user/info', () => {
   it("answers the token's own record, whatever id the query names", async () => {
     const token = backend.issueToken(2);
     const reply = await call<Record<string, unknown>>(backend, 'GET', 'user/info?id=1', token);
-    expect(reply.data).toEqual(seedUsers[1]);
+    expect(reply.data).toEqual({ ...seedUsers[1], phone: '138****0002' });
     expect(reply.data).not.toHaveProperty('token');
   });
 });

@@ -3,6 +3,7 @@
  * exporting `register(router, ctx)` and one line here.
  */
 import type { RouteModule } from '../router';
+import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as banners from './banners';
 import * as channels from './channels';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   login,
   user,
   verification,
+  accountSecurity,
   im,
   agreement,
   posts,
