@@ -1,6 +1,14 @@
 import type React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Account } from '../../account/screens/Account';
+import { VerifyPhoneScreen } from '../../account/screens/VerifyPhoneScreen';
+import { LinkPhoneScreen } from '../../account/screens/LinkPhoneScreen';
+import { IDVerificationTypeScreen } from '../../account/screens/IDVerificationTypeScreen';
+import { VerifyPhone2Screen } from '../../account/screens/VerifyPhone2Screen';
+import { SetPasswordScreen } from '../../account/screens/SetPasswordScreen';
+import { VerifyPasswordScreen } from '../../account/screens/VerifyPasswordScreen';
+import { RealNameScreen } from '../../account/screens/RealNameScreen';
+import { InfluencerScreen } from '../../account/screens/InfluencerScreen';
 import { Auth } from '../../account/screens/Auth';
 import { BindTel } from '../../account/screens/BindTel';
 import { CompanyAuth } from '../../account/screens/CompanyAuth';
@@ -44,6 +52,42 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Account', component: Account, options: { headerShown: true, title: '账号与安全' } },
   { name: 'Auth', component: Auth, options: { headerShown: true, title: '认证' } },
   { name: 'CompanyAuth', component: CompanyAuth, options: { headerShown: true, title: '艺术机构认证' } },
+  {
+    name: 'VerifyPhoneScreen',
+    component: VerifyPhoneScreen,
+    options: { headerShown: true, title: '验证手机号' },
+  },
+  {
+    name: 'LinkPhoneScreen',
+    component: LinkPhoneScreen,
+    options: { headerShown: true, title: '绑定手机号' },
+  },
+  {
+    name: 'IDVerificationTypeScreen',
+    component: IDVerificationTypeScreen,
+    options: { headerShown: true, title: '身份认证' },
+  },
+  {
+    name: 'VerifyPhone2Screen',
+    component: VerifyPhone2Screen,
+    options: { headerShown: true, title: '验证手机号' },
+  },
+  {
+    name: 'SetPasswordScreen',
+    component: SetPasswordScreen,
+    options: { headerShown: true, title: '设置密码' },
+  },
+  {
+    name: 'VerifyPasswordScreen',
+    component: VerifyPasswordScreen,
+    options: { headerShown: true, title: '验证密码' },
+  },
+  { name: 'RealNameScreen', component: RealNameScreen, options: { headerShown: true, title: '实名认证' } },
+  {
+    name: 'InfluencerScreen',
+    component: InfluencerScreen,
+    options: { headerShown: true, title: '达人合作' },
+  },
   {
     name: 'EncyclopediaScreen',
     component: EncyclopediaScreen,
