@@ -1,12 +1,11 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { appTestLifecycle, renderSignedIn, settle } from '../../../jest/renderApp';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { initialUserInfo, SessionStore } from '../../core/session/SessionStore';
 import type { UserInfo } from '../../core/session/types';
-import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { Account } from '../screens/Account';
 
@@ -102,11 +101,7 @@ describe('the rows', () => {
 
 describe('account deletion', () => {
   async function signedInOnAccount(userId: number) {
-    const token = app.backend().issueToken(userId);
-    memorySecureStorage.seed('userInfo', JSON.stringify({ id: userId, token }));
-    await renderApp({ agreed: true });
-    await screen.findByLabelText('首页');
-    await settle();
+    const token = await renderSignedIn(app.backend(), userId);
     act(() => NavigationUtil.navigate('Account'));
     await settle();
     return token;
@@ -135,7 +130,7 @@ describe('account deletion', () => {
 
   it('confirmed, deletes the account, then opens "Login"; back shows the empty record', async () => {
     await signedInOnAccount(2);
-    expect(rowTexts('手机号')).toEqual(['手机号', '13800000002']);
+    expect(rowTexts('手机号')).toEqual(['手机号', '138****0002']);
     const dialogs = captureAlerts();
     fireEvent.press(screen.getByText('注销账号'));
     await dialogs.press('确认');

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { appTestLifecycle, renderSignedIn, settle } from '../../../jest/renderApp';
 import { verificationStateOf } from '../../../local-backend/routes/verification';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { fakeMediaPicker } from '../../platform/picker/fakeMediaPicker';
 import type { PickedMedia } from '../../platform/picker';
-import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { FileTransfer } from '../../platform/transfer/FileTransfer';
 
@@ -22,11 +21,7 @@ const png = (bytes: string): PickedMedia => ({
 });
 
 async function signedInOn(userId: number, route: 'Auth' | 'CompanyAuth') {
-  const token = app.backend().issueToken(userId);
-  memorySecureStorage.seed('userInfo', JSON.stringify({ id: userId, token }));
-  await renderApp({ agreed: true });
-  await screen.findByLabelText('首页');
-  await settle();
+  await renderSignedIn(app.backend(), userId);
   act(() => NavigationUtil.navigate(route));
   await settle();
 }

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { appTestLifecycle, renderSignedIn, settle, settleUntil } from '../../../jest/renderApp';
 import { testOrigin } from '../../../jest/testServer';
 import { verificationStateOf } from '../../../local-backend/routes/verification';
 import { seedArtInstitutions } from '../../../local-backend/seed/verification';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { fakeMediaPicker } from '../../platform/picker/fakeMediaPicker';
 import type { PickedMedia } from '../../platform/picker';
-import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 
 const app = appTestLifecycle();
@@ -26,11 +25,7 @@ const png = (bytes: string): PickedMedia => ({
 });
 
 async function openEntry(userId: number) {
-  const token = app.backend().issueToken(userId);
-  memorySecureStorage.seed('userInfo', JSON.stringify({ id: userId, token }));
-  await renderApp({ agreed: true });
-  await screen.findByLabelText('首页');
-  await settle();
+  await renderSignedIn(app.backend(), userId);
   act(() => NavigationUtil.navigate('Auth'));
   await settle();
   act(() => NavigationUtil.navigate('EncyclopediaScreen'));
@@ -43,7 +38,7 @@ const uploader = (index: 0 | 1 | 2) => within(screen.getAllByTestId('image-uploa
 async function addPictures(index: 0 | 1 | 2, ...photos: PickedMedia[]) {
   fakeMediaPicker.nextLibraryResult({ assets: photos });
   fireEvent.press(uploader(index).getByTestId('uploader-add'));
-  await waitFor(() => expect(screen.queryAllByText('上传中...')).toHaveLength(0));
+  await settleUntil(() => expect(screen.queryAllByText('上传中...')).toHaveLength(0));
   await settle();
 }
 
@@ -76,7 +71,7 @@ describe('the encyclopedia entry', () => {
       backgroundImages: entry.backgroundImages.map((name) => `${testOrigin}/social/${name}`),
       summary: entry.introduction,
     });
-    await waitFor(() => expect(openRoutes()).toEqual(['Main', 'Auth']));
+    await settleUntil(() => expect(openRoutes()).toEqual(['Main', 'Auth']));
     expect(fakeToast.messages()).toEqual([]);
   });
 
@@ -96,7 +91,7 @@ describe('the encyclopedia entry', () => {
     expect(fakeToast.messages().at(-1)).toBe('请输入简介');
     fireEvent.changeText(screen.getByLabelText('简介'), '  ');
     await submit();
-    await waitFor(() => expect(openRoutes()).toEqual(['Main', 'Auth']));
+    await settleUntil(() => expect(openRoutes()).toEqual(['Main', 'Auth']));
     const stored = verificationStateOf(app.backend().store).institutionOf(3);
     expect(stored).toMatchObject({ status: 1, introduction: '  ' });
     expect(stored?.backgroundImages).toHaveLength(2);
