@@ -74,8 +74,8 @@ export interface Stack {
 /** Builds the web app against a fresh local backend and serves it. */
 export async function startStack(): Promise<Stack> {
   const configFile = path.resolve(__dirname, '../web/vite.config.mts');
-  const backend = await startLocalBackend({ port: await freePort() });
-  pointBuildAtBackend(backend.url);
+  const backend = await startLocalBackend({ port: await freePort(), shopPort: await freePort() });
+  pointBuildAtBackend(backend);
   await build({ configFile, mode: 'production', logLevel: 'warn' });
   const server: PreviewServer = await preview({
     configFile,
