@@ -70,6 +70,24 @@ describe('the stand-in web shop', () => {
     );
   });
 
+  it("shows the agreement rules with a second rules page, and the signed-in user's addresses", async () => {
+    const rules = await page('/pages/goods/agreement_rules/index?tk=');
+    expect(rules.html).toContain('一、总则');
+    const second = hrefs(rules.html).find((h) => h.startsWith('/pages/goods/agreement_rules/detail'))!;
+    expect((await page(second)).html).toContain('五、退换货');
+
+    const token = backend.issueToken(1);
+    const list = await page(`/pages/address/user_address_list/index?tk=${token}`);
+    expect(list.html).toContain('北山街道 曙光路 28 号 青山画室');
+    expect(posted(list.html)).toEqual(
+      expect.arrayContaining([
+        '{"action":"logout"}',
+        '{"action":"openUrl","data":"/pages/address/user_address_add/index"}',
+      ]),
+    );
+    expect((await page('/pages/address/user_address_list/index?tk=')).html).toContain('请先登录');
+  });
+
   it('answers unknown paths with the not-found page', async () => {
     const { res, html } = await page('/pages/nowhere/index?tk=');
     expect(res.status).toBe(404);

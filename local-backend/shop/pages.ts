@@ -2,7 +2,8 @@
  * The stand-in shop's pages, by path. Each answers in the one frame of frame.ts; a path that is not
  * here answers the not-found page.
  */
-import { commonPosts, escapeHtml, type FrameParts, type PageContext, type PostButton } from './frame';
+import { commonPosts, escapeHtml, post, type FrameParts, type PageContext, type PostButton } from './frame';
+import { afterSaleRules, agreementRules, seedAddresses } from './seed';
 
 export interface ShopPage {
   title: string;
@@ -14,6 +15,23 @@ export interface ShopPage {
 }
 
 const paragraph = (text: string) => `<section><p>${escapeHtml(text)}</p></section>`;
+
+const rules = (list: readonly { title: string; text: string }[]) =>
+  list.map((r) => `<article><h2>${escapeHtml(r.title)}</h2><p>${escapeHtml(r.text)}</p></article>`).join('');
+
+function addressList(ctx: PageContext): string {
+  if (!ctx.user) return paragraph('请先登录后查看收货地址。');
+  const list = seedAddresses[ctx.user.id] ?? [];
+  if (list.length === 0) return paragraph('暂无收货地址。');
+  return list
+    .map(
+      (a) =>
+        `<article class="address"><h2>${escapeHtml(a.name)} ${escapeHtml(a.phone)}${a.isDefault ? ' <span class="price">默认</span>' : ''}</h2><p>${escapeHtml(a.area)} ${escapeHtml(a.detail)}</p></article>`,
+    )
+    .join('');
+}
+
+export const RULES_PAGE = '/pages/goods/agreement_rules/index';
 
 export const FRONT_PAGE = '/pages/index/index';
 
@@ -48,10 +66,28 @@ export const shopPages: Readonly<Record<string, ShopPage>> = {
   '/pages/goods/evaluation_list/index': { title: '我的评价', content: () => paragraph('暂无评价。') },
   '/pages/auction/myAuction': { title: '我的拍卖', content: () => paragraph('暂无拍卖记录。') },
   '/pages/goods/browsing_history/index': { title: '浏览记录', content: () => paragraph('最近浏览的商品。') },
-  '/pages/address/user_address_list/index': { title: '收货地址', content: () => paragraph('收货地址列表。') },
+  '/pages/address/user_address_list/index': {
+    title: '收货地址',
+    content: addressList,
+    links: [['/pages/goods/goods_details/index?id=3&mt=0', '最近购买的商品']],
+    posts: () => [post('新增地址', 'openUrl', '/pages/address/user_address_add/index')],
+  },
+  '/pages/address/user_address_add/index': {
+    title: '新增地址',
+    content: () => paragraph('请填写收货人、手机号与详细地址。'),
+  },
   '/pages/users/user_coupon/index': { title: '优惠券', content: () => paragraph('暂无可用优惠券。') },
   '/pages/users/user_spread_user/index': { title: '余额', content: () => paragraph('当前余额 0.00 元。') },
-  '/pages/goods/agreement_rules/index': { title: '协议规则', content: () => paragraph('平台协议与规则。') },
+  [RULES_PAGE]: {
+    title: '协议规则',
+    content: () => rules(agreementRules),
+    links: [['/pages/goods/agreement_rules/detail', '售后与争议规则']],
+  },
+  '/pages/goods/agreement_rules/detail': {
+    title: '售后与争议规则',
+    content: () => rules(afterSaleRules),
+    links: [[RULES_PAGE, '协议规则']],
+  },
 };
 
 export const notFoundPage: ShopPage = {

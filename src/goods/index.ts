@@ -2,3 +2,4 @@
 export { isShopPath, ShopPageUrl, shopOrigin, type ShopPageUrlOptions } from './shopPageUrl';
 export { useWebMessage, handleWebMessage } from './hooks/useWebMessage';
 export type { WebMessage } from './webMessage';
+export { BaseWebview, type BaseWebviewHandle, type BaseWebviewProps } from './components/BaseWebview';
