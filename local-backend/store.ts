@@ -78,6 +78,11 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** An upload and the user who first stored its name. */
+interface UploadedFile extends StoredFile {
+  owner: number;
+}
+
 export interface StoreOptions {
   /** Where seed files live; seed/files/ unless a test points elsewhere. */
   seedFilesDir?: string;
@@ -95,7 +100,7 @@ export class Store {
   /** Ids a new account skips: the seeded authors who have no account. */
   private reservedUserIds = new Set<number>();
   private tokens = new Map<string, number>();
-  private uploads = new Map<string, StoredFile>();
+  private uploads = new Map<string, UploadedFile>();
   private passwords = new Map<number, PasswordHash>();
   private smsCodes = new Map<string, SmsCodeRecord>();
   /** "provider openid" of the linked social accounts to their users. */
@@ -314,17 +319,30 @@ export class Store {
 
   // --- files ---
 
-  /** Stores an upload under an allow-listed name; a later upload of the name replaces it. */
-  putFile(name: string, file: StoredFile): void {
-    if (!isStoredFileName(name)) throw new Error('not a stored file name');
-    this.uploads.set(name, { type: file.type, bytes: file.bytes });
+  /**
+   * Whether `userId` may store a file under `name`: a name nobody has stored yet, or one the
+   * user stored first. Seed files are read-only.
+   */
+  mayStoreFile(name: string, userId: number): boolean {
+    if (!isStoredFileName(name) || this.seedFiles.has(name)) return false;
+    const stored = this.uploads.get(name);
+    return stored === undefined || stored.owner === userId;
+  }
+
+  /**
+   * Stores an upload of `owner` under an allow-listed name; a later upload of the same owner
+   * replaces it. Throws for a name that `mayStoreFile` refuses.
+   */
+  putFile(name: string, file: StoredFile, owner: number): void {
+    if (!this.mayStoreFile(name, owner)) throw new Error('the name is not free for this user');
+    this.uploads.set(name, { type: file.type, bytes: file.bytes, owner });
   }
 
   /** An uploaded file, else a seed file of that name, else undefined. */
   async getFile(name: string): Promise<StoredFile | undefined> {
     if (!isStoredFileName(name)) return undefined;
     const uploaded = this.uploads.get(name);
-    if (uploaded) return uploaded;
+    if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
     const seedPath = this.seedFiles.get(name);
     if (!seedPath) return undefined;
     try {
