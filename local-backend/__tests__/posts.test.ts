@@ -4,7 +4,8 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
-import { seedArtists, seedPosts, SEED_POST_COUNT } from '../seed/posts';
+import { artworkPictures, tallCoverPictures } from '../seed/pictures';
+import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -36,6 +37,23 @@ describe('the seed', () => {
     expect(types.filter((t) => t === 2).length).toBeGreaterThan(10);
     expect(types.filter((t) => t === 3).length).toBeGreaterThan(5);
     expect(new Set(seedPosts.map((p) => p.id)).size).toBe(SEED_POST_COUNT);
+  });
+
+  it("shows in each post's pictures what its title names: one subject, and a title of that subject", () => {
+    const pictures = new Map([...artworkPictures, ...tallCoverPictures].map((p) => [p.name, p]));
+    for (const post of seedPosts) {
+      const shown = post.imgUrl.split(',').map((name) => pictures.get(name));
+      const cover = shown[0];
+      if (!cover) throw new Error(`post ${post.id} shows no seed artwork`);
+      expect(new Set(shown.map((p) => p && `${p.style} ${p.subject}`))).toEqual(
+        new Set([`${cover.style} ${cover.subject}`]),
+      );
+      expect(seedTitlesFor(cover).some((title) => post.title.includes(title))).toBe(true);
+    }
+    // The folding fans are titled as fans, never as a notebook or a tea tray.
+    const fans = seedPosts.filter((p) => pictures.get(p.imgUrl.split(',')[0])?.subject === 'folding-fan');
+    expect(fans.length).toBeGreaterThan(0);
+    expect(fans.every((p) => p.title.includes('扇'))).toBe(true);
   });
 
   it('serves every picture the posts, banners, avatars and channels name, at the size the posts give', async () => {

@@ -3,7 +3,7 @@
  * seeded random source, so the same picture comes out on every run. Texts use the CJK fonts
  * that draw.ts loads ("Noto Serif CJK SC" for brushwork, "Noto Sans CJK SC" for lettering).
  */
-import type { ArtworkStyle } from '../../local-backend/seed/pictures';
+import { ARTWORK_SUBJECTS, type ArtworkStyle } from '../../local-backend/seed/pictures';
 import { circle, ellipse, group, linear, path, radial, rect, seeded, svgDoc, text } from '../images/svg';
 
 type Rnd = () => number;
@@ -213,13 +213,14 @@ function ink(c: Canvas): Painted {
   return { body, defs: paper.def + fade.def + fadeLight.def };
 }
 
+/** Paper and ink by variant; the words are the variant's subject, which its posts' titles name. */
 const CALLIGRAPHY = [
-  { words: '上善若水', paper: ['#f5eedd', '#e8dcc2'], ink: '#1b1b1b' },
-  { words: '宁静致远', paper: ['#f3e9d6', '#e2d3b4'], ink: '#222222' },
-  { words: '福', paper: ['#c8323a', '#a82530'], ink: '#161010' },
-  { words: '厚德载物', paper: ['#efe6d2', '#dccfb3'], ink: '#1e1e1e' },
-  { words: '海纳百川', paper: ['#f1ead8', '#ddd0b0'], ink: '#202020' },
-];
+  { paper: ['#f5eedd', '#e8dcc2'], ink: '#1b1b1b' },
+  { paper: ['#f3e9d6', '#e2d3b4'], ink: '#222222' },
+  { paper: ['#c8323a', '#a82530'], ink: '#161010' },
+  { paper: ['#efe6d2', '#dccfb3'], ink: '#1e1e1e' },
+  { paper: ['#f1ead8', '#ddd0b0'], ink: '#202020' },
+].map((spec, variant) => ({ ...spec, words: ARTWORK_SUBJECTS.calligraphy[variant] }));
 
 function calligraphy(c: Canvas): Painted {
   const { w, h, rnd, variant } = c;
