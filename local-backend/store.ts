@@ -78,10 +78,19 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** A file as the store serves it: with a revision that changes whenever its bytes do. */
+export interface ServedFile extends StoredFile {
+  revision: string;
+}
+
 /** An upload and the user who first stored its name. */
 interface UploadedFile extends StoredFile {
   owner: number;
+  revision: string;
 }
+
+/** Counts uploads over the life of the process, so no two uploads share a revision. */
+let uploadCount = 0;
 
 export interface StoreOptions {
   /** Where seed files live; seed/files/ unless a test points elsewhere. */
@@ -335,18 +344,21 @@ export class Store {
    */
   putFile(name: string, file: StoredFile, owner: number): void {
     if (!this.mayStoreFile(name, owner)) throw new Error('the name is not free for this user');
-    this.uploads.set(name, { type: file.type, bytes: file.bytes, owner });
+    uploadCount += 1;
+    this.uploads.set(name, { type: file.type, bytes: file.bytes, owner, revision: `upload ${uploadCount}` });
   }
 
   /** An uploaded file, else a seed file of that name, else undefined. */
-  async getFile(name: string): Promise<StoredFile | undefined> {
+  async getFile(name: string): Promise<ServedFile | undefined> {
     if (!isStoredFileName(name)) return undefined;
     const uploaded = this.uploads.get(name);
-    if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
+    if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes, revision: uploaded.revision };
     const seedPath = this.seedFiles.get(name);
     if (!seedPath) return undefined;
     try {
-      return { type: typeForName(name), bytes: await fs.promises.readFile(seedPath) };
+      // Seed files are read-only while the backend runs.
+      const bytes = await fs.promises.readFile(seedPath);
+      return { type: typeForName(name), bytes, revision: `seed ${seedPath}` };
     } catch {
       return undefined;
     }

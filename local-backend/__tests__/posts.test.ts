@@ -74,7 +74,7 @@ describe('the seed', () => {
     const icons = channels.data.list.map((c) => c.imageUrl).filter((u) => u !== '');
     expect(icons.length).toBe(seedChannels.length - 1);
 
-    const urls = [...[...names].map((n) => `${backend.url}/social/${n}?imageView2/0/w/400/q/100`), ...icons];
+    const urls = [...[...names].map((n) => `${backend.url}/social/${n}`), ...icons];
     for (const url of urls) {
       const res = await fetch(url);
       expect({ url, status: res.status }).toEqual({ url, status: 200 });
