@@ -50,10 +50,13 @@ describe('the seed', () => {
       );
       expect(seedTitlesFor(cover).some((title) => post.title.includes(title))).toBe(true);
     }
-    // The folding fans are titled as fans, never as a notebook or a tea tray.
-    const fans = seedPosts.filter((p) => pictures.get(p.imgUrl.split(',')[0])?.subject === 'folding-fan');
-    expect(fans.length).toBeGreaterThan(0);
-    expect(fans.every((p) => p.title.includes('扇'))).toBe(true);
+    // Once a notebook and a tea tray were both drawn as a folding fan.
+    const subjectOf = (title: string) =>
+      seedPosts
+        .filter((p) => p.title.startsWith(title))
+        .map((p) => pictures.get(p.imgUrl.split(',')[0])?.subject);
+    expect(new Set(subjectOf('手工皮具笔记本'))).toEqual(new Set(['leather-notebook']));
+    expect(new Set(subjectOf('竹编茶盘'))).toEqual(new Set(['bamboo-tray']));
   });
 
   it('serves every picture the posts, banners, avatars and channels name, at the size the posts give', async () => {

@@ -41,7 +41,8 @@ export interface ArtworkPicture extends SeedPicture {
 /**
  * What each manner's pictures show, by variant: the four artworks, then the tall cover. The
  * painters of scripts/seed/artworks.ts draw exactly these (the calligraphy writes these words,
- * the watercolours alternate flowers and a sail, the vases differ in glaze), and the seeded posts
+ * the watercolours alternate flowers and a sail, the vases differ in glaze, the crafts are
+ * different goods), and the seeded posts
  * take titles that fit the subject of their pictures.
  */
 export const ARTWORK_SUBJECTS: Readonly<Record<ArtworkStyle, readonly string[]>> = {
@@ -54,7 +55,7 @@ export const ARTWORK_SUBJECTS: Readonly<Record<ArtworkStyle, readonly string[]>>
   photo: ['skyline', 'skyline', 'skyline', 'skyline', 'skyline'],
   ceramic: ['blue-and-white', 'celadon', 'cobalt', 'russet', 'blue-and-white'],
   digital: ['neon-sunset', 'neon-sunset', 'neon-sunset', 'neon-sunset', 'neon-sunset'],
-  craft: ['folding-fan', 'folding-fan', 'folding-fan', 'folding-fan', 'folding-fan'],
+  craft: ['folding-fan', 'leather-notebook', 'bamboo-tray', 'tie-dye', 'folding-fan'],
 };
 
 /** The stored name of a seed picture: stable for its key, so the seed never has to be looked up. */

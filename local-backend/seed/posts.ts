@@ -189,6 +189,9 @@ const TITLES: Readonly<Record<ArtworkStyle, Readonly<Record<string, readonly str
       '扇面·撞色',
       '手绘折扇',
     ],
+    'leather-notebook': ['手工皮具笔记本', '手缝牛皮笔记本', '皮面手账本'],
+    'bamboo-tray': ['竹编茶盘', '手工竹编托盘', '竹编·茶席小盘'],
+    'tie-dye': ['扎染·蓝色方巾', '扎染方巾', '蓝染·手帕'],
   },
 };
 
