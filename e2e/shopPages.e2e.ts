@@ -1,32 +1,7 @@
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import type { LocalBackend } from '../local-backend/server';
-import type { Page } from 'playwright-core';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
-
-/** The app past its consent gate, signed in as user 1 by a stored session record. */
-async function signedIn(page: Page, appUrl: string, backend: LocalBackend) {
-  const token = backend.issueToken(1);
-  await page.goto(appUrl);
-  await page.evaluate(
-    (record) => {
-      localStorage.setItem('isAgreeProtocol', 'true');
-      sessionStorage.setItem('kelvora.secure.userInfo', record);
-    },
-    JSON.stringify({ id: 1, token, nickname: '墨青山' }),
-  );
-  await page.reload();
-  await page.getByText('艺术购', { exact: true }).first().waitFor();
-  return token;
-}
+import type { Page } from '@playwright/test';
+import { openApp, shot, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await page.getByText('我的', { exact: true }).first().click();
@@ -62,7 +37,7 @@ test('设置 → 协议规则: the rules page right below the status bar, its li
   appUrl,
   backend,
 }) => {
-  await signedIn(page, appUrl, backend);
+  await openApp(page, appUrl, backend);
   await openSettings(page);
   await page.getByText('协议规则', { exact: true }).click();
   const rules = shopFrame(page, '/pages/goods/agreement_rules/index');
@@ -88,7 +63,7 @@ test('设置 → 收货地址: the bar, a second screen from "openUrl", a goods 
   appUrl,
   backend,
 }) => {
-  await signedIn(page, appUrl, backend);
+  await openApp(page, appUrl, backend);
   await openSettings(page);
   await page.getByText('收货地址', { exact: true }).click();
   const addresses = shopFrame(page, '/pages/address/user_address_list/index');
@@ -137,7 +112,7 @@ test('a page of another origin in the frame posts "logout": nothing happens', as
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const otherUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/page`;
   try {
-    await signedIn(page, appUrl, backend);
+    await openApp(page, appUrl, backend);
     await openSettings(page);
     await page.getByText('收货地址', { exact: true }).click();
     const addresses = shopFrame(page, '/pages/address/user_address_list/index');
