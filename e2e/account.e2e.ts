@@ -1,15 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { artworksOf } from '../local-backend/seed/pictures';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
+import { shot, test } from './fixtures';
 
 /** Seed pictures on disk, for the file chooser. */
 const pictures = artworksOf('ink').map((p) => path.resolve(__dirname, '../local-backend/seed/files', p.name));

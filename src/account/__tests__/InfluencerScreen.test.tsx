@@ -67,7 +67,8 @@ describe('the influencer application', () => {
 
   it('the agreement link opens "SuperManContent" and leaves the box as it was', async () => {
     await openInfluencer(1);
-    const navigate = jest.spyOn(NavigationUtil, 'navigate');
+    // The agreement page itself is not opened here: only where the link leads.
+    const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('《达人推广分佣协议》'));
     expect(navigate).toHaveBeenCalledWith('SuperManContent');
     expect(screen.getByRole('checkbox')).not.toBeChecked();
