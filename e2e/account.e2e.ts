@@ -1,26 +1,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import type { LocalBackend } from '../local-backend/server';
 import { artworksOf } from '../local-backend/seed/pictures';
+import { back, openAccount, visible } from './accountSteps';
 import { shot, test } from './fixtures';
 
 /** Seed pictures on disk, for the file chooser. */
 const pictures = artworksOf('ink').map((p) => path.resolve(__dirname, '../local-backend/seed/files', p.name));
-
-/** Opens the app past the consent card, signed in as `userId`, on the account and security screen. */
-async function openAccount(page: Page, appUrl: string, backend: LocalBackend, userId: number) {
-  await page.goto(appUrl);
-  const record = JSON.stringify({ id: userId, token: backend.issueToken(userId) });
-  await page.evaluate((session) => {
-    localStorage.setItem('isAgreeProtocol', 'true');
-    sessionStorage.setItem('kelvora.secure.userInfo', session);
-  }, record);
-  await page.reload();
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await page.getByText('账号与安全', { exact: true }).click();
-  await page.getByText('注销账号', { exact: true }).waitFor();
-}
 
 /** Picks one file through the browser's file chooser that the tap opens. */
 async function choose(page: Page, tap: () => Promise<void>, files: string | string[]) {
@@ -28,12 +13,6 @@ async function choose(page: Page, tap: () => Promise<void>, files: string | stri
   await tap();
   await (await chooser).setFiles(files);
 }
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-
-/** The header's back button ("返回", or the navigator's own "… back" label). */
-const back = (page: Page) =>
-  page.locator('[aria-label="返回"], [aria-label$="back" i]').locator('visible=true').first().click();
 
 test('account and security: an unverified user applies as an institution; the form then shows read-only', async ({
   page,
