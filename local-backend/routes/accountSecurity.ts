@@ -5,18 +5,19 @@
  * user. Codes, passwords, names and identity numbers are never logged; codes are the
  * development code of settings.ts, printed with the phone masked.
  */
-import { timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { birthDateOf, validateIdCard } from '../../src/account/idCard';
 import { passwordProblem } from '../../src/account/password';
 import { maskPhone } from '../../src/account/phone';
 import { ApiCode, ApiError } from '../envelope';
+import { areaStateOf } from '../areaState';
 import type { RouteContext, Router } from '../router';
 import { field } from '../schema';
 import { loadBackendSettings } from '../settings';
 import type { Store, UserRecord } from '../store';
 import { INFLUENCER_MIN_FANS, seedFanCounts } from '../seed/influencer';
-import { PHONE_PATTERN } from './login';
+import { PHONE_PATTERN, sameText } from './login';
+import { refuse } from './pagedReply';
 
 export const SecurityMessage = {
   noPhone: '请输入手机号',
@@ -88,15 +89,7 @@ export class SecurityState {
 const states = new WeakMap<Store, SecurityState>();
 
 export function securityStateOf(store: Store): SecurityState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new SecurityState();
-    states.set(store, created);
-    store.onReset(() => created.reset());
-    store.onUserDeleted((id) => created.forget(id));
-    state = created;
-  }
-  return state;
+  return areaStateOf(store, states, () => new SecurityState());
 }
 
 /** Whether someone born on `birth` is `years` old or more at `now` (milliseconds). */
@@ -117,16 +110,6 @@ const bindingBody = z.object({ phone: text(32), captcha: text(64) });
 const resetBody = z.object({ password: text(64), captcha: text(64) });
 const changePasswordBody = z.object({ oldPassword: text(256), password: text(64) });
 const realNameBody = z.object({ idCard: text(32), realName: text(50) });
-
-function refuse(message: string): never {
-  throw new ApiError(ApiCode.clientError, message);
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
 
 export function register(router: Router, ctx: RouteContext): void {
   const { store } = ctx;

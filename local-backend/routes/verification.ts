@@ -7,6 +7,7 @@
 import { z } from 'zod';
 import { ApiCode, ApiError } from '../envelope';
 import { isStoredFileName } from '../fileNames';
+import { areaStateOf } from '../areaState';
 import type { RouteContext, Router } from '../router';
 import type { Store } from '../store';
 import { ReviewStatus } from '../seed/users';
@@ -96,15 +97,7 @@ const states = new WeakMap<Store, VerificationState>();
 
 /** The verification state of a backend's store; the store's `reset` puts it back to the seed. */
 export function verificationStateOf(store: Store): VerificationState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new VerificationState();
-    states.set(store, created);
-    store.onReset(() => created.reset());
-    store.onUserDeleted((id) => created.forget(id));
-    state = created;
-  }
-  return state;
+  return areaStateOf(store, states, () => new VerificationState());
 }
 
 /** Only whole positive numbers without sign, padding or fraction name a user in a path. */

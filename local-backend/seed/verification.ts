@@ -9,6 +9,7 @@
  * | 4    | none       | approved                | "已认证", with its entry                |
  * | 5    | none       | rejected                | none                                    |
  */
+import type { AgencyApply } from '../../src/account/types/agency';
 import { artworksOf } from './pictures';
 
 /** A bank card as the wallet lists it. */
@@ -23,18 +24,8 @@ export interface BankCardRecord {
   phone: string;
 }
 
-/** The nine fields of an institution's application; images are stored file names. */
-export interface AgencyApplyRecord {
-  name: string;
-  businessLicense: string;
-  nsrsbh: string;
-  frName: string;
-  cardFront: string;
-  cardBack: string;
-  contact: string;
-  cardNo: string;
-  phone: string;
-}
+/** The nine fields of an institution's application, as the app sends them; images are stored file names. */
+export type AgencyApplyRecord = AgencyApply;
 
 /** Status of an institution record: 0 "待完善", 1 "已认证", 2 "已驳回". */
 export const InstitutionStatus = { INCOMPLETE: 0, VERIFIED: 1, REJECTED: 2 } as const;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { captureAlerts } from '../../../jest/alerts';
 import { appTestLifecycle, renderSignedIn, settle } from '../../../jest/renderApp';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
@@ -32,21 +32,6 @@ const rowArrow = (title: string) =>
 function showAccount(record: UserInfo) {
   SessionStore.userInfo = { ...initialUserInfo(), id: 7, token: 't', ...record };
   render(<Account />);
-}
-
-/** Alert dialogs as they open, with a way to press their buttons. */
-function captureAlerts() {
-  const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
-  const press = async (label: string) => {
-    const button = alerts.at(-1)?.buttons.find((b) => b.text === label);
-    if (!button) throw new Error(`no button ${label}`);
-    await act(async () => button.onPress?.());
-    await settle();
-  };
-  return { alerts, press };
 }
 
 describe('the rows', () => {

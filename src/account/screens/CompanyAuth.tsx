@@ -49,6 +49,16 @@ const REQUIRED: readonly [keyof AgencyApply, string][] = [
   ['phone', '手机号'],
 ];
 
+/** The text rows: label and placeholder. */
+const TEXT_ROWS: Readonly<Record<TextField, readonly [string, string]>> = {
+  name: ['机构全称', '请填写艺术机构全称'],
+  nsrsbh: ['社会统一信用代码', '需与相应证照上的代码保持一致'],
+  frName: ['法人姓名', '请填写法人姓名'],
+  contact: ['运营者', '请填写运营者姓名'],
+  cardNo: ['身份证号', '请填写运营者的身份证号码'],
+  phone: ['手机号', '请填写运营者的手机号码'],
+};
+
 const emptyApply = (): AgencyApply => ({
   name: '',
   businessLicense: '',
@@ -164,6 +174,16 @@ export function CompanyAuth(): React.JSX.Element {
       onPress={() => void pick(field)}
     />
   );
+  const row = (field: TextField) => (
+    <InputItem
+      label={TEXT_ROWS[field][0]}
+      must
+      placeholder={TEXT_ROWS[field][1]}
+      value={form[field]}
+      onChange={setText(field)}
+      disabled={disabled}
+    />
+  );
   const title = (text: string) => (
     <Text style={styles.title}>
       <Text style={styles.must}>*</Text>
@@ -177,34 +197,13 @@ export function CompanyAuth(): React.JSX.Element {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <InputItem
-        label="机构全称"
-        must
-        placeholder="请填写艺术机构全称"
-        value={form.name}
-        onChange={setText('name')}
-        disabled={disabled}
-      />
+      {row('name')}
       <View style={styles.block}>
         {title('营业执照/组织机构代码证')}
         {box('businessLicense', '点击上传')}
       </View>
-      <InputItem
-        label="社会统一信用代码"
-        must
-        placeholder="需与相应证照上的代码保持一致"
-        value={form.nsrsbh}
-        onChange={setText('nsrsbh')}
-        disabled={disabled}
-      />
-      <InputItem
-        label="法人姓名"
-        must
-        placeholder="请填写法人姓名"
-        value={form.frName}
-        onChange={setText('frName')}
-        disabled={disabled}
-      />
+      {row('nsrsbh')}
+      {row('frName')}
       <View style={styles.block}>
         {title('法人身份证')}
         <View style={styles.pair}>
@@ -212,30 +211,9 @@ export function CompanyAuth(): React.JSX.Element {
           {box('cardBack', '上传国徽面')}
         </View>
       </View>
-      <InputItem
-        label="运营者"
-        must
-        placeholder="请填写运营者姓名"
-        value={form.contact}
-        onChange={setText('contact')}
-        disabled={disabled}
-      />
-      <InputItem
-        label="身份证号"
-        must
-        placeholder="请填写运营者的身份证号码"
-        value={form.cardNo}
-        onChange={setText('cardNo')}
-        disabled={disabled}
-      />
-      <InputItem
-        label="手机号"
-        must
-        placeholder="请填写运营者的手机号码"
-        value={form.phone}
-        onChange={setText('phone')}
-        disabled={disabled}
-      />
+      {row('contact')}
+      {row('cardNo')}
+      {row('phone')}
       {editable ? (
         <NormalButton
           style={styles.submit}
