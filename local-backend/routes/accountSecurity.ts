@@ -2,8 +2,8 @@
  * The signed-in user's account security: codes to the bound phone and to a new number, phone
  * binding, setting the password (by code or by the old one), real-name verification and the
  * influencer application. Every endpoint needs a session token and works on the token's own
- * user. Codes, passwords, names and identity numbers are never logged; codes are the
- * development code of settings.ts, printed with the phone masked.
+ * user. Codes, passwords, names and identity numbers are never logged; every code is the
+ * development code of settings.ts, and the log names only the masked phone it went to.
  */
 import { z } from 'zod';
 import { birthDateOf, validateIdCard } from '../../src/account/idCard';
@@ -129,7 +129,8 @@ export function register(router: Router, ctx: RouteContext): void {
     if (last && now - last.sentAt < settings.smsResendIntervalMs) refuse(SecurityMessage.tooOften);
     const code = settings.devSmsCode;
     state.saveCode(user.id, purpose, { phone, code, sentAt: now, expiresAt: now + settings.smsCodeTtlMs });
-    console.log('开发短信验证码', maskPhone(phone), code);
+    // The code itself stays out of the log: it is the development code of the settings.
+    console.log('已发送短信验证码', maskPhone(phone));
   };
 
   /** Whether the live code of a purpose was sent to `phone` and is `captcha`. */
