@@ -35,3 +35,4 @@ jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/appl
 // Web views load nothing in tests: the test double lets a test play the page.
 jest.mock('../src/platform/webview/WebView', () => require('../src/platform/webview/fakeWebView'));
 jest.mock('../src/platform/payment/Payment', () => require('../src/platform/payment/Payment.web'));
+jest.mock('../src/platform/network/Network', () => require('../src/platform/network/fakeNetwork'));
