@@ -5,36 +5,9 @@ import { CustomNav, Error as ErrorView } from '../../core/components';
 import { SessionStore } from '../../core/session/SessionStore';
 import { whiteBk } from '../../core/theme';
 import { useNetworkConnected } from '../../platform/network';
-import { WebView, type WebPageMessage } from '../../platform/webview';
 import { buyPages } from '../buyPages';
 import { BuyTabs } from '../components/BuyTabs';
-import { WebLoading } from '../components/WebLoading';
-import { useWebMessage } from '../hooks/useWebMessage';
-
-/** One page of the tab: a web view of its own, loaded afresh from its address. */
-function BuyPageView({ url }: { url: string }): React.JSX.Element {
-  const [loading, setLoading] = useState(true);
-  const { handleMessage } = useWebMessage();
-  const onMessage = (message: WebPageMessage) => {
-    // The tab gives no back action: a page's "back" does nothing here.
-    handleMessage(message).catch((err: unknown) =>
-      console.log('网页消息处理失败', err instanceof Error ? err.message : String(err)),
-    );
-  };
-  return (
-    <View style={styles.body}>
-      <WebView
-        source={url}
-        testID="buy-web-view"
-        onMessage={onMessage}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={(description) => console.log('网页加载失败', description)}
-      />
-      {loading ? <WebLoading /> : null}
-    </View>
-  );
-}
+import { ShopWebView } from '../components/ShopWebView';
 
 /**
  * The Buy tab: the shop's front, auction and encyclopedia pages under page titles in the header.
@@ -56,7 +29,9 @@ export function Buy(): React.JSX.Element {
     <View style={styles.page}>
       <CustomNav navConetnt={() => <BuyTabs pages={pages} selected={selected} onSelect={setSelected} />} />
       {connected && page ? (
-        <BuyPageView key={page.url} url={page.url} />
+        // A view of its own for each address: a page, and a rebuilt list, load afresh. No back
+        // action: a page's "back" does nothing here.
+        <ShopWebView key={page.url} url={page.url} testID="buy-web-view" />
       ) : (
         <ErrorView text="网络连接失败" style={styles.body} />
       )}
