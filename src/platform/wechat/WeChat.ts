@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { nativeOrStandIn } from '../standIn';
 import type { WeChatAuthReply, WeChatLayer } from './types';
 import { demoWeChat } from './demoWeChat';
 
@@ -8,8 +9,6 @@ interface NativeWeChat {
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
-
-if (!native) console.warn('微信模块不可用，使用演示模式');
 
 /** Only the fields the app reads, and only when they are text. */
 function authReplyOf(reply: unknown): WeChatAuthReply {
@@ -21,10 +20,24 @@ function authReplyOf(reply: unknown): WeChatAuthReply {
   };
 }
 
-/** Phone: the native WeChat module; without it (a build lacking the SDK) the demo layer. */
-export const WeChat: WeChatLayer = native
-  ? {
-      registerApp: (appId, universalLink) => native.registerApp(appId, universalLink),
-      sendAuthRequest: async (scope, state) => authReplyOf(await native.sendAuthRequest(scope, state)),
-    }
-  : demoWeChat;
+/**
+ * A release build without the SDK: registration fails, and an authorisation brings no code, so the
+ * login screen shows its own "微信登陆失败".
+ */
+const missingWeChat: WeChatLayer = {
+  registerApp: async () => false,
+  sendAuthRequest: async () => {
+    console.error('微信模块不可用');
+    return {};
+  },
+};
+
+/** Phone: the native WeChat module; without it the demo only where demos may run. */
+export const WeChat: WeChatLayer = nativeOrStandIn('微信', native, {
+  overNative: (module) => ({
+    registerApp: (appId, universalLink) => module.registerApp(appId, universalLink),
+    sendAuthRequest: async (scope, state) => authReplyOf(await module.sendAuthRequest(scope, state)),
+  }),
+  standIn: () => demoWeChat,
+  missing: () => missingWeChat,
+});
