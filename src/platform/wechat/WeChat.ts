@@ -1,11 +1,12 @@
 import { NativeModules } from 'react-native';
 import { nativeOrStandIn } from '../standIn';
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
 import { demoWeChat } from './demoWeChat';
 
 interface NativeWeChat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<unknown>;
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
@@ -21,14 +22,18 @@ function authReplyOf(reply: unknown): WeChatAuthReply {
 }
 
 /**
- * A release build without the SDK: registration fails, and an authorisation brings no code, so the
- * login screen shows its own "微信登陆失败".
+ * A release build without the SDK: registration fails, an authorisation brings no code (so the
+ * login screen shows its own "微信登陆失败"), and no mini program opens.
  */
 const missingWeChat: WeChatLayer = {
   registerApp: async () => false,
   sendAuthRequest: async () => {
     console.error('微信模块不可用');
     return {};
+  },
+  launchMiniProgram: async () => {
+    console.error('微信模块不可用');
+    return false;
   },
 };
 
@@ -37,6 +42,15 @@ export const WeChat: WeChatLayer = nativeOrStandIn('微信', native, {
   overNative: (module) => ({
     registerApp: (appId, universalLink) => module.registerApp(appId, universalLink),
     sendAuthRequest: async (scope, state) => authReplyOf(await module.sendAuthRequest(scope, state)),
+    launchMiniProgram: async (launch) => {
+      try {
+        await module.launchMiniProgram(launch);
+        return true;
+      } catch (err) {
+        console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
+        return false;
+      }
+    },
   }),
   standIn: () => demoWeChat,
   missing: () => missingWeChat,

@@ -74,12 +74,15 @@ describe('a phone release build without the native modules', () => {
     expect(NativeModules.WeChat ?? NativeModules.AliOnePass ?? NativeModules.CloudPush).toBeUndefined();
   });
 
-  it('WeChat: registration fails and an authorisation brings no code', async () => {
+  it('WeChat: registration fails, an authorisation brings no code and no mini program opens', async () => {
     const { WeChat } = loadAsRelease<{ WeChat: WeChatLayer }>('../../wechat/WeChat');
     await expect(WeChat.registerApp('wx0123456789abcdef', 'https://kelvora.example/app/')).resolves.toBe(
       false,
     );
     await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'state')).resolves.toEqual({});
+    await expect(
+      WeChat.launchMiniProgram({ userName: 'gh_0123456789ab', path: 'pages/pay', miniProgramType: 0 }),
+    ).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith('微信原生模块不可用');
   });
 
