@@ -1,6 +1,6 @@
 // Each Jest worker owns one loopback port for the servers its tests start (a test server or
 // the local backend), and the app's hosts point at it. KELVORA_TEST_PORT_BASE moves the range,
-// so two checkouts on one machine can run their tests at the same time.
+// so test runs of several checkouts on one machine don't take each other's ports.
 const portBase = Number(process.env.KELVORA_TEST_PORT_BASE) || 42000;
 const testPort = portBase + Number(process.env.JEST_WORKER_ID || 1);
 process.env.KELVORA_TEST_PORT = String(testPort);
