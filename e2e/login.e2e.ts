@@ -15,7 +15,7 @@ test('signed out, the User tab leads to "Login"; an SMS login returns signed in;
 }) => {
   await startAgreed(page, appUrl);
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
   const phone = page.getByPlaceholder('请输入手机号');
   await phone.waitFor();
   await shot(page, 'login');
@@ -39,12 +39,12 @@ test('signed out, the User tab leads to "Login"; an SMS login returns signed in;
   }
   await shot(page, 'signed-in');
 
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByTestId('user-setting').click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '退出登录' }).waitFor({ state: 'detached' });
   await page.getByText('首页', { exact: true }).first().waitFor();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).waitFor();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).waitFor();
   if (await page.getByText('墨青山').count()) throw new Error('the nickname is still shown after logout');
 });
 
@@ -59,12 +59,12 @@ test('the login screen opens again with the last number; its close button goes b
   });
   await page.reload();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
   const phone = page.getByPlaceholder('请输入手机号');
   await phone.waitFor();
   const value = await phone.inputValue();
   if (value !== '13800000002') throw new Error(`the phone field reads "${value}"`);
   await page.getByTestId('login-close').click();
   await phone.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '登录/注册' }).waitFor();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).waitFor();
 });
