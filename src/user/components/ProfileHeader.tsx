@@ -94,7 +94,12 @@ export function ProfileHeader({
                 <CustomButton size="small" round plain onPress={openEdit}>
                   编辑资料
                 </CustomButton>
-                <NormalButton testID="profile-privacy" style={styles.gear} onPress={openPrivacy}>
+                <NormalButton
+                  testID="profile-privacy"
+                  accessibilityLabel="隐私设置"
+                  style={styles.gear}
+                  onPress={openPrivacy}
+                >
                   <Image source={imageTable.setting} style={styles.gearIcon} />
                 </NormalButton>
               </>

@@ -139,7 +139,11 @@ export function User(): React.JSX.Element {
             </View>
             <Text style={styles.id}>ID: {signedIn ? userId : '--'}</Text>
           </View>
-          <NormalButton testID="user-setting" onPress={() => NavigationUtil.navigate('Setting')}>
+          <NormalButton
+            testID="user-setting"
+            accessibilityLabel="设置"
+            onPress={() => NavigationUtil.navigate('Setting')}
+          >
             <Image source={imageTable.setting} style={styles.gear} />
           </NormalButton>
         </NormalButton>

@@ -101,12 +101,22 @@ function TopBar({ showBack }: { showBack: boolean }): React.JSX.Element {
   return (
     <View style={styles.topBar}>
       {showBack ? (
-        <NormalButton testID="profile-back" style={styles.circle} onPress={NavigationUtil.goBack}>
+        <NormalButton
+          testID="profile-back"
+          accessibilityLabel="返回"
+          style={styles.circle}
+          onPress={NavigationUtil.goBack}
+        >
           <Image source={imageTable.arrow_sl} resizeMode="contain" style={styles.circleIcon} />
         </NormalButton>
       ) : null}
       <View style={styles.stretch} />
-      <NormalButton testID="profile-share" style={styles.circle} onPress={() => Toast.show('分享待开发')}>
+      <NormalButton
+        testID="profile-share"
+        accessibilityLabel="分享"
+        style={styles.circle}
+        onPress={() => Toast.show('分享待开发')}
+      >
         <Image source={imageTable.share} resizeMode="contain" style={styles.circleIcon} />
       </NormalButton>
     </View>
