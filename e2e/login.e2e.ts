@@ -87,7 +87,7 @@ test('WeChat as a new WeChat user: the demo asks which account, then the phone i
   });
   await startAgreed(page, appUrl);
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '微信登录' }).click();
 
@@ -103,7 +103,7 @@ test('WeChat as a new WeChat user: the demo asks which account, then the phone i
   await page.getByRole('button', { name: '绑定手机号' }).click();
   await page.getByText('登录成功').waitFor();
   await phone.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '登录/注册' }).waitFor({ state: 'detached' });
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
   // Pressing the app's buttons never asks react-native-web for a native animation driver.
   expect(warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
 });
