@@ -32,6 +32,8 @@ jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/p
 // The native pager has no test double of its own; its web variant runs on the same primitives
 // (the Home tab and its discover page show pagers in every test of the whole app).
 jest.mock('../src/platform/pager/Pager', () => require('../src/platform/pager/Pager.web'));
+// The native gradient view has no test double; the web variant is a plain view.
+jest.mock('../src/platform/gradient/Gradient', () => require('../src/platform/gradient/Gradient.web'));
 // One-click login and Sign in with Apple answer from their demo settings in tests.
 jest.mock('../src/platform/onepass/AliOnePass', () => require('../src/platform/onepass/AliOnePass.web'));
 jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/apple/AppleAuth.web'));

@@ -16,6 +16,7 @@ import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
+import * as userCenter from './userCenter';
 import * as verification from './verification';
 
 export const routeModules: readonly RouteModule[] = [
@@ -33,4 +34,5 @@ export const routeModules: readonly RouteModule[] = [
   geocoder,
   circles,
   pushMessages,
+  userCenter,
 ];

@@ -47,6 +47,8 @@ export interface CardFrameProps {
   pressFeedback?: 'scale' | 'fade';
   /** Leads the cover's test ids: `<prefix>-cover` and `<prefix>-cover-image`. */
   testIDPrefix?: string;
+  /** The text block's height; `CARD_TEXT_HEIGHT` when absent. */
+  textHeight?: number;
   /** The text block under the cover. */
   children?: ReactNode;
 }
@@ -89,6 +91,7 @@ export function CardFrame({
   containerStyle,
   pressFeedback = 'scale',
   testIDPrefix = 'card',
+  textHeight,
   children,
 }: CardFrameProps): React.JSX.Element {
   const source = useMemo(() => (coverUrl ? { uri: coverUrl } : undefined), [coverUrl]);
@@ -125,7 +128,9 @@ export function CardFrame({
       ) : (
         <NormalButton {...coverProps}>{cover}</NormalButton>
       )}
-      <View style={styles.textBlock}>{children}</View>
+      <View style={[styles.textBlock, textHeight === undefined ? null : { height: textHeight }]}>
+        {children}
+      </View>
     </View>
   );
 }
