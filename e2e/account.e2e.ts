@@ -33,7 +33,7 @@ test('account and security: an unverified user applies as an institution; the fo
   await page.getByText('绑定银行卡后，将根据实名信息认证艺术家，请绑定后重试。').waitFor();
   await shot(page, 'auth-bank-card-dialog');
   await page.getByTestId('bank-card-dialog-mask').click({ position: { x: 10, y: 10 } });
-  await page.getByText('我的钱包').waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: '我的钱包' }).waitFor({ state: 'detached' });
 
   await visible(page, '艺术机构认证').click();
   await page.getByPlaceholder('请填写艺术机构全称').fill('松风美术馆');

@@ -13,7 +13,7 @@ export async function openAccount(page: Page, appUrl: string, backend: LocalBack
   }, record);
   await page.reload();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByTestId('user-setting').click();
   await page.getByText('账号与安全', { exact: true }).click();
   await page.getByText('注销账号', { exact: true }).waitFor();
 }
@@ -42,5 +42,5 @@ export async function logoutToLogin(page: Page): Promise<void> {
   while (!(await visible(page, '退出登录').count())) await back(page);
   await visible(page, '退出登录').click();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
 }
