@@ -1,18 +1,25 @@
+import type { Page } from '@playwright/test';
+import type { LocalBackend } from '../local-backend/server';
 import { expect, openApp, shownText, test } from './fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-test('the browser back button walks the stack: 我的 → 设置 → 隐私设置, back, back: the User tab; forward again', async ({
-  page,
-  appUrl,
-  backend,
-}) => {
+/** Signed in as seeded user 1, from the User tab ("/user") to its settings ("/setting"). */
+async function openSettings(page: Page, appUrl: string, backend: LocalBackend) {
   await openApp(page, appUrl, backend);
   await page.getByText('我的', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/user$/);
   await page.getByRole('button', { name: '设置' }).click();
   await shownText(page, '退出登录').waitFor();
   await expect(page).toHaveURL(/\/setting$/);
+}
+
+test('the browser back button walks the stack: 我的 → 设置 → 隐私设置, back, back: the User tab; forward again', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openSettings(page, appUrl, backend);
   await shownText(page, '隐私设置').click();
   await shownText(page, '我的点赞').waitFor();
   await expect(page).toHaveURL(/\/privacy$/);
@@ -45,10 +52,7 @@ test('a reload on "Setting" reopens it, and an unknown address opens "Main"', as
   appUrl,
   backend,
 }) => {
-  await openApp(page, appUrl, backend);
-  await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await shownText(page, '退出登录').waitFor();
+  await openSettings(page, appUrl, backend);
 
   await page.reload();
   await shownText(page, '退出登录').waitFor();
