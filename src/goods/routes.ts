@@ -23,7 +23,11 @@ export const goodsRoutes: AnyRouteEntry[] = [
     link: { params: { id: 'id', isEdit: 'flag' } },
   },
   { name: 'UserCart' },
-  { name: 'ShopPages', link: { params: { path: 'text', title: 'text' } } },
+  {
+    name: 'ShopPages',
+    getComponent: screenFrom(loadScreens, (m) => m.ShopPages),
+    link: { params: { path: 'text', title: 'text' } },
+  },
   { name: 'AuthGoods', options: titled('商品列表') },
   { name: 'MyGoods', options: titled('我的商品') },
   { name: 'UserBuy', options: titled('我购买的') },
