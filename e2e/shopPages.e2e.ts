@@ -27,7 +27,7 @@ test('signed out, the login screen\'s "《用户协议》" shows the agreement u
   await page.getByText('Kelvora 用户协议').waitFor();
   await page.getByText('用户协议', { exact: true }).first().waitFor();
   await shot(page, 'user-agreement');
-  await page.getByRole('link', { name: 'Login, back' }).click();
+  await page.getByRole('link', { name: '返回' }).click();
   await page.getByText('Kelvora 用户协议').waitFor({ state: 'detached' });
   await phone.waitFor();
 });

@@ -19,7 +19,10 @@ jest.mock('../src/platform/transfer/FileTransfer', () =>
 );
 jest.mock('../src/platform/push/CloudPush', () => require('../src/platform/push/CloudPush.web'));
 jest.mock('../src/platform/clipboard/Clipboard', () => require('../src/platform/clipboard/fakeClipboard'));
-jest.mock('../src/platform/wechat/WeChat', () => require('../src/platform/wechat/WeChat.web'));
+// WeChat answers from its demo settings; the web variant's payment call to the shop stays out.
+jest.mock('../src/platform/wechat/WeChat', () => ({
+  WeChat: require('../src/platform/wechat/demoWeChat').demoWeChat,
+}));
 jest.mock('../src/platform/app/AppExit', () => require('../src/platform/app/fakeAppExit'));
 jest.mock('../src/platform/permissions/Permissions', () =>
   require('../src/platform/permissions/fakePermissions'),
@@ -35,3 +38,4 @@ jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/appl
 // Web views load nothing in tests: the test double lets a test play the page.
 jest.mock('../src/platform/webview/WebView', () => require('../src/platform/webview/fakeWebView'));
 jest.mock('../src/platform/payment/Payment', () => require('../src/platform/payment/Payment.web'));
+jest.mock('../src/platform/network/Network', () => require('../src/platform/network/fakeNetwork'));

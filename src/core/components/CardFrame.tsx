@@ -36,6 +36,8 @@ export interface CardFrameProps {
   mark?: ReactNode;
   /** Drawn over the cover after the mark. */
   controls?: ReactNode;
+  /** What a screen reader calls the cover, the card's main tap: the card's title. */
+  coverLabel?: string;
   /** A tap on the cover. Not named `onPress`, so the frame as a whole is not taken for a button. */
   onCoverPress?: () => void;
   onCoverLongPress?: () => void;
@@ -80,6 +82,7 @@ export function CardFrame({
   coverUrl,
   mark,
   controls,
+  coverLabel,
   onCoverPress,
   onCoverLongPress,
   imageStyle,
@@ -111,11 +114,12 @@ export function CardFrame({
     style: [styles.coverArea, containerStyle],
     onPress: onCoverPress,
     onLongPress: onCoverLongPress,
+    accessibilityLabel: coverLabel,
   };
   return (
     <View style={styles.card}>
       {pressFeedback === 'fade' ? (
-        <TouchableOpacity activeOpacity={0.9} {...coverProps}>
+        <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" {...coverProps}>
           {cover}
         </TouchableOpacity>
       ) : (
