@@ -10,7 +10,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
-import { defaultImUserSig } from './imSig';
+import { type ImService, startImService } from './im';
+import { allowedOrigin } from './origins';
 import { type ApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
 import { Store } from './store';
@@ -27,8 +28,12 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Where seed files are served from; seed/files/ by default. */
   seedFilesDir?: string;
-  /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
+  /** Issues the IM user signature that im/genSig answers; the IM service's own by default. */
   imUserSig?: (userId: string) => string;
+  /** The IM service's signing key; `KELVORA_IM_SERVICE_KEY`, else random, by default. */
+  imServiceKey?: string;
+  /** Milliseconds between the IM socket's heartbeats. */
+  imHeartbeatMs?: number;
 }
 
 export interface LocalBackend {
@@ -36,7 +41,9 @@ export interface LocalBackend {
   url: string;
   port: number;
   store: Store;
-  /** Back to the seeded data: sessions and uploads are dropped. */
+  /** The IM service: its cloud, its sockets, and the IM sessions of a user to end. */
+  im: ImService;
+  /** Back to the seeded data: sessions and uploads are dropped, the IM service is emptied. */
   reset(): void;
   /** Opens a session for a seeded user and returns its token (as a login would). */
   issueToken(userId: number): string;
@@ -51,18 +58,21 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
 
   const store = new Store({ seedFilesDir: opts.seedFilesDir });
   let url = '';
+  const now = opts.now ?? (() => Date.now());
+  const server = http.createServer();
+  const im = startImService(server, { secretKey: opts.imServiceKey, now, heartbeatMs: opts.imHeartbeatMs });
   const ctx: RouteContext = {
     store,
     get url() {
       return url;
     },
-    now: opts.now ?? (() => Date.now()),
-    imUserSig: opts.imUserSig ?? defaultImUserSig,
+    now,
+    im,
+    imUserSig: opts.imUserSig ?? im.issueUserSig,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);
-
-  const server = http.createServer(createRequestListener(router, ctx));
+  server.on('request', createRequestListener(router, ctx));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, LOOPBACK, () => {
@@ -78,10 +88,15 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     url,
     port: bound,
     store,
-    reset: () => store.reset(),
+    im,
+    reset: () => {
+      store.reset();
+      im.reset();
+    },
     issueToken: (userId) => store.issueToken(userId),
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
+        im.close();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       });
@@ -213,20 +228,6 @@ function closeAfter(req: IncomingMessage, res: ServerResponse, send: () => void)
     if (!req.complete) req.destroy();
   });
   send();
-}
-
-/** The echoed origin for a page served from loopback (any port), else null. */
-function allowedOrigin(origin: string | undefined): string | null {
-  if (!origin) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(origin);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  if (parsed.hostname !== '127.0.0.1' && parsed.hostname !== 'localhost') return null;
-  return parsed.origin === origin ? origin : null;
 }
 
 /** The user of the token in "Authori-zation" (Node lower-cases header names), or null. */

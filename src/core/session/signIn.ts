@@ -90,6 +90,16 @@ export async function loginKit(): Promise<void> {
 }
 
 /**
+ * When the IM service refuses the signature the SDK holds as it logs in again after a dropped link (a
+ * backend restarted with a new key), the IM login ends; the app then fetches one fresh signature and
+ * logs in once more. That login failing is only logged: it raises no second refusal, so nothing loops.
+ */
+const { EVENT: KIT_EVENT, EVENT_SUB_KEY } = KitConstants.KitLogin;
+KitLogin.registerEvent(KIT_EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_SIG_EXPIRED, {
+  onNotifyEvent: () => quietly('IM登录失败', loginKit),
+});
+
+/**
  * The start-up that follows a login (and a restored session): the record is refreshed from the
  * backend, then the IM login, the unread counts, the push registration and the settings are
  * started without waiting for each other.

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
 import { testPort } from '../../../../jest/testServer';
 import { KitChatEngine, KitLogin, KitTranslateService } from '../../../platform/im';
+import { useAppEndpoint } from '../../../platform/im/sdk/fakeAppEndpoint';
 import { fakeCloudPush } from '../../../platform/push/fakeCloudPush';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../../platform/toast/fakeToast';
@@ -23,9 +24,11 @@ let backend: LocalBackend;
 
 beforeAll(async () => {
   backend = await startLocalBackend({ port: testPort });
+  useAppEndpoint(backend.im.cloud);
 });
 
 afterAll(async () => {
+  useAppEndpoint(undefined);
   await backend.close();
 });
 

@@ -1,4 +1,5 @@
-import { CloudErrorCode, createCloud, type Cloud } from '../cloud';
+import { createCloud, type Cloud } from '../../../../local-backend/im';
+import { CloudErrorCode } from '../wire';
 import { ChatSDKError, createChatSDK, EVENT, TYPES, type ChatClient } from '../sdk';
 
 /** A user on a device of their own, logged in on the cloud. */

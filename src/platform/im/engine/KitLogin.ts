@@ -77,7 +77,8 @@ function loggedOutContext(previous?: KitLoginContext): KitLoginContext {
 
 /**
  * The engine's vendor core: it logs the app's SDK instance in and announces the login on its registry
- * (`LOGIN_STATE_CHANGED` with `USER_LOGIN_SUCCESS`, `USER_LOGOUT_SUCCESS` or `USER_KICKED_OUT`).
+ * (`LOGIN_STATE_CHANGED` with `USER_LOGIN_SUCCESS`, `USER_LOGOUT_SUCCESS`, `USER_KICKED_OUT`, or
+ * `USER_SIG_EXPIRED` when a re-login after a dropped link was refused for its signature).
  */
 export class KitLoginCore {
   readonly events = new KitEventRegistry();
@@ -140,6 +141,7 @@ export class KitLoginCore {
     }
     this.watched.add(chat);
     chat.on(EVENT.KICKED_OUT, () => this.ended(chat, EVENT_SUB_KEY.USER_KICKED_OUT));
+    chat.on(EVENT.USER_SIG_EXPIRED, () => this.ended(chat, EVENT_SUB_KEY.USER_SIG_EXPIRED));
     chat.on(EVENT.SDK_NOT_READY, () => this.ended(chat, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS));
   }
 

@@ -1,4 +1,4 @@
-import type { AllowTypeValue } from '../cloud';
+import type { AllowTypeValue } from '../wire';
 import type { ChatResponse, Profile } from '../sdk';
 import { StoreName } from './constants';
 import type { KitChatEngineImpl } from './KitChatEngine';

@@ -1,4 +1,4 @@
-import { CloudErrorCode } from '../cloud';
+import { CloudErrorCode } from '../wire';
 
 /** Names of the UI engine's vendor core: its events and their sub-keys, and the framework flags. */
 export const KitConstants = {
@@ -11,6 +11,8 @@ export const KitConstants = {
       USER_LOGIN_SUCCESS: 'userLoginSuccess',
       USER_LOGOUT_SUCCESS: 'userLogoutSuccess',
       USER_KICKED_OUT: 'userKickedOut',
+      /** The service refused the held signature on a re-login: a fresh one is needed. */
+      USER_SIG_EXPIRED: 'userSigExpired',
     },
     /** The `framework` that `KitLogin.login` is told the app is built with. */
     FRAMEWORK: {

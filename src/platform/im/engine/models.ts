@@ -4,7 +4,7 @@ import type {
   GroupMemberRoleValue,
   GroupTypeValue,
   MessageTypeValue,
-} from '../cloud';
+} from '../wire';
 import type { Profile } from '../sdk';
 
 /**

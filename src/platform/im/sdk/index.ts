@@ -1,9 +1,14 @@
-import { type CloudEndpoint, defaultCloud } from '../cloud';
-import { ChatClient } from './ChatClient';
+import type { CloudEndpoint } from '../wire';
+import { appEndpoint } from './appEndpoint';
+import { ChatClient, type ChatClientOptions } from './ChatClient';
 import { EVENT, TYPES } from './types';
+import { onAppWake } from './wakeups';
 
-export { ChatClient, type LoginOptions, type Profile } from './ChatClient';
+export { ChatClient, type ChatClientOptions, type LoginOptions, type Profile } from './ChatClient';
+export { reconnectDelay, FIRST_RECONNECT_DELAY_MS, MAX_RECONNECT_DELAY_MS } from './reconnectDelay';
+export { socketEndpoint, type WebSocketFactory, type WebSocketLike } from './socketEndpoint';
 export {
+  ChatErrorCode,
   ChatSDKError,
   EVENT,
   TYPES,
@@ -12,6 +17,7 @@ export {
   type ChatEventHandler,
   type ChatEventName,
   type ChatResponse,
+  type NetStateValue,
 } from './types';
 
 export interface CreateOptions {
@@ -27,12 +33,11 @@ export interface ChatSDKFactory {
 }
 
 /**
- * An SDK over the given service (or a function that finds it on first use). Each factory stands for one
- * device: tests make one per user to let several users meet on one service.
+ * An SDK over the given service. Each factory stands for one device: tests make one per user to let
+ * several users meet on one service.
  */
-export function createChatSDK(service: CloudEndpoint | (() => CloudEndpoint)): ChatSDKFactory {
+export function createChatSDK(endpoint: CloudEndpoint, clientOptions?: ChatClientOptions): ChatSDKFactory {
   const instances = new Map<number, ChatClient>();
-  const endpoint = (): CloudEndpoint => (typeof service === 'function' ? service() : service);
   return {
     TYPES,
     EVENT,
@@ -43,11 +48,16 @@ export function createChatSDK(service: CloudEndpoint | (() => CloudEndpoint)): C
       }
       let client = instances.get(SDKAppID);
       if (!client) {
-        client = new ChatClient(SDKAppID, endpoint(), (gone) => {
-          if (instances.get(SDKAppID) === gone) {
-            instances.delete(SDKAppID);
-          }
-        });
+        client = new ChatClient(
+          SDKAppID,
+          endpoint,
+          (gone) => {
+            if (instances.get(SDKAppID) === gone) {
+              instances.delete(SDKAppID);
+            }
+          },
+          clientOptions,
+        );
         instances.set(SDKAppID, client);
       }
       return client;
@@ -56,4 +66,4 @@ export function createChatSDK(service: CloudEndpoint | (() => CloudEndpoint)): C
 }
 
 /** The app's SDK: this device's instances over the app's IM service. */
-export const ChatSDK: ChatSDKFactory = createChatSDK(() => defaultCloud());
+export const ChatSDK: ChatSDKFactory = createChatSDK(appEndpoint, { onWake: onAppWake });

@@ -11,7 +11,7 @@ import {
   KickedOutReason,
   type KickedOutReasonValue,
   MessageType,
-} from '../cloud';
+} from '../wire';
 
 /** The SDK's constants, as the app and the UI engine name them. */
 export const TYPES = {
@@ -61,6 +61,24 @@ export const TYPES = {
 
   /** The user logged in on another device. */
   KICKED_OUT_MULT_ACCOUNT: KickedOutReason.MULTIPLE_ACCOUNT,
+
+  /** The link to the service: up, being tried, or down until the next try. */
+  NET_STATE_CONNECTED: 'connected',
+  NET_STATE_CONNECTING: 'connecting',
+  NET_STATE_DISCONNECTED: 'disconnected',
+} as const;
+
+export type NetStateValue =
+  typeof TYPES.NET_STATE_CONNECTED | typeof TYPES.NET_STATE_CONNECTING | typeof TYPES.NET_STATE_DISCONNECTED;
+
+/** Error codes of the SDK's own failures, beside the service's (`CloudErrorCode`). */
+export const ChatErrorCode = {
+  /** The service could not be reached. */
+  NETWORK_ERROR: 3001,
+  /** The request waited for the link longer than the SDK waits. */
+  NETWORK_TIMEOUT: 3002,
+  /** Too many requests are waiting for the link. */
+  QUEUE_FULL: 3003,
 } as const;
 
 /** The events an SDK instance emits (handlers get `{ name, data }`). */
@@ -71,6 +89,13 @@ export const EVENT = {
   SDK_NOT_READY: 'sdkNotReady',
   /** The service ended the login; `data.type` says why (`TYPES.KICKED_OUT_…`). Followed by SDK_NOT_READY. */
   KICKED_OUT: 'kickedOut',
+  /** The link's state changed; `data.state` is one of `TYPES.NET_STATE_…`. */
+  NET_STATE_CHANGE: 'netStateChange',
+  /**
+   * The service refused the signature when the instance logged in again after a dropped link (expired,
+   * or issued under another key): the login has ended. Followed by SDK_NOT_READY.
+   */
+  USER_SIG_EXPIRED: 'userSigExpired',
 } as const;
 
 export type ChatEventName = (typeof EVENT)[keyof typeof EVENT];
@@ -79,6 +104,8 @@ export interface ChatEventData {
   sdkReady: undefined;
   sdkNotReady: undefined;
   kickedOut: { type: KickedOutReasonValue };
+  netStateChange: { state: NetStateValue };
+  userSigExpired: { code: number };
 }
 
 export interface ChatEvent<E extends ChatEventName = ChatEventName> {

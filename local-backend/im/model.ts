@@ -7,7 +7,7 @@ import type {
   GroupMemberRoleValue,
   GroupTypeValue,
   MessageTypeValue,
-} from './constants';
+} from '../../src/platform/im/wire';
 
 /**
  * The records the service keeps. They are its own and never leave it as they are: replies and events
@@ -197,6 +197,17 @@ export interface SessionRecord {
   open: boolean;
   /** Hands an event to the client at the other end. */
   deliver: (event: unknown) => void;
+  /** Tells the client at the other end that its link has dropped. */
+  drop: () => void;
+}
+
+/** What the service remembers of a user's client keys: the reply given to each, oldest first. */
+export type ClientKeyRecord = Map<string, unknown>;
+
+/** Counts of what a user did, for the backend's tests and diagnostics. */
+export interface UserActivity {
+  logins: number;
+  profileUpdates: number;
 }
 
 export interface CloudState {
@@ -212,6 +223,9 @@ export interface CloudState {
   /** user id -> (conversation id -> record). */
   conversations: Map<string, Map<string, ConversationRecord>>;
   sessions: Map<number, SessionRecord>;
+  /** user id -> the replies to that user's recent client keys. */
+  clientKeys: Map<string, ClientKeyRecord>;
+  activity: Map<string, UserActivity>;
   /** The last message id number handed out. */
   lastMessageNumber: number;
 }
@@ -226,6 +240,8 @@ export function emptyCloudState(): CloudState {
     groups: new Map(),
     conversations: new Map(),
     sessions: new Map(),
+    clientKeys: new Map(),
+    activity: new Map(),
     lastMessageNumber: 0,
   };
 }

@@ -1,5 +1,5 @@
 /**
- * The vocabulary of our in-memory IM service: the values that stand in its records and travel in its
+ * The vocabulary of our IM service: the values that stand in its records and travel in its
  * requests, replies and events. The client SDK hands them on to the app as its `TYPES`.
  */
 
@@ -99,6 +99,8 @@ export const CloudErrorCode = {
   BAD_REQUEST: 1001,
   /** A field of the request is missing or has the wrong form. */
   INVALID_PARAMETER: 1002,
+  /** The socket has too many requests under way; the request was not handled. */
+  BUSY: 1003,
   /** The session has not logged in (or has been logged out or kicked out). */
   NOT_LOGGED_IN: 2001,
   /** The session is logged in as another user: log out first. */

@@ -2,13 +2,15 @@ import type { AllowTypeValue, CloudErrorCodeValue, KickedOutReasonValue } from '
 
 /**
  * The plain message interface between a client and the service: requests, replies and events are
- * JSON-safe data and nothing else, so a transport (through the local backend, between two browsers) can
- * carry them unchanged. The in-memory service copies every message that crosses, which keeps both sides
- * honest about it.
+ * JSON-safe data and nothing else, so the WebSocket (frames.ts) carries them unchanged. The service
+ * copies every message that crosses in process too, which keeps both sides honest about it.
  *
  * Each operation is one entry of `CloudOperations`: the fields of its request besides `op`, and the
- * data of a successful reply. A request that fails is answered `{ ok: false, code, message }`; `send`
- * itself never rejects.
+ * data of a successful reply. A request that fails is answered `{ ok: false, code, message }`.
+ *
+ * A request of a logged-in user may carry a client `key` (text the client makes unique for itself):
+ * the service remembers the reply it gave to each of a user's recent keys and answers a request with a
+ * key it has seen with that same reply, so a request resent after a dropped link is applied once.
  */
 
 /** A user's profile as the service hands it out. */
@@ -36,6 +38,8 @@ export interface CloudOperations {
     request: { SDKAppID: number; userID: string; userSig: string };
     reply: { userID: string; repeatLogin: boolean };
   };
+  /** Answers at once, logged in or not: the client's heartbeat. */
+  ping: { request: Record<never, never>; reply: Record<string, never> };
   /** Ends the connection's login; the connection stays open for another login. */
   logout: { request: Record<never, never>; reply: Record<string, never> };
   getMyProfile: { request: Record<never, never>; reply: { profile: WireProfile } };
@@ -47,8 +51,11 @@ export interface CloudOperations {
 export type CloudOp = keyof CloudOperations;
 
 export type CloudRequest<Op extends CloudOp = CloudOp> = {
-  [K in Op]: { op: K } & CloudOperations[K]['request'];
+  [K in Op]: { op: K; key?: string } & CloudOperations[K]['request'];
 }[Op];
+
+/** The longest client key the service remembers. */
+export const MAX_CLIENT_KEY_LENGTH = 64;
 
 export interface CloudFailureReply {
   ok: false;
@@ -64,8 +71,26 @@ export type CloudEvent = { type: 'kickedOut'; reason: KickedOutReasonValue };
 
 export type CloudEventListener = (event: CloudEvent) => void;
 
+/** What a connection tells its client. */
+export interface CloudLinkListener {
+  onEvent: CloudEventListener;
+  /** The link has dropped (the service went away, the network failed); never called after `close`. */
+  onDrop: () => void;
+}
+
+/** The link dropped before the reply came: the request may or may not have reached the service. */
+export class CloudLinkError extends Error {
+  constructor(message = 'the link to the IM service has dropped') {
+    super(message);
+    this.name = 'CloudLinkError';
+  }
+}
+
 /** One client's connection to the service. */
 export interface CloudConnection {
+  /** Settles once the link carries requests: rejects with a `CloudLinkError` when it cannot be opened. */
+  readonly opened: Promise<void>;
+  /** The service's reply; rejects with a `CloudLinkError` when the link drops first. */
   send<Op extends CloudOp>(request: CloudRequest<Op>): Promise<CloudReply<Op>>;
   /** Ends the connection and any login on it. */
   close(): void;
@@ -73,5 +98,5 @@ export interface CloudConnection {
 
 /** What a client needs of the service: somewhere to connect to. */
 export interface CloudEndpoint {
-  connect(listener: CloudEventListener): CloudConnection;
+  connect(listener: CloudLinkListener): CloudConnection;
 }
