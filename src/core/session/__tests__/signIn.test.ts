@@ -165,6 +165,34 @@ describe('sign-in roads against the local backend', () => {
     expect(SessionStore.userInfo.token).toBe(record.token);
   });
 
+  it.each([
+    ['a good one: the IM login is back', 'good', '1'],
+    ['one refused too: it stops there', 'forged', ''],
+  ] as const)(
+    'a re-login refused for its signature fetches one fresh signature, %s',
+    async (_case, fresh, engineUser) => {
+      const sigs = [backend.im.cloud.issueUserSig('1', 1), fresh === 'good' ? '' : 'v1.forged.signature'];
+      const real = userApi.requestGetImUserSig;
+      const genSig = jest.spyOn(userApi, 'requestGetImUserSig').mockImplementation((userId) => {
+        const given = sigs.shift();
+        if (!given) return real(userId);
+        const sig = Promise.resolve(given) as ReturnType<typeof userApi.requestGetImUserSig>;
+        sig.abort = () => undefined;
+        return sig;
+      });
+      await loginByAccount('13800000001', 'kelvora123');
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe('1'));
+      await new Promise((resolve) => setTimeout(resolve, 1100)); // the first signature expires
+      backend.im.endSessionsOf(1);
+      await waitFor(() => expect(genSig).toHaveBeenCalledTimes(2), { timeout: 3000 });
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(engineUser));
+      await new Promise((resolve) => setTimeout(resolve, 700)); // past the next reconnect delay
+      expect(genSig).toHaveBeenCalledTimes(2);
+      expect(backend.im.cloud.activityOf('1').logins).toBe(fresh === 'good' ? 2 : 1);
+      expect(SessionStore.userInfo.id).toBe(1);
+    },
+  );
+
   it('logout, then a login as another user, leaves nothing of the first', async () => {
     await loginByAccount('13800000001', 'kelvora123');
     await expectSignedInAs(1, { attention: 3, comment: 5, likesFavorites: 12 });

@@ -1,6 +1,6 @@
 import { createCloud, type Cloud } from '../../../../local-backend/im';
 import { CloudErrorCode } from '../wire';
-import { ChatSDKError, createChatSDK, EVENT, TYPES, type ChatClient } from '../sdk';
+import { ChatSDKError, createChatSDK, EVENT, reconnectDelay, TYPES, type ChatClient } from '../sdk';
 
 /** A user on a device of their own, logged in on the cloud. */
 async function signIn(cloud: Cloud, userID: string): Promise<ChatClient> {
@@ -117,5 +117,21 @@ describe('login, logout and kick-out', () => {
     await expect(chat.login({ userID: '101', userSig: cloud.issueUserSig('101') })).rejects.toBeInstanceOf(
       ChatSDKError,
     );
+  });
+});
+
+describe('reconnect back-off', () => {
+  it.each([
+    [0, 1, 400],
+    [0, 0, 500],
+    [1, 0, 1000],
+    [2, 0, 2000],
+    [5, 0, 16_000],
+    [6, 0, 30_000],
+    [6, 0.999, 24_006],
+    [40, 0, 30_000],
+    [-3, 0, 500],
+  ])('try %i with jitter %d waits %i ms', (attempt, random, wait) => {
+    expect(reconnectDelay(attempt, random)).toBe(wait);
   });
 });
