@@ -1,7 +1,8 @@
 /**
  * A small end-to-end harness: the production web build served on loopback, the local
  * backend beside it, and Debian's Chromium driven by playwright-core. Each test gets a
- * fresh browser context; a console error or an uncaught page error fails the test.
+ * fresh browser context (and a second one on request, for a second user); a console error or an
+ * uncaught page error in either fails the test.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +18,13 @@ export interface E2EContext {
   context: BrowserContext;
   backend: LocalBackend;
   appUrl: string;
+  /**
+   * A second browser context with the same options (another user's phone), created on first call;
+   * its console errors fail the test too.
+   */
+  secondPage: () => Promise<Page>;
+  /** Console errors the test causes on purpose (a refused socket) that do not fail it. */
+  allowConsoleErrors: (pattern: RegExp) => void;
 }
 
 export interface E2ETest {
@@ -114,16 +122,37 @@ export async function startStack(): Promise<Stack> {
 /** Runs one test in a fresh context; resolves with the failure, if any. */
 export async function runOne(stack: Stack, t: E2ETest): Promise<Error | null> {
   stack.backend.reset();
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
   const pageErrors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') pageErrors.push(`console.error: ${msg.text()}`);
-  });
-  page.on('pageerror', (err) => pageErrors.push(`page error: ${err.message}`));
+  const allowed: RegExp[] = [];
+  const contexts: BrowserContext[] = [];
+  const open = async (label: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') pageErrors.push(`${label}console.error: ${msg.text()}`);
+    });
+    page.on('pageerror', (err) => pageErrors.push(`${label}page error: ${err.message}`));
+    return { context, page };
+  };
+  const { context, page } = await open('');
+  let second: Promise<Page> | undefined;
+  const secondPage = () => (second ??= open('(second context) ').then((opened) => opened.page));
+  const allowConsoleErrors = (pattern: RegExp) => allowed.push(pattern);
   try {
-    await t.run({ page, context, backend: stack.backend, appUrl: stack.appUrl });
-    if (pageErrors.length > 0) throw new Error(pageErrors.join('\n'));
+    await t.run({
+      page,
+      context,
+      backend: stack.backend,
+      appUrl: stack.appUrl,
+      secondPage,
+      allowConsoleErrors,
+    });
+    const failures = pageErrors.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+    if (failures.length > 0) throw new Error(failures.join('\n'));
     return null;
   } catch (err) {
     const failure = err instanceof Error ? err : new Error(String(err));
@@ -136,6 +165,6 @@ export async function runOne(stack: Stack, t: E2ETest): Promise<Error | null> {
     await page.screenshot({ path: shot }).catch(() => undefined);
     return failure;
   } finally {
-    await context.close();
+    await Promise.all(contexts.map((c) => c.close()));
   }
 }

@@ -182,6 +182,12 @@ export class Cloud implements CloudEndpoint {
     return [...new Set(ids)];
   }
 
+  /** The profile the service hands out for the user, or undefined for a user it does not know. */
+  profileOf(userID: string): WireProfile | undefined {
+    const user = this.state.users.get(userID);
+    return user && toWireProfile(user);
+  }
+
   /** How often the user logged in and changed their profile since the service started or was reset. */
   activityOf(userID: string): UserActivity {
     return { ...(this.state.activity.get(userID) ?? { logins: 0, profileUpdates: 0 }) };

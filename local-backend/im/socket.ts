@@ -29,7 +29,10 @@ export interface ImSocketServer {
   socketCount(): number;
   /** Ends the sockets logged in as the user, as a network failure would (no close handshake). */
   dropSocketsOf(userID: string): void;
-  /** Refuses new sockets for the given time, as an unreachable service would. */
+  /**
+   * For the given time the service is unreachable: an upgrade asked for meanwhile hangs and is refused
+   * when the time is up (a dead network, not a quick "no"). 0 ends the time at once.
+   */
   refuseFor(ms: number): void;
   /** Ends every socket. */
   closeAll(): void;
@@ -47,6 +50,14 @@ export function attachImSocket(server: Server, cloud: Cloud, options: ImSocketOp
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, clientTracking: true });
   const userOf = new Map<WebSocket, () => string | undefined>();
   let refuseUntil = 0;
+  const held = new Set<Duplex>();
+  let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  const releaseHeld = (): void => {
+    clearTimeout(releaseTimer);
+    releaseTimer = undefined;
+    for (const socket of held) refuse(socket, 503, 'Service Unavailable');
+    held.clear();
+  };
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const target = req.url ?? '';
@@ -56,7 +67,11 @@ export function attachImSocket(server: Server, cloud: Cloud, options: ImSocketOp
     // without an origin (the phone, Node) is not a page and may.
     const origin = req.headers.origin;
     if (origin !== undefined && allowedOrigin(origin) === null) return refuse(socket, 403, 'Forbidden');
-    if (Date.now() < refuseUntil) return refuse(socket, 503, 'Service Unavailable');
+    if (Date.now() < refuseUntil) {
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => serve(ws));
   };
   server.on('upgrade', onUpgrade);
@@ -115,12 +130,17 @@ export function attachImSocket(server: Server, cloud: Cloud, options: ImSocketOp
     },
     refuseFor: (ms) => {
       refuseUntil = Date.now() + ms;
+      clearTimeout(releaseTimer);
+      if (ms <= 0) return releaseHeld();
+      releaseTimer = setTimeout(releaseHeld, ms);
+      releaseTimer.unref();
     },
     closeAll: () => {
       for (const ws of wss.clients) ws.terminate();
     },
     close: () => {
       server.off('upgrade', onUpgrade);
+      releaseHeld();
       for (const ws of wss.clients) ws.terminate();
       wss.close();
     },

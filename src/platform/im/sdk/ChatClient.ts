@@ -39,6 +39,8 @@ export interface ChatClientOptions {
   onWake?: (wake: () => void) => () => void;
   /** Milliseconds between heartbeats; a heartbeat unanswered by the next one counts as a drop. */
   heartbeatMs?: number;
+  /** How long opening a link may take before the try counts as failed. */
+  connectTimeoutMs?: number;
   /** How long a request may wait for the link before it fails. */
   requestTimeoutMs?: number;
   /** How many requests may wait for the link at once. */
@@ -47,7 +49,7 @@ export interface ChatClientOptions {
   random?: () => number;
 }
 
-const DEFAULTS = { heartbeatMs: 20_000, requestTimeoutMs: 30_000, maxWaiting: 100 };
+const DEFAULTS = { heartbeatMs: 20_000, connectTimeoutMs: 10_000, requestTimeoutMs: 30_000, maxWaiting: 100 };
 
 /** Refusals of a login that a retry with the same signature cannot mend. */
 const SIGNATURE_REFUSALS: ReadonlySet<number> = new Set([
@@ -155,7 +157,7 @@ export class ChatClient {
       const link = this.openLink();
       let reply: CloudReply<'login'>;
       try {
-        await link.opened;
+        await this.openedInTime(link);
         reply = await link.send({ op: 'login', SDKAppID: this.SDKAppID, userID, userSig });
       } catch (err) {
         this.release();
@@ -271,6 +273,18 @@ export class ChatClient {
     return link;
   }
 
+  /** The link's opening, given up (and the link closed) when it takes too long. */
+  private openedInTime(link: CloudConnection): Promise<void> {
+    let timer: Timer | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        link.close();
+        reject(new CloudLinkError('opening the link took too long'));
+      }, this.options.connectTimeoutMs);
+    });
+    return Promise.race([link.opened, late]).finally(() => clearTimeout(timer));
+  }
+
   private transmit(pending: Pending): void {
     const link = this.link;
     if (!link) {
@@ -359,7 +373,7 @@ export class ChatClient {
     const link = this.openLink();
     let reply: CloudReply<'login'>;
     try {
-      await link.opened;
+      await this.openedInTime(link);
       reply = await link.send({ op: 'login', SDKAppID: this.SDKAppID, ...held });
     } catch {
       if (this.link === link) this.onDrop();
