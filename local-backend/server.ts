@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
 import { type ImService, startImService } from './im';
 import { allowedOrigin } from './origins';
-import { type ApiRequest, type RawReply, type RouteContext, Router } from './router';
+import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
 import { Store } from './store';
 
@@ -164,7 +164,7 @@ async function handle(router: Router, ctx: RouteContext, req: IncomingMessage, r
         throw err;
       }
       const userId = userIdOf(req, ctx);
-      const apiReq: ApiRequest = {
+      const apiReq: IncomingApiRequest = {
         method,
         path,
         query,
