@@ -4,13 +4,11 @@ import {
   type AllowTypeValue,
   checkUserSig,
   CloudErrorCode,
-  type CloudErrorCodeValue,
   type CloudConnection,
   type CloudEndpoint,
   type CloudEvent,
   type CloudLinkListener,
   type CloudOp,
-  type CloudOperations,
   type CloudReply,
   type CloudRequest,
   DEFAULT_USER_SIG_LIFETIME_SECONDS,
@@ -21,6 +19,18 @@ import {
   type WireProfile,
 } from '../../src/platform/im/wire';
 import { randomBytes, utf8Encode } from '../../src/platform/im/wire/signing';
+import {
+  CloudFailure,
+  type Handler,
+  invalid,
+  isRecord,
+  readUserID,
+  type ServiceCore,
+  toWireProfile,
+  USER_ID,
+} from './core';
+import { friendHandlers } from './friends';
+import { messagingHandlers } from './messaging';
 import {
   type CloudState,
   emptyCloudState,
@@ -49,7 +59,6 @@ export interface CloudOptions {
   now?: () => number;
 }
 
-const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_PROFILE_BATCH = 100;
 const PROFILE_LIMITS = { nick: 64, avatar: 1000, selfSignature: 500 } as const;
 const ALLOW_TYPES: readonly string[] = Object.values(AllowType);
@@ -58,47 +67,14 @@ export const CLIENT_KEYS_KEPT = 256;
 /** Operations whose replies are never remembered under a client key. */
 const UNKEYED_OPS: ReadonlySet<string> = new Set(['login', 'logout', 'ping']);
 
-/** A connection as the backend's socket holds it: it may ask which user the session is logged in as. */
-export interface ServiceConnection extends CloudConnection {
-  userID(): string | undefined;
-}
-
-class CloudFailure extends Error {
-  constructor(
-    readonly code: CloudErrorCodeValue,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const invalid = (message: string) => new CloudFailure(CloudErrorCode.INVALID_PARAMETER, message);
-
 /** A copy that holds only plain JSON data; anything else cannot cross the interface. */
 function plainCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readUserID(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !USER_ID.test(value)) {
-    throw invalid(`${field} must be 1 to 64 letters, digits, "_" or "-"`);
-  }
-  return value;
-}
-
-function toWireProfile(user: UserRecord): WireProfile {
-  return {
-    userID: user.userID,
-    nick: user.nick,
-    avatar: user.avatar,
-    allowType: user.allowType,
-    selfSignature: user.selfSignature,
-    lastUpdatedTime: user.lastUpdatedTime,
-  };
+/** A connection as the backend's socket holds it: it may ask which user the session is logged in as. */
+export interface ServiceConnection extends CloudConnection {
+  userID(): string | undefined;
 }
 
 function readProfileChanges(value: unknown): ProfileChanges {
@@ -127,11 +103,6 @@ function readProfileChanges(value: unknown): ProfileChanges {
   }
   return changes;
 }
-
-type Handler<Op extends CloudOp> = (
-  session: SessionRecord,
-  request: Record<string, unknown>,
-) => CloudOperations[Op]['reply'];
 
 export class Cloud implements CloudEndpoint {
   readonly sdkAppId: number;
@@ -348,7 +319,43 @@ export class Cloud implements CloudEndpoint {
     return user;
   }
 
+  private readonly core: ServiceCore = {
+    state: () => this.state,
+    seconds: () => this.seconds(),
+    requireUser: (session) => this.requireUser(session),
+    deliverTo: (userID, event, except) => {
+      for (const session of this.sessionsOf(userID)) {
+        if (session !== except) this.deliver(session, event);
+      }
+    },
+  };
+
+  private readonly messaging = messagingHandlers(this.core);
+  private readonly friendship = friendHandlers(this.core);
+
+  /** What the backend's seed writes with: records put in as they are, without the clients' rules. */
+  readonly seeding = {
+    putUser: (user: Pick<UserRecord, 'userID' | 'nick' | 'avatar'> & Partial<UserRecord>) => {
+      const now = this.seconds();
+      this.state.users.set(user.userID, {
+        allowType: AllowType.ALLOW_ANY,
+        selfSignature: '',
+        createTime: now,
+        lastUpdatedTime: now,
+        ...user,
+      });
+    },
+    befriend: (a: string, b: string) => this.friendship.befriend(a, b, true, 'AddSource_Type_Seed'),
+    post: this.messaging.post,
+    setRead: (userID: string, peerID: string) => {
+      const conversation = this.state.conversations.get(userID)?.get(`C2C${peerID}`);
+      if (conversation) conversation.unreadCount = 0;
+    },
+  };
+
   private readonly handlers: { [Op in CloudOp]: Handler<Op> } = {
+    ...this.messaging.handlers,
+    ...this.friendship.handlers,
     login: (session, request) => {
       if (request.SDKAppID !== this.sdkAppId) {
         throw new CloudFailure(

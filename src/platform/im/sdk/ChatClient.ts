@@ -1,6 +1,13 @@
 import {
   CloudErrorCode,
   CloudLinkError,
+  ConversationMark,
+  type FriendTypeValue,
+  type MessageElement,
+  MessageType,
+  type MessageTypeValue,
+  type WireConversation,
+  type WireFriend,
   type CloudConnection,
   type CloudEndpoint,
   type CloudEvent,
@@ -11,6 +18,15 @@ import {
   type ProfileChanges,
   type WireProfile,
 } from '../wire';
+import {
+  type CreateMessageOptions,
+  fromWire,
+  type MediaFile,
+  type Message,
+  newMessage,
+  plainElement,
+  type UploadPlugin,
+} from './messages';
 import { reconnectDelay } from './reconnectDelay';
 import {
   ChatErrorCode,
@@ -27,6 +43,24 @@ import {
 
 /** A user's profile as the SDK returns it. */
 export type Profile = WireProfile;
+
+/** A conversation as the SDK returns it. */
+export interface Conversation extends Omit<WireConversation, 'lastMessage'> {
+  /** Holds `TYPES.CONV_MARK_TYPE_UNREAD` while marked unread. */
+  markList: number[];
+  lastMessage: Message | null;
+}
+
+type Done = Record<string, never>;
+
+/** Only the named fields of a caller's options travel to the service. */
+function pick<T extends object, K extends keyof T>(options: T, ...keys: K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) {
+    if (options?.[key] !== undefined) picked[key] = options[key];
+  }
+  return picked;
+}
 
 export interface LoginOptions {
   userID: string;
@@ -96,6 +130,7 @@ export class ChatClient {
   private pingOutstanding = false;
   private stopWake: (() => void) | undefined;
   private waiting: Pending[] = [];
+  private upload: UploadPlugin | undefined;
   private readonly inFlight = new Set<Pending>();
   private readonly keyPrefix: string;
   private lastKey = 0;
@@ -205,6 +240,182 @@ export class ChatClient {
     return { code: 0, data: profile };
   }
 
+  /** Hands the SDK the app's uploader: media messages go out with the URL it gives, or fail. */
+  setUploadPlugin(upload: UploadPlugin | undefined): void {
+    this.upload = upload;
+  }
+
+  async getConversationList(): Promise<ChatResponse<{ conversationList: Conversation[] }>> {
+    const { conversationList } = await this.request({ op: 'getConversationList' });
+    return { code: 0, data: { conversationList: conversationList.map((c) => this.toConversation(c)) } };
+  }
+
+  async deleteConversation(conversationID: string): Promise<ChatResponse<{ conversationID: string }>> {
+    await this.request({ op: 'deleteConversation', conversationID });
+    return { code: 0, data: { conversationID } };
+  }
+
+  async pinConversation(options: { conversationID: string; isPinned: boolean }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'pinConversation', ...pick(options, 'conversationID', 'isPinned') });
+    return { code: 0, data: {} };
+  }
+
+  async muteConversation(options: { conversationID: string; isMuted: boolean }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'muteConversation', ...pick(options, 'conversationID', 'isMuted') });
+    return { code: 0, data: {} };
+  }
+
+  /** Sets (`enableMark` true) or clears a mark, such as `TYPES.CONV_MARK_TYPE_UNREAD`. */
+  async markConversation(options: {
+    conversationIDList: string[];
+    markType: number;
+    enableMark: boolean;
+  }): Promise<ChatResponse<Done>> {
+    await this.request({
+      op: 'markConversation',
+      ...pick(options, 'conversationIDList', 'markType', 'enableMark'),
+    });
+    return { code: 0, data: {} };
+  }
+
+  /** Marks everything in the conversation read. */
+  async setMessageRead(options: { conversationID: string }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'setMessageRead', conversationID: options?.conversationID });
+    return { code: 0, data: {} };
+  }
+
+  createTextMessage(options: CreateMessageOptions<{ text: string }>): Message {
+    return newMessage(this.me(), MessageType.TEXT, options, { text: options?.payload?.text });
+  }
+
+  createTextAtMessage(options: CreateMessageOptions<{ text: string; atUserList: string[] }>): Message {
+    return newMessage(
+      this.me(),
+      MessageType.TEXT,
+      options,
+      { text: options?.payload?.text },
+      { atUserList: [...(options?.payload?.atUserList ?? [])] },
+    );
+  }
+
+  createFaceMessage(options: CreateMessageOptions<{ index: number; data: string }>): Message {
+    const { index, data } = options?.payload ?? {};
+    return newMessage(this.me(), MessageType.FACE, options, { index, data });
+  }
+
+  createImageMessage(options: CreateMessageOptions<{ file: MediaFile }>): Message {
+    return this.mediaMessage(MessageType.IMAGE, options);
+  }
+
+  createVideoMessage(options: CreateMessageOptions<{ file: MediaFile }>): Message {
+    return this.mediaMessage(MessageType.VIDEO, options);
+  }
+
+  createFileMessage(options: CreateMessageOptions<{ file: MediaFile }>): Message {
+    return this.mediaMessage(MessageType.FILE, options);
+  }
+
+  createCustomMessage(
+    options: CreateMessageOptions<{ data?: string; description?: string; extension?: string }>,
+  ): Message {
+    const { data = '', description = '', extension = '' } = options?.payload ?? {};
+    return newMessage(this.me(), MessageType.CUSTOM, options, { data, description, extension });
+  }
+
+  /**
+   * Sends a message made by a `create…Message` call: media are uploaded first through the upload
+   * plug-in. The message itself turns "success" (with the service's id, sequence and time) or "fail".
+   */
+  async sendMessage(message: Message): Promise<ChatResponse<{ message: Message }>> {
+    try {
+      const element = message.file ? await this.uploaded(message) : plainElement(message);
+      const { message: sent } = await this.request({
+        op: 'sendMessage',
+        message: {
+          to: message.to,
+          conversationType: message.conversationType,
+          elements: [element],
+          atUserList: message.atUserList.length ? message.atUserList : undefined,
+          cloudCustomData: message.cloudCustomData || undefined,
+          random: message.random,
+        },
+      });
+      Object.assign(message, fromWire(sent, this.me()), { file: undefined });
+      return { code: 0, data: { message } };
+    } catch (err) {
+      message.status = 'fail';
+      throw err instanceof ChatSDKError
+        ? err
+        : new ChatSDKError(ChatErrorCode.UPLOAD_FAILED, 'the file could not be uploaded');
+    }
+  }
+
+  /** A page of the conversation's history, oldest first; `nextReqMessageID` continues with older ones. */
+  async getMessageList(options: {
+    conversationID: string;
+    nextReqMessageID?: string;
+    count?: number;
+  }): Promise<ChatResponse<{ messageList: Message[]; nextReqMessageID: string; isCompleted: boolean }>> {
+    const reply = await this.request({
+      op: 'getMessageList',
+      ...pick(options, 'conversationID', 'nextReqMessageID', 'count'),
+    });
+    const me = this.me();
+    return { code: 0, data: { ...reply, messageList: reply.messageList.map((m) => fromWire(m, me)) } };
+  }
+
+  async revokeMessage(message: Pick<Message, 'ID'>): Promise<ChatResponse<{ message: Message }>> {
+    const { message: wire } = await this.request({ op: 'revokeMessage', messageID: message?.ID });
+    return { code: 0, data: { message: fromWire(wire, this.me()) } };
+  }
+
+  /** Deletes messages from the own view only. */
+  async deleteMessage(messages: Pick<Message, 'ID'>[]): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'deleteMessage', messageIDList: (messages ?? []).map((m) => m?.ID) });
+    return { code: 0, data: {} };
+  }
+
+  async clearHistoryMessage(conversationID: string): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'clearHistoryMessage', conversationID });
+    return { code: 0, data: {} };
+  }
+
+  async getFriendList(): Promise<ChatResponse<WireFriend[]>> {
+    return { code: 0, data: (await this.request({ op: 'getFriendList' })).friendList };
+  }
+
+  async addFriend(options: {
+    to: string;
+    type: FriendTypeValue;
+    source: string;
+    wording?: string;
+  }): Promise<ChatResponse<{ userID: string; pending: boolean }>> {
+    const reply = await this.request({
+      op: 'addFriend',
+      ...pick(options, 'to', 'type', 'source', 'wording'),
+    });
+    return { code: 0, data: reply };
+  }
+
+  async deleteFriend(options: { userIDList: string[] }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'deleteFriend', userIDList: options?.userIDList });
+    return { code: 0, data: {} };
+  }
+
+  async getBlacklist(): Promise<ChatResponse<string[]>> {
+    return { code: 0, data: (await this.request({ op: 'getBlacklist' })).userIDList };
+  }
+
+  async addToBlacklist(options: { userIDList: string[] }): Promise<ChatResponse<string[]>> {
+    const reply = await this.request({ op: 'addToBlacklist', userIDList: options?.userIDList });
+    return { code: 0, data: reply.userIDList };
+  }
+
+  async removeFromBlacklist(options: { userIDList: string[] }): Promise<ChatResponse<string[]>> {
+    const reply = await this.request({ op: 'removeFromBlacklist', userIDList: options?.userIDList });
+    return { code: 0, data: reply.userIDList };
+  }
+
   /** Ends any login, closes the link and drops every handler; `create` then makes a new instance. */
   destroy(): Promise<void> {
     return this.serially(async () => {
@@ -271,6 +482,49 @@ export class ChatClient {
     });
     this.link = link;
     return link;
+  }
+
+  private me(): string {
+    return this.getLoginUser();
+  }
+
+  private mediaMessage(type: MessageTypeValue, options: CreateMessageOptions<{ file: MediaFile }>): Message {
+    const file = options?.payload?.file;
+    if (!file || typeof file.uri !== 'string') throw new TypeError('payload.file with a uri is required');
+    return newMessage(this.me(), type, options, { name: file.name ?? '', size: file.size ?? 0 }, { file });
+  }
+
+  /** The element of a media message, after its file (and a video's cover) went up. */
+  private async uploaded(message: Message): Promise<MessageElement> {
+    const file = message.file!;
+    if (!this.upload) throw new ChatSDKError(ChatErrorCode.UPLOAD_FAILED, 'no upload plug-in');
+    const url = await this.upload(file);
+    const size = file.size ?? 0;
+    if (message.type === MessageType.IMAGE) {
+      return { type: 'image', url, size, width: file.width ?? 0, height: file.height ?? 0 };
+    }
+    if (message.type === MessageType.VIDEO) {
+      const snapshotUrl = file.snapshot ? await this.upload(file.snapshot) : '';
+      return {
+        type: 'video',
+        url,
+        size,
+        second: Math.round(file.duration ?? 0),
+        snapshotUrl,
+        snapshotWidth: file.snapshot?.width ?? file.width ?? 0,
+        snapshotHeight: file.snapshot?.height ?? file.height ?? 0,
+      };
+    }
+    return { type: 'file', url, size, name: file.name ?? url.split('/').pop() ?? '' };
+  }
+
+  private toConversation(wire: WireConversation): Conversation {
+    const me = this.me();
+    return {
+      ...wire,
+      markList: wire.marks & ConversationMark.UNREAD ? [ConversationMark.UNREAD] : [],
+      lastMessage: wire.lastMessage ? fromWire(wire.lastMessage, me) : null,
+    };
   }
 
   /** The link's opening, given up (and the link closed) when it takes too long. */
@@ -429,10 +683,38 @@ export class ChatClient {
   }
 
   private onCloudEvent(event: CloudEvent): void {
-    if (event.type === 'kickedOut' && this.ready) {
-      // Never logged in again by itself: two devices of one user would evict each other forever.
-      this.emit(EVENT.KICKED_OUT, { type: event.reason });
-      this.release();
+    if (!this.ready) return;
+    const me = this.me();
+    switch (event.type) {
+      case 'kickedOut':
+        // Never logged in again by itself: two devices of one user would evict each other forever.
+        this.emit(EVENT.KICKED_OUT, { type: event.reason });
+        this.release();
+        return;
+      case 'messageReceived':
+        this.emit(EVENT.MESSAGE_RECEIVED, [fromWire(event.message, me)]);
+        return;
+      case 'messageModified':
+        this.emit(EVENT.MESSAGE_MODIFIED, [fromWire(event.message, me)]);
+        return;
+      case 'conversationChanged':
+        this.emit(
+          EVENT.CONVERSATION_LIST_UPDATED,
+          event.conversationList.map((c) => this.toConversation(c)),
+        );
+        return;
+      case 'conversationDeleted':
+        this.emit(EVENT.CONVERSATION_DELETED, event.conversationIDList);
+        return;
+      case 'friendListUpdated':
+        this.emit(EVENT.FRIEND_LIST_UPDATED, event.friendList);
+        return;
+      case 'blacklistUpdated':
+        this.emit(EVENT.BLACKLIST_UPDATED, event.userIDList);
+        return;
+      case 'friendApplicationReceived':
+        this.emit(EVENT.FRIEND_APPLICATION_RECEIVED, { from: event.from, wording: event.wording });
+        return;
     }
   }
 

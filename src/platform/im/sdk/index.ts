@@ -3,7 +3,14 @@ import { type ChatSDKFactory, createChatSDK } from './createChatSDK';
 import { onAppWake } from './wakeups';
 
 export { createChatSDK, type ChatSDKFactory, type CreateOptions } from './createChatSDK';
-export { ChatClient, type ChatClientOptions, type LoginOptions, type Profile } from './ChatClient';
+export {
+  ChatClient,
+  type ChatClientOptions,
+  type Conversation,
+  type LoginOptions,
+  type Profile,
+} from './ChatClient';
+export type { CreateMessageOptions, MediaFile, Message, MessageStatus, UploadPlugin } from './messages';
 export { reconnectDelay, FIRST_RECONNECT_DELAY_MS, MAX_RECONNECT_DELAY_MS } from './reconnectDelay';
 export { socketEndpoint, type WebSocketFactory, type WebSocketLike } from './socketEndpoint';
 export {

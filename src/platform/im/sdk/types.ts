@@ -11,7 +11,10 @@ import {
   KickedOutReason,
   type KickedOutReasonValue,
   MessageType,
+  type WireFriend,
 } from '../wire';
+import type { Conversation } from './ChatClient';
+import type { Message } from './messages';
 
 /** The SDK's constants, as the app and the UI engine name them. */
 export const TYPES = {
@@ -79,6 +82,8 @@ export const ChatErrorCode = {
   NETWORK_TIMEOUT: 3002,
   /** Too many requests are waiting for the link. */
   QUEUE_FULL: 3003,
+  /** A media message's file could not be uploaded. */
+  UPLOAD_FAILED: 3004,
 } as const;
 
 /** The events an SDK instance emits (handlers get `{ name, data }`). */
@@ -96,6 +101,20 @@ export const EVENT = {
    * or issued under another key): the login has ended. Followed by SDK_NOT_READY.
    */
   USER_SIG_EXPIRED: 'userSigExpired',
+  /** Messages reached the user: `data` is the list (sent on another device of theirs too). */
+  MESSAGE_RECEIVED: 'onMessageReceived',
+  /** Messages changed (recalled): `data` is the list in their new state. */
+  MESSAGE_MODIFIED: 'onMessageModified',
+  /** Conversations changed: `data` holds each in its new state. */
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+  /** Conversations were deleted: `data` is their ids. */
+  CONVERSATION_DELETED: 'onConversationDeleted',
+  /** `data` is the whole friend list. */
+  FRIEND_LIST_UPDATED: 'onFriendListUpdated',
+  /** `data` is the whole blacklist (user ids). */
+  BLACKLIST_UPDATED: 'onBlacklistUpdated',
+  /** Someone asks to become the user's friend. */
+  FRIEND_APPLICATION_RECEIVED: 'onFriendApplicationReceived',
 } as const;
 
 export type ChatEventName = (typeof EVENT)[keyof typeof EVENT];
@@ -106,6 +125,13 @@ export interface ChatEventData {
   kickedOut: { type: KickedOutReasonValue };
   netStateChange: { state: NetStateValue };
   userSigExpired: { code: number };
+  onMessageReceived: Message[];
+  onMessageModified: Message[];
+  onConversationListUpdated: Conversation[];
+  onConversationDeleted: string[];
+  onFriendListUpdated: WireFriend[];
+  onBlacklistUpdated: string[];
+  onFriendApplicationReceived: { from: string; wording: string };
 }
 
 export interface ChatEvent<E extends ChatEventName = ChatEventName> {

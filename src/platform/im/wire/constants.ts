@@ -112,5 +112,17 @@ export const CloudErrorCode = {
   USER_SIG_EXPIRED: 2005,
   /** The connection has been closed. */
   CONNECTION_CLOSED: 2006,
+  /** The conversation or message named is not one the caller has. */
+  NOT_FOUND: 4001,
+  /** The recipient is not a user of the service. */
+  PEER_UNKNOWN: 4002,
+  /** The recipient has blacklisted the sender. */
+  IN_PEER_BLACKLIST: 4003,
+  /** Only the sender may recall a message. */
+  NOT_MESSAGE_SENDER: 4004,
+  /** The message is older than the recall time. */
+  REVOKE_TIME_LIMIT: 4005,
+  /** The peer accepts no friend requests (or the caller is on the peer's blacklist). */
+  FRIEND_ADD_DENIED: 4006,
 } as const;
 export type CloudErrorCodeValue = (typeof CloudErrorCode)[keyof typeof CloudErrorCode];

@@ -4,6 +4,7 @@
  */
 export * from './constants';
 export * from './frames';
+export type { MessageElement } from './elements';
 export {
   CloudLinkError,
   MAX_CLIENT_KEY_LENGTH,
@@ -17,7 +18,11 @@ export {
   type CloudOperations,
   type CloudReply,
   type CloudRequest,
+  type OutgoingMessage,
   type ProfileChanges,
+  type WireConversation,
+  type WireFriend,
+  type WireMessage,
   type WireProfile,
 } from './protocol';
 export { checkUserSig, DEFAULT_USER_SIG_LIFETIME_SECONDS, signUserSig, type UserSigCheck } from './userSig';

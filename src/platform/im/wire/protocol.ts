@@ -1,4 +1,11 @@
-import type { AllowTypeValue, CloudErrorCodeValue, KickedOutReasonValue } from './constants';
+import type {
+  AllowTypeValue,
+  CloudErrorCodeValue,
+  ConversationTypeValue,
+  FriendTypeValue,
+  KickedOutReasonValue,
+} from './constants';
+import type { MessageElement } from './elements';
 
 /**
  * The plain message interface between a client and the service: requests, replies and events are
@@ -32,6 +39,69 @@ export interface ProfileChanges {
   selfSignature?: string;
 }
 
+/** A message as the service hands it out. */
+export interface WireMessage {
+  ID: string;
+  /** Position in its conversation, from 1 without gaps. */
+  sequence: number;
+  /** Chosen by the sender's client. */
+  random: number;
+  /** Seconds since the epoch. */
+  time: number;
+  from: string;
+  /** The peer's user id (one to one) or the group id. */
+  to: string;
+  conversationType: ConversationTypeValue;
+  /** The sender's nick and avatar when the message was handed out. */
+  nick: string;
+  avatar: string;
+  elements: MessageElement[];
+  atUserList: string[];
+  cloudCustomData: string;
+  isRevoked: boolean;
+  revokerID: string;
+}
+
+/** A user's own view of a conversation. */
+export interface WireConversation {
+  /** "C2C" + the peer's user id, or "GROUP" + the group id. */
+  conversationID: string;
+  type: ConversationTypeValue;
+  /** The peer's user id or the group id. */
+  peerID: string;
+  unreadCount: number;
+  isPinned: boolean;
+  isMuted: boolean;
+  /** `ConversationMark` flags. */
+  marks: number;
+  lastMessage: WireMessage | null;
+  /** The peer's profile of a one-to-one conversation. */
+  userProfile: WireProfile | null;
+  /** When the conversation last changed (its last message, or its creation), in seconds. */
+  orderTime: number;
+}
+
+export interface WireFriend {
+  userID: string;
+  remark: string;
+  addSource: string;
+  addTime: number;
+  profile: WireProfile;
+}
+
+/** A message the client asks the service to send. */
+export interface OutgoingMessage {
+  to: string;
+  conversationType: ConversationTypeValue;
+  elements: MessageElement[];
+  atUserList?: string[];
+  cloudCustomData?: string;
+  random: number;
+}
+
+type Empty = Record<never, never>;
+type Done = Record<string, never>;
+
 export interface CloudOperations {
   /** Logs the connection in as `userID`, which the signature must name, for the application `SDKAppID`. */
   login: {
@@ -46,6 +116,47 @@ export interface CloudOperations {
   /** Profiles of the users the service knows, in the order asked; unknown ids are left out. */
   getUserProfile: { request: { userIDList: string[] }; reply: { profileList: WireProfile[] } };
   updateMyProfile: { request: { profile: ProfileChanges }; reply: { profile: WireProfile } };
+
+  /** The caller's conversations, pinned first, then by `orderTime`, newest first. */
+  getConversationList: { request: Empty; reply: { conversationList: WireConversation[] } };
+  /** Hides the conversation until its next message. */
+  deleteConversation: { request: { conversationID: string }; reply: Done };
+  pinConversation: { request: { conversationID: string; isPinned: boolean }; reply: Done };
+  muteConversation: { request: { conversationID: string; isMuted: boolean }; reply: Done };
+  /** Sets or clears a mark (`ConversationMark`) on each conversation of the list. */
+  markConversation: {
+    request: { conversationIDList: string[]; markType: number; enableMark: boolean };
+    reply: Done;
+  };
+  /** Everything in the conversation is read: unread count 0 and the unread mark cleared. */
+  setMessageRead: { request: { conversationID: string }; reply: Done };
+  sendMessage: { request: { message: OutgoingMessage }; reply: { message: WireMessage } };
+  /**
+   * One page of the conversation's history, oldest first: the newest `count` (15 unless given) before
+   * the message `nextReqMessageID` (or the newest of all), without what the caller cleared or deleted.
+   */
+  getMessageList: {
+    request: { conversationID: string; nextReqMessageID?: string; count?: number };
+    reply: { messageList: WireMessage[]; nextReqMessageID: string; isCompleted: boolean };
+  };
+  /** The sender recalls a message of theirs, within the recall time. */
+  revokeMessage: { request: { messageID: string }; reply: { message: WireMessage } };
+  /** Deletes messages from the caller's own view. */
+  deleteMessage: { request: { messageIDList: string[] }; reply: Done };
+  /** Clears the conversation's history from the caller's own view. */
+  clearHistoryMessage: { request: { conversationID: string }; reply: Done };
+  getFriendList: { request: Empty; reply: { friendList: WireFriend[] } };
+  /** Adds a friend as the peer's `allowType` permits: at once, pending the peer's approval, or not. */
+  addFriend: {
+    request: { to: string; type: FriendTypeValue; source: string; wording?: string };
+    reply: { userID: string; pending: boolean };
+  };
+  /** Ends the friendships both ways. */
+  deleteFriend: { request: { userIDList: string[] }; reply: Done };
+  getBlacklist: { request: Empty; reply: { userIDList: string[] } };
+  /** Blacklisted users can no longer send to the caller; a friendship with them ends both ways. */
+  addToBlacklist: { request: { userIDList: string[] }; reply: { userIDList: string[] } };
+  removeFromBlacklist: { request: { userIDList: string[] }; reply: { userIDList: string[] } };
 }
 
 export type CloudOp = keyof CloudOperations;
@@ -67,7 +178,20 @@ export type CloudReply<Op extends CloudOp = CloudOp> =
   { ok: true; data: CloudOperations[Op]['reply'] } | CloudFailureReply;
 
 /** What the service tells a connection without being asked. */
-export type CloudEvent = { type: 'kickedOut'; reason: KickedOutReasonValue };
+export type CloudEvent =
+  | { type: 'kickedOut'; reason: KickedOutReasonValue }
+  /** A message reached the user (received, or sent by them on another device). */
+  | { type: 'messageReceived'; message: WireMessage }
+  /** A message changed (recalled). */
+  | { type: 'messageModified'; message: WireMessage }
+  /** Conversations of the user changed: these are their new states. */
+  | { type: 'conversationChanged'; conversationList: WireConversation[] }
+  | { type: 'conversationDeleted'; conversationIDList: string[] }
+  /** The user's friend list or blacklist is now this. */
+  | { type: 'friendListUpdated'; friendList: WireFriend[] }
+  | { type: 'blacklistUpdated'; userIDList: string[] }
+  /** Someone asks to become the user's friend. */
+  | { type: 'friendApplicationReceived'; from: string; wording: string };
 
 export type CloudEventListener = (event: CloudEvent) => void;
 
