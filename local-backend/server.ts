@@ -14,6 +14,7 @@ import { type ImService, startImService } from './im';
 import { allowedOrigin } from './origins';
 import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
+import { seedIm } from './seed/im';
 import { Store } from './store';
 
 export const LOOPBACK = '127.0.0.1';
@@ -60,7 +61,12 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   let url = '';
   const now = opts.now ?? (() => Date.now());
   const server = http.createServer();
-  const im = startImService(server, { secretKey: opts.imServiceKey, now, heartbeatMs: opts.imHeartbeatMs });
+  const im = startImService(server, {
+    secretKey: opts.imServiceKey,
+    now,
+    heartbeatMs: opts.imHeartbeatMs,
+    seed: (cloud) => seedIm(cloud, url, Math.floor(now() / 1000)),
+  });
   const ctx: RouteContext = {
     store,
     get url() {
@@ -82,6 +88,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   });
   const bound = (server.address() as AddressInfo).port;
   url = `http://${LOOPBACK}:${bound}`;
+  im.reset();
 
   let closing: Promise<void> | undefined;
   return {

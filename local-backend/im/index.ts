@@ -17,6 +17,8 @@ export interface ImServiceOptions {
   now?: () => number;
   /** Milliseconds between the socket's heartbeats. */
   heartbeatMs?: number;
+  /** Fills the service at each `reset()`; the service starts empty until the first one. */
+  seed?: (cloud: Cloud) => void;
 }
 
 export interface ImService {
@@ -26,7 +28,7 @@ export interface ImService {
   issueUserSig(userId: string): string;
   /** Ends every IM session of the user (an account that signs off): their clients lose the login. */
   endSessionsOf(userId: number | string): void;
-  /** Empties the service: every session ends, every record goes. */
+  /** Back to the seed: every session ends, every record goes, the seed is put in again. */
   reset(): void;
   close(): void;
 }
@@ -40,7 +42,10 @@ export function startImService(server: Server, options: ImServiceOptions = {}): 
     sockets,
     issueUserSig: (userId) => cloud.issueUserSig(userId),
     endSessionsOf: (userId) => cloud.endSessionsOf(String(userId)),
-    reset: () => cloud.reset(),
+    reset: () => {
+      cloud.reset();
+      options.seed?.(cloud);
+    },
     close: () => {
       sockets.close();
       cloud.reset();
