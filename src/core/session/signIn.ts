@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { snapshot } from 'valtio';
 import { ChatLanguagePacks } from '../../../ChatKit';
 import {
+  ChatSDK,
   KitChatEngine,
   KitConstants,
   KitLogin,
@@ -9,6 +10,7 @@ import {
   KitUserService,
 } from '../../platform/im';
 import { imSdkAppId } from '../config/AppConfig';
+import { HttpUtil } from '../http/HttpUtil';
 import { requestGetUnreadPushCount } from '../im/imApi';
 import { NavigationUtil, navigationRef } from '../navigation/NavigationUtil';
 import { imPushInit } from '../push/imPushInit';
@@ -72,6 +74,10 @@ export async function loginKit(): Promise<void> {
   const userSig = await requestGetImUserSig(userID);
   // A logout or another login while the signature was on its way wins.
   if (String(SessionStore.userInfo.id) !== userID) return;
+  // Media messages go up through the app's file upload and out with the stored file's URL.
+  ChatSDK.create({ SDKAppID: imSdkAppId }).setUploadPlugin(async (file) =>
+    FileUtil.getServerFile(await HttpUtil.uploadUseFormData({ uri: file.uri, type: file.type })),
+  );
   await KitLogin.login({
     SDKAppID: imSdkAppId,
     userID,

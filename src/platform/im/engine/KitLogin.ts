@@ -1,4 +1,4 @@
-import { type ChatClient, type ChatSDKFactory, ChatSDKError, EVENT, type ChatResponse } from '../sdk';
+import { type ChatClient, type ChatSDKFactory, ChatSDKError, EVENT, type ChatResponse } from '../sdk/core';
 import { KitConstants, KitErrorCode } from './constants';
 
 /** A listener of the vendor core's events. */

@@ -44,4 +44,6 @@ export const KitErrorCode = {
   NOT_LOGGED_IN: CloudErrorCode.NOT_LOGGED_IN,
   /** A later login was started before this one finished; the later one stands. */
   LOGIN_SUPERSEDED: 9001,
+  /** A send to the current conversation while none is current. */
+  NO_CONVERSATION: 9002,
 } as const;

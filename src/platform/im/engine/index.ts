@@ -20,17 +20,23 @@ export {
 } from './KitStore';
 export { KitTranslateServiceImpl, type LanguagePack, type LanguagePacks } from './KitTranslateService';
 export { KitUserServiceImpl, type KitProfileChanges } from './KitUserService';
-export type {
-  ConversationModel,
-  FriendModel,
-  GroupMemberModel,
-  GroupProfile,
-  KitStoreState,
-  MessageModel,
-  UserProfile,
-} from './models';
+export { KitChatServiceImpl } from './KitChatService';
+export { KitConversationServiceImpl } from './KitConversationService';
+export { KitFriendServiceImpl } from './KitFriendService';
+export { ConversationModel } from './ConversationModel';
+export { MessageModel, splitText, type TextPiece } from './MessageModel';
+export type { FriendModel, GroupMemberModel, GroupProfile, KitStoreState, UserProfile } from './models';
 
 /** The app's UI engine, over the app's SDK. */
 const appEngine = createKitEngine(ChatSDK);
 
-export const { KitLogin, KitChatEngine, KitStore, KitUserService, KitTranslateService } = appEngine;
+export const {
+  KitLogin,
+  KitChatEngine,
+  KitStore,
+  KitUserService,
+  KitTranslateService,
+  KitConversationService,
+  KitChatService,
+  KitFriendService,
+} = appEngine;
