@@ -298,6 +298,64 @@ describe('friends and blacklists', () => {
 });
 
 describe('untrusted requests', () => {
+  it.each([
+    ['empty text', { type: 'text', text: '' }, {}],
+    ['text over 12,000 bytes', { type: 'text', text: '字'.repeat(4001) }, {}],
+    ['a media URL that is not http(s)', { type: 'image', url: 'file:///etc/passwd' }, {}],
+    ['a custom element over 12 KB', { type: 'custom', data: 'x'.repeat(12 * 1024 + 1) }, {}],
+    [
+      'cloudCustomData over 12 KB',
+      { type: 'text', text: 'hi' },
+      { cloudCustomData: 'x'.repeat(12 * 1024 + 1) },
+    ],
+    [
+      'more than 100 mentions',
+      { type: 'text', text: 'hi' },
+      { atUserList: Array.from({ length: 101 }, (_, i) => `u${i}`) },
+    ],
+    ['a kind a client may not send', { type: 'groupTip', text: 'x' }, {}],
+  ])('refuses %s', async (_case, element, extra) => {
+    await three();
+    const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
+    await connection.send({
+      op: 'login',
+      SDKAppID: cloud.sdkAppId,
+      userID: '1',
+      userSig: cloud.issueUserSig('1'),
+    });
+    const reply = await connection.send({
+      op: 'sendMessage',
+      message: { to: '2', conversationType: 'C2C', elements: [element as never], random: 1, ...extra },
+    });
+    expect(reply).toMatchObject({ ok: false, code: CloudErrorCode.INVALID_PARAMETER });
+  });
+
+  it('the sender is the session’s user, whatever the request says', async () => {
+    const { bo } = await three();
+    const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
+    await connection.send({
+      op: 'login',
+      SDKAppID: cloud.sdkAppId,
+      userID: '1',
+      userSig: cloud.issueUserSig('1'),
+    });
+    await connection.send({
+      op: 'sendMessage',
+      message: {
+        to: '2',
+        conversationType: 'C2C',
+        elements: [{ type: 'text', text: 'hi' }],
+        random: 1,
+        from: '3',
+      } as never,
+    });
+    const { data } = await bo.getMessageList({ conversationID: c2c('1') });
+    expect(data.messageList.map((m) => m.from)).toEqual(['1']);
+    expect((await bo.getConversationList()).data.conversationList.map((c) => c.conversationID)).toEqual([
+      c2c('1'),
+    ]);
+  });
+
   it('no request makes the service throw; every one gets a reply', async () => {
     await three();
     const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });

@@ -90,6 +90,35 @@ describe('two phones on one backend', () => {
     expect(data).toEqual([expect.objectContaining({ userID: '102', nick: '林小溪' })]);
   });
 
+  it('messages of every kind cross the sockets with their content', async () => {
+    const ana = await phone('101');
+    const bo = await phone('102');
+    ana.setUploadPlugin(async (file) => `${backend.url}/social/${file.name}`);
+    const got: unknown[] = [];
+    bo.on(EVENT.MESSAGE_RECEIVED, ({ data }) => got.push(...data.map((m) => [m.type, m.payload])));
+    const to = { to: '102', conversationType: TYPES.CONV_C2C };
+    for (const message of [
+      ana.createTextMessage({ ...to, payload: { text: '你好' } }),
+      ana.createFaceMessage({ ...to, payload: { index: 2, data: 'yz01' } }),
+      ana.createImageMessage({
+        ...to,
+        payload: { file: { uri: 'file:///a.jpg', name: 'a.jpg', width: 2, height: 1 } },
+      }),
+      ana.createFileMessage({ ...to, payload: { file: { uri: 'file:///d.pdf', name: 'd.pdf', size: 5 } } }),
+      ana.createCustomMessage({ ...to, payload: { data: '{"event":"share"}' } }),
+    ]) {
+      await ana.sendMessage(message);
+    }
+    await until(() => got.length === 5);
+    expect(got).toEqual([
+      ['text', { text: '你好' }],
+      ['face', { index: 2, data: 'yz01' }],
+      ['image', { url: `${backend.url}/social/a.jpg`, width: 2, height: 1, size: 0 }],
+      ['file', { url: `${backend.url}/social/d.pdf`, name: 'd.pdf', size: 5 }],
+      ['custom', { data: '{"event":"share"}', description: '', extension: '' }],
+    ]);
+  });
+
   it('a login of the same user elsewhere kicks the first phone out, and it stays out', async () => {
     const first = await phone('101');
     const seen = record(first, EVENT.KICKED_OUT, EVENT.SDK_NOT_READY, EVENT.SDK_READY);
