@@ -12,6 +12,7 @@ import {
   type CloudReply,
   type CloudRequest,
   DEFAULT_USER_SIG_LIFETIME_SECONDS,
+  type GroupMemberRoleValue,
   KickedOutReason,
   MAX_CLIENT_KEY_LENGTH,
   type ProfileChanges,
@@ -30,6 +31,7 @@ import {
   USER_ID,
 } from './core';
 import { friendHandlers } from './friends';
+import { groupHandlers } from './groups';
 import { messagingHandlers } from './messaging';
 import {
   type CloudState,
@@ -260,12 +262,12 @@ export class Cloud implements CloudEndpoint {
       return { ok: false, code: CloudErrorCode.BAD_REQUEST, message: 'not a request of this service' };
     }
     const handler = this.handlers[request.op as CloudOp] as Handler<CloudOp>;
-    const key = request.key;
+    const key = request.clientKey;
     if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > MAX_CLIENT_KEY_LENGTH)) {
       return {
         ok: false,
         code: CloudErrorCode.INVALID_PARAMETER,
-        message: `key must be 1 to ${MAX_CLIENT_KEY_LENGTH} characters`,
+        message: `clientKey must be 1 to ${MAX_CLIENT_KEY_LENGTH} characters`,
       };
     }
     // Keys are remembered per user, so one user's key can never answer with another user's reply.
@@ -332,6 +334,7 @@ export class Cloud implements CloudEndpoint {
 
   private readonly messaging = messagingHandlers(this.core);
   private readonly friendship = friendHandlers(this.core);
+  private readonly grouping = groupHandlers(this.core, this.messaging);
 
   /** What the backend's seed writes with: records put in as they are, without the clients' rules. */
   readonly seeding = {
@@ -347,6 +350,22 @@ export class Cloud implements CloudEndpoint {
     },
     befriend: (a: string, b: string) => this.friendship.befriend(a, b, true, 'AddSource_Type_Seed'),
     post: this.messaging.post,
+    postGroup: this.messaging.postGroup,
+    createGroup: (owner: string, fields: Record<string, unknown>) => this.grouping.create(owner, fields),
+    addMember: (groupID: string, userID: string, role?: GroupMemberRoleValue) => {
+      const group = this.state.groups.get(groupID);
+      if (group) this.grouping.addMember(group, userID, role);
+    },
+    apply: (groupID: string, applicant: string, wording: string) => {
+      this.state.groups
+        .get(groupID)
+        ?.applications.push({ applicant, groupID, wording, time: this.seconds() });
+    },
+    /** The cloud's groups of a type, each as its owner sees it. */
+    groups: (type: string) =>
+      [...this.state.groups.values()]
+        .filter((g) => g.type === type)
+        .map((g) => this.grouping.toWireGroup(g, g.ownerID)),
     setRead: (userID: string, peerID: string) => {
       const conversation = this.state.conversations.get(userID)?.get(`C2C${peerID}`);
       if (conversation) conversation.unreadCount = 0;
@@ -356,6 +375,7 @@ export class Cloud implements CloudEndpoint {
   private readonly handlers: { [Op in CloudOp]: Handler<Op> } = {
     ...this.messaging.handlers,
     ...this.friendship.handlers,
+    ...this.grouping.handlers,
     login: (session, request) => {
       if (request.SDKAppID !== this.sdkAppId) {
         throw new CloudFailure(

@@ -6,7 +6,9 @@
 import {
   CloudErrorCode,
   ConversationMark,
+  AT_ALL,
   ConversationType,
+  type ConversationTypeValue,
   type MessageElement,
   MessageType,
   type WireConversation,
@@ -126,11 +128,20 @@ export function readElement(value: unknown): MessageElement {
 export const threadKey = (a: string, b: string) => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 export const c2cConversationID = (peerID: string) => `${ConversationType.C2C}${peerID}`;
 
-function readConversationID(value: unknown): { type: 'C2C'; peerID: string } {
-  if (typeof value !== 'string' || !value.startsWith(ConversationType.C2C)) {
-    throw invalid('conversationID must be "C2C" followed by a user id');
+export const GROUP_ID = /^[A-Za-z0-9_@#-]{1,64}$/;
+
+function readConversationID(value: unknown): { type: ConversationTypeValue; peerID: string } {
+  if (typeof value === 'string' && value.startsWith(ConversationType.GROUP)) {
+    const groupID = value.slice(ConversationType.GROUP.length);
+    if (GROUP_ID.test(groupID)) return { type: ConversationType.GROUP, peerID: groupID };
   }
-  return { type: 'C2C', peerID: readUserID(value.slice(ConversationType.C2C.length), 'conversationID') };
+  if (typeof value !== 'string' || !value.startsWith(ConversationType.C2C)) {
+    throw invalid('conversationID must be "C2C" followed by a user id, or "GROUP" and a group id');
+  }
+  return {
+    type: ConversationType.C2C,
+    peerID: readUserID(value.slice(ConversationType.C2C.length), 'conversationID'),
+  };
 }
 
 export function messagingHandlers(core: ServiceCore) {
@@ -181,15 +192,17 @@ export function messagingHandlers(core: ServiceCore) {
     userID: string,
     peerID: string,
     create: boolean,
+    type: ConversationTypeValue = ConversationType.C2C,
   ): ConversationRecord | undefined => {
-    const conversationID = c2cConversationID(peerID);
+    const conversationID = `${type}${peerID}`;
     const map = conversationsOf(userID);
     let conversation = map.get(conversationID);
     if (!conversation && create) {
       conversation = {
         conversationID,
-        type: ConversationType.C2C,
+        type,
         peerID,
+        atUnread: false,
         unreadCount: 0,
         readSequence: 0,
         clearedSequence: 0,
@@ -207,18 +220,23 @@ export function messagingHandlers(core: ServiceCore) {
 
   /** The caller's conversation, which must exist and not be deleted. */
   const requireConversation = (userID: string, conversationID: unknown): ConversationRecord => {
-    const { peerID } = readConversationID(conversationID);
-    const conversation = conversationOf(userID, peerID, false);
+    const { peerID, type } = readConversationID(conversationID);
+    const conversation = conversationOf(userID, peerID, false, type);
     if (!conversation || conversation.isDeleted) throw notFound('the conversation');
     return conversation;
   };
 
+  /** The messages of a conversation's thread or group, in sequence. */
+  const historyOf = (userID: string, conversation: ConversationRecord): MessageRecord[] =>
+    conversation.type === ConversationType.GROUP
+      ? (state().groups.get(conversation.peerID)?.messages ?? [])
+      : (threadOf(userID, conversation.peerID, false)?.messages ?? []);
+
   /** The newest message of the thread that the user still sees, or undefined. */
   const lastVisible = (userID: string, conversation: ConversationRecord): MessageRecord | undefined => {
-    const thread = threadOf(userID, conversation.peerID, false);
-    if (!thread) return undefined;
-    for (let i = thread.messages.length - 1; i >= 0; i -= 1) {
-      const message = thread.messages[i];
+    const messages = historyOf(userID, conversation);
+    for (let i = messages.length - 1; i >= 0; i -= 1) {
+      const message = messages[i];
       if (message.sequence <= conversation.clearedSequence) return undefined;
       if (!message.deletedFor.has(userID)) return message;
     }
@@ -237,7 +255,8 @@ export function messagingHandlers(core: ServiceCore) {
       isMuted: conversation.isMuted,
       marks: conversation.marks,
       lastMessage: last ? toWireMessage(last) : null,
-      userProfile: peer ? toWireProfile(peer) : null,
+      userProfile: conversation.type === ConversationType.C2C && peer ? toWireProfile(peer) : null,
+      atUnread: conversation.atUnread,
       orderTime: conversation.orderTime,
     };
   };
@@ -299,12 +318,87 @@ export function messagingHandlers(core: ServiceCore) {
     return message;
   };
 
+  /**
+   * Puts a group message into the group's history (a chat room keeps none) and every member's
+   * conversation, and delivers it to the members' sessions. A mention leaves an @ notice until read.
+   */
+  const postGroup = (
+    from: string,
+    groupID: string,
+    fields: Pick<MessageRecord, 'elements' | 'atUserList' | 'cloudCustomData' | 'random'> &
+      Partial<Pick<MessageRecord, 'time'>>,
+    except?: Parameters<ServiceCore['deliverTo']>[2],
+  ): MessageRecord => {
+    const group = state().groups.get(groupID)!;
+    group.lastSequence += 1;
+    const message: MessageRecord = {
+      ID: `m${++state().lastMessageNumber}`,
+      sequence: group.lastSequence,
+      random: fields.random,
+      time: fields.time ?? core.seconds(),
+      from,
+      to: groupID,
+      conversationType: ConversationType.GROUP,
+      elements: fields.elements,
+      atUserList: fields.atUserList,
+      cloudCustomData: fields.cloudCustomData,
+      isRevoked: false,
+      revokerID: '',
+      deletedFor: new Set(),
+    };
+    const wire = toWireMessage(message);
+    const chatRoom = group.type === 'AVChatRoom';
+    if (!chatRoom) {
+      group.messages.push(message);
+      state().messagesByID.set(message.ID, { message });
+    }
+    for (const userID of group.members.keys()) {
+      core.deliverTo(
+        userID,
+        { type: 'messageReceived', message: wire },
+        userID === from ? except : undefined,
+      );
+      if (chatRoom) continue;
+      const conversation = conversationOf(userID, groupID, true, ConversationType.GROUP)!;
+      conversation.isDeleted = false;
+      conversation.lastMessageID = message.ID;
+      conversation.orderTime = message.time;
+      if (userID === from) {
+        conversation.readSequence = message.sequence;
+      } else {
+        // Tips of what happened in the group are history, not unread messages.
+        if (message.elements[0]?.type !== 'groupTip') conversation.unreadCount += 1;
+        if (message.atUserList.includes(AT_ALL) || message.atUserList.includes(userID))
+          conversation.atUnread = true;
+      }
+      announce(userID, [conversation]);
+    }
+    return message;
+  };
+
+  /** The users a message concerns, each with their conversation of it. */
+  const concernedBy = (message: MessageRecord): Map<string, ConversationRecord | undefined> => {
+    if (message.conversationType === ConversationType.GROUP) {
+      const members = state().groups.get(message.to)?.members.keys() ?? [];
+      return new Map(
+        [...members].map((id) => [id, conversationOf(id, message.to, false, ConversationType.GROUP)]),
+      );
+    }
+    return new Map([
+      [message.from, conversationOf(message.from, message.to, false)],
+      [message.to, conversationOf(message.to, message.from, false)],
+    ]);
+  };
+
   /** A message the caller may see: one of their threads, not deleted for them. */
   const visibleMessage = (userID: string, messageID: unknown) => {
     if (typeof messageID !== 'string' || messageID.length > 64)
       throw invalid('messageID must be a message id');
     const found = state().messagesByID.get(messageID);
-    if (!found || !found.thread.users.includes(userID) || found.message.deletedFor.has(userID)) {
+    const allowed = found?.thread
+      ? found.thread.users.includes(userID)
+      : found !== undefined && state().groups.get(found.message.to)?.members.has(userID) === true;
+    if (!found || !allowed || found.message.deletedFor.has(userID)) {
       throw notFound('the message');
     }
     return found;
@@ -381,10 +475,17 @@ export function messagingHandlers(core: ServiceCore) {
     setMessageRead: (session, request) => {
       const user = core.requireUser(session);
       const conversation = requireConversation(user.userID, request.conversationID);
-      const thread = threadOf(user.userID, conversation.peerID, false);
-      const last = thread?.messages.length ?? 0;
-      const changed = conversation.unreadCount !== 0 || conversation.marks & ConversationMark.UNREAD;
+      const thread =
+        conversation.type === ConversationType.C2C
+          ? threadOf(user.userID, conversation.peerID, false)
+          : undefined;
+      const last = historyOf(user.userID, conversation).at(-1)?.sequence ?? 0;
+      const changed =
+        conversation.unreadCount !== 0 ||
+        conversation.marks & ConversationMark.UNREAD ||
+        conversation.atUnread;
       conversation.unreadCount = 0;
+      conversation.atUnread = false;
       conversation.readSequence = last;
       conversation.marks &= ~ConversationMark.UNREAD;
       thread?.readSequence.set(user.userID, last);
@@ -396,18 +497,47 @@ export function messagingHandlers(core: ServiceCore) {
       const user = core.requireUser(session);
       const given = request.message;
       if (!isRecord(given)) throw invalid('message must be a record');
-      if (given.conversationType !== ConversationType.C2C) {
-        throw invalid('conversationType must be a one-to-one conversation');
+      if (
+        given.conversationType !== ConversationType.C2C &&
+        given.conversationType !== ConversationType.GROUP
+      ) {
+        throw invalid('conversationType must be C2C or GROUP');
       }
-      const to = readUserID(given.to, 'to');
       if (!Array.isArray(given.elements) || given.elements.length !== 1) {
         throw invalid('a message holds exactly one element');
       }
       const elements = given.elements.map(readElement);
-      const atUserList = given.atUserList === undefined ? [] : readUserIDList(given.atUserList, 'atUserList');
+      const atUserList =
+        given.atUserList === undefined
+          ? []
+          : readUserIDList(
+              Array.isArray(given.atUserList)
+                ? given.atUserList.map((id) => (id === AT_ALL ? 'AT_ALL_' : id))
+                : given.atUserList,
+              'atUserList',
+            ).map((id) => (id === 'AT_ALL_' ? AT_ALL : id));
       const cloudCustomData =
         given.cloudCustomData === undefined ? '' : readCustomText(given.cloudCustomData, 'cloudCustomData');
       const random = readCount(given.random, 'random', true);
+      if (given.conversationType === ConversationType.GROUP) {
+        const groupID = typeof given.to === 'string' && GROUP_ID.test(given.to) ? given.to : '';
+        const group = state().groups.get(groupID);
+        if (!group) throw notFound('the group');
+        if (!group.members.has(user.userID)) {
+          throw new CloudFailure(CloudErrorCode.NOT_GROUP_MEMBER, 'only members may send to the group');
+        }
+        if (atUserList.some((id) => id !== AT_ALL && !group.members.has(id))) {
+          throw invalid('atUserList may name only members of the group');
+        }
+        const message = postGroup(
+          user.userID,
+          groupID,
+          { elements, atUserList, cloudCustomData, random },
+          session,
+        );
+        return { message: toWireMessage(message) };
+      }
+      const to = readUserID(given.to, 'to');
       if (to === user.userID) throw invalid('a message cannot be sent to oneself');
       if (!userOf(to)) {
         throw new CloudFailure(CloudErrorCode.PEER_UNKNOWN, 'the recipient is not a user of this service');
@@ -424,14 +554,11 @@ export function messagingHandlers(core: ServiceCore) {
       const conversation = requireConversation(user.userID, request.conversationID);
       const count = request.count === undefined ? HISTORY_PAGE_SIZE : readCount(request.count, 'count');
       if (count < 1 || count > MAX_HISTORY_PAGE) throw invalid(`count must be 1 to ${MAX_HISTORY_PAGE}`);
-      const thread = threadOf(user.userID, conversation.peerID, false);
-      const messages = thread?.messages ?? [];
+      const messages = historyOf(user.userID, conversation);
       let before = messages.length; // index of the first message not to include
       if (request.nextReqMessageID !== undefined && request.nextReqMessageID !== '') {
         const { message } = visibleMessage(user.userID, request.nextReqMessageID);
-        if (message.to !== conversation.peerID && message.from !== conversation.peerID) {
-          throw notFound('the message');
-        }
+        if (messages[message.sequence - 1] !== message) throw notFound('the message');
         before = message.sequence - 1;
       }
       const page: MessageRecord[] = [];
@@ -492,8 +619,7 @@ export function messagingHandlers(core: ServiceCore) {
       const touched = new Set<ConversationRecord>();
       for (const { message } of found) {
         message.deletedFor.add(user.userID);
-        const peer = message.from === user.userID ? message.to : message.from;
-        const conversation = conversationOf(user.userID, peer, false);
+        const conversation = concernedBy(message).get(user.userID);
         if (conversation) touched.add(conversation);
       }
       announce(user.userID, [...touched]);
@@ -503,13 +629,19 @@ export function messagingHandlers(core: ServiceCore) {
     clearHistoryMessage: (session, request) => {
       const user = core.requireUser(session);
       const conversation = requireConversation(user.userID, request.conversationID);
-      const thread = threadOf(user.userID, conversation.peerID, false);
-      conversation.clearedSequence = thread?.messages.length ?? 0;
+      conversation.clearedSequence = historyOf(user.userID, conversation).at(-1)?.sequence ?? 0;
       conversation.unreadCount = 0;
       announce(user.userID, [conversation]);
       return {};
     },
   };
 
-  return { handlers, post, toWireMessage };
+  /** A member's conversation of a group, made when the member joins. */
+  const openGroupConversation = (userID: string, groupID: string) => {
+    const conversation = conversationOf(userID, groupID, true, ConversationType.GROUP)!;
+    conversation.isDeleted = false;
+    announce(userID, [conversation]);
+  };
+
+  return { handlers, post, postGroup, openGroupConversation, announce, conversationOf, toWireMessage };
 }

@@ -154,6 +154,8 @@ export interface ConversationRecord {
   isDeleted: boolean;
   /** When the conversation last changed (its last message, or its creation). */
   orderTime: number;
+  /** A group message mentioned the user (or everyone) since they last read the conversation. */
+  atUnread: boolean;
 }
 
 export interface SessionRecord {
@@ -187,7 +189,7 @@ export interface CloudState {
   /** Keyed by the sorted pair of user ids joined with a line feed. */
   threads: Map<string, C2CThread>;
   /** Every one-to-one message by id, with its thread. */
-  messagesByID: Map<string, { message: MessageRecord; thread: C2CThread }>;
+  messagesByID: Map<string, { message: MessageRecord; thread?: C2CThread }>;
   groups: Map<string, GroupRecord>;
   /** user id -> (conversation id -> record). */
   conversations: Map<string, Map<string, ConversationRecord>>;

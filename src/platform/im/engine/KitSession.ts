@@ -218,6 +218,7 @@ export class KitSession {
       lastMessage: null,
       userProfile: profiles[0] ?? null,
       orderTime: 0,
+      atUnread: false,
     });
   }
 

@@ -3,6 +3,11 @@ import {
   CloudLinkError,
   ConversationMark,
   type FriendTypeValue,
+  type GroupMemberRoleValue,
+  type GroupProfileChanges,
+  type GroupTypeValue,
+  type WireGroup,
+  type WireGroupApplication,
   type MessageElement,
   MessageType,
   type MessageTypeValue,
@@ -416,6 +421,119 @@ export class ChatClient {
     return { code: 0, data: reply.userIDList };
   }
 
+  /** Makes a group I own (a live room gives its own `groupID`). */
+  async createGroup(
+    options: GroupProfileChanges & { type: GroupTypeValue; name: string; groupID?: string },
+  ): Promise<ChatResponse<{ group: WireGroup }>> {
+    return { code: 0, data: await this.request({ ...options, op: 'createGroup' }) };
+  }
+
+  async getGroupList(): Promise<ChatResponse<{ groupList: WireGroup[] }>> {
+    return { code: 0, data: await this.request({ op: 'getGroupList' }) };
+  }
+
+  async getGroupProfile(options: { groupID: string }): Promise<ChatResponse<{ group: WireGroup }>> {
+    return { code: 0, data: await this.request({ op: 'getGroupProfile', groupID: options?.groupID }) };
+  }
+
+  async updateGroupProfile(
+    options: GroupProfileChanges & { groupID: string },
+  ): Promise<ChatResponse<{ group: WireGroup }>> {
+    return { code: 0, data: await this.request({ ...options, op: 'updateGroupProfile' }) };
+  }
+
+  async joinGroup(options: { groupID: string; applyMessage?: string }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'joinGroup', ...pick(options, 'groupID', 'applyMessage') }),
+    };
+  }
+
+  async quitGroup(groupID: string): Promise<ChatResponse<{ groupID: string }>> {
+    await this.request({ op: 'quitGroup', groupID });
+    return { code: 0, data: { groupID } };
+  }
+
+  async dismissGroup(groupID: string): Promise<ChatResponse<{ groupID: string }>> {
+    await this.request({ op: 'dismissGroup', groupID });
+    return { code: 0, data: { groupID } };
+  }
+
+  async getGroupMemberList(options: { groupID: string; offset?: number; count?: number }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'getGroupMemberList', ...pick(options, 'groupID', 'offset', 'count') }),
+    };
+  }
+
+  async setGroupMemberNameCard(options: {
+    groupID: string;
+    userID?: string;
+    nameCard: string;
+  }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'setGroupMemberNameCard', ...pick(options, 'groupID', 'userID', 'nameCard') });
+    return { code: 0, data: {} };
+  }
+
+  async setGroupMemberRole(options: {
+    groupID: string;
+    userID: string;
+    role: GroupMemberRoleValue;
+  }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'setGroupMemberRole', ...pick(options, 'groupID', 'userID', 'role') });
+    return { code: 0, data: {} };
+  }
+
+  async deleteGroupMember(options: { groupID: string; userIDList: string[] }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'deleteGroupMember', ...pick(options, 'groupID', 'userIDList') });
+    return { code: 0, data: {} };
+  }
+
+  async changeGroupOwner(options: { groupID: string; newOwnerID: string }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'changeGroupOwner', ...pick(options, 'groupID', 'newOwnerID') });
+    return { code: 0, data: {} };
+  }
+
+  async getGroupApplicationList(): Promise<ChatResponse<{ applicationList: WireGroupApplication[] }>> {
+    return { code: 0, data: await this.request({ op: 'getGroupApplicationList' }) };
+  }
+
+  async handleGroupApplication(options: {
+    handleAction: 'Agree' | 'Reject';
+    application: { applicant: string; groupID: string };
+  }): Promise<ChatResponse<Done>> {
+    await this.request({ op: 'handleGroupApplication', ...pick(options, 'handleAction', 'application') });
+    return { code: 0, data: {} };
+  }
+
+  async getGroupAttributes(options: { groupID: string; keyList?: string[] }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'getGroupAttributes', ...pick(options, 'groupID', 'keyList') }),
+    };
+  }
+
+  async setGroupAttributes(options: { groupID: string; groupAttributes: Record<string, string> }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'setGroupAttributes', ...pick(options, 'groupID', 'groupAttributes') }),
+    };
+  }
+
+  async increaseGroupCounter(options: { groupID: string; key: string; value: number }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'increaseGroupCounter', ...pick(options, 'groupID', 'key', 'value') }),
+    };
+  }
+
+  async decreaseGroupCounter(options: { groupID: string; key: string; value: number }) {
+    return {
+      code: 0 as const,
+      data: await this.request({ op: 'decreaseGroupCounter', ...pick(options, 'groupID', 'key', 'value') }),
+    };
+  }
+
   /** Ends any login, closes the link and drops every handler; `create` then makes a new instance. */
   destroy(): Promise<void> {
     return this.serially(async () => {
@@ -436,7 +554,7 @@ export class ChatClient {
     }
     return new Promise<CloudOperations[Op]['reply']>((resolve, reject) => {
       const pending: Pending = {
-        request: { ...request, key: `${this.keyPrefix}.${++this.lastKey}` } as CloudRequest,
+        request: { ...request, clientKey: `${this.keyPrefix}.${++this.lastKey}` } as CloudRequest,
         timer: setTimeout(() => {
           this.forget(pending);
           reject(new ChatSDKError(ChatErrorCode.NETWORK_TIMEOUT, 'the IM service did not answer in time'));
@@ -714,6 +832,28 @@ export class ChatClient {
         return;
       case 'friendApplicationReceived':
         this.emit(EVENT.FRIEND_APPLICATION_RECEIVED, { from: event.from, wording: event.wording });
+        return;
+      case 'groupChanged':
+        this.emit(EVENT.GROUP_CHANGED, event.group);
+        return;
+      case 'groupRemoved':
+        this.emit(EVENT.GROUP_REMOVED, { groupID: event.groupID, reason: event.reason });
+        return;
+      case 'groupApplicationReceived':
+        this.emit(EVENT.GROUP_APPLICATION_RECEIVED, event.application);
+        return;
+      case 'groupAttributesUpdated':
+        this.emit(EVENT.GROUP_ATTRIBUTES_UPDATED, {
+          groupID: event.groupID,
+          groupAttributes: event.groupAttributes,
+        });
+        return;
+      case 'groupCounterUpdated':
+        this.emit(EVENT.GROUP_COUNTER_UPDATED, {
+          groupID: event.groupID,
+          key: event.key,
+          value: event.value,
+        });
         return;
     }
   }

@@ -12,6 +12,8 @@ import {
   type KickedOutReasonValue,
   MessageType,
   type WireFriend,
+  type WireGroup,
+  type WireGroupApplication,
 } from '../wire';
 import type { Conversation } from './ChatClient';
 import type { Message } from './messages';
@@ -115,6 +117,14 @@ export const EVENT = {
   BLACKLIST_UPDATED: 'onBlacklistUpdated',
   /** Someone asks to become the user's friend. */
   FRIEND_APPLICATION_RECEIVED: 'onFriendApplicationReceived',
+  /** A group of the user changed: `data` is its new state. */
+  GROUP_CHANGED: 'onGroupChanged',
+  /** The user is out of a group: `data.reason` "quit", "kicked" or "dismissed". */
+  GROUP_REMOVED: 'onGroupRemoved',
+  /** An application to a group the user manages. */
+  GROUP_APPLICATION_RECEIVED: 'onGroupApplicationReceived',
+  GROUP_ATTRIBUTES_UPDATED: 'groupAttributesUpdated',
+  GROUP_COUNTER_UPDATED: 'groupCounterUpdated',
 } as const;
 
 export type ChatEventName = (typeof EVENT)[keyof typeof EVENT];
@@ -132,6 +142,11 @@ export interface ChatEventData {
   onFriendListUpdated: WireFriend[];
   onBlacklistUpdated: string[];
   onFriendApplicationReceived: { from: string; wording: string };
+  onGroupChanged: WireGroup;
+  onGroupRemoved: { groupID: string; reason: 'quit' | 'kicked' | 'dismissed' };
+  onGroupApplicationReceived: WireGroupApplication;
+  groupAttributesUpdated: { groupID: string; groupAttributes: Record<string, string> };
+  groupCounterUpdated: { groupID: string; key: string; value: number };
 }
 
 export interface ChatEvent<E extends ChatEventName = ChatEventName> {

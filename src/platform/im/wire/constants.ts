@@ -124,5 +124,13 @@ export const CloudErrorCode = {
   REVOKE_TIME_LIMIT: 4005,
   /** The peer accepts no friend requests (or the caller is on the peer's blacklist). */
   FRIEND_ADD_DENIED: 4006,
+  /** The caller's role in the group does not allow the action. */
+  PERMISSION_DENIED: 4010,
+  /** The caller (or the user named) is not a member of the group. */
+  NOT_GROUP_MEMBER: 4011,
+  /** The group takes no applications, or the user cannot join it. */
+  JOIN_REFUSED: 4012,
+  /** The group's type does not allow the action at all. */
+  NOT_FOR_GROUP_TYPE: 4013,
 } as const;
 export type CloudErrorCodeValue = (typeof CloudErrorCode)[keyof typeof CloudErrorCode];

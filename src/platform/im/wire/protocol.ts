@@ -3,6 +3,10 @@ import type {
   CloudErrorCodeValue,
   ConversationTypeValue,
   FriendTypeValue,
+  GroupInviteOptionValue,
+  GroupJoinOptionValue,
+  GroupMemberRoleValue,
+  GroupTypeValue,
   KickedOutReasonValue,
 } from './constants';
 import type { MessageElement } from './elements';
@@ -15,7 +19,7 @@ import type { MessageElement } from './elements';
  * Each operation is one entry of `CloudOperations`: the fields of its request besides `op`, and the
  * data of a successful reply. A request that fails is answered `{ ok: false, code, message }`.
  *
- * A request of a logged-in user may carry a client `key` (text the client makes unique for itself):
+ * A request of a logged-in user may carry a `clientKey` (text the client makes unique for itself):
  * the service remembers the reply it gave to each of a user's recent keys and answers a request with a
  * key it has seen with that same reply, so a request resent after a dropped link is applied once.
  */
@@ -79,6 +83,8 @@ export interface WireConversation {
   userProfile: WireProfile | null;
   /** When the conversation last changed (its last message, or its creation), in seconds. */
   orderTime: number;
+  /** A group conversation holds a mention of the user (or of everyone) not yet read. */
+  atUnread: boolean;
 }
 
 export interface WireFriend {
@@ -87,6 +93,54 @@ export interface WireFriend {
   addSource: string;
   addTime: number;
   profile: WireProfile;
+}
+
+/** A group as the service hands it to a user (`selfInfo`: the user's place in it, when a member). */
+export interface WireGroup {
+  groupID: string;
+  type: GroupTypeValue;
+  name: string;
+  avatar: string;
+  introduction: string;
+  notification: string;
+  ownerID: string;
+  createTime: number;
+  joinOption: GroupJoinOptionValue;
+  inviteOption: GroupInviteOptionValue;
+  memberCount: number;
+  /** 0: no limit. */
+  maxMemberCount: number;
+  groupCustomField: Record<string, string>;
+  selfInfo: { role: GroupMemberRoleValue; nameCard: string; joinTime: number } | null;
+}
+
+export interface WireGroupMember {
+  userID: string;
+  nick: string;
+  avatar: string;
+  nameCard: string;
+  role: GroupMemberRoleValue;
+  joinTime: number;
+}
+
+export interface WireGroupApplication {
+  applicant: string;
+  applicantNick: string;
+  groupID: string;
+  groupName: string;
+  wording: string;
+  time: number;
+}
+
+/** The fields of a group its managers may change. */
+export interface GroupProfileChanges {
+  name?: string;
+  avatar?: string;
+  introduction?: string;
+  notification?: string;
+  joinOption?: GroupJoinOptionValue;
+  inviteOption?: GroupInviteOptionValue;
+  groupCustomField?: Record<string, string>;
 }
 
 /** A message the client asks the service to send. */
@@ -157,12 +211,63 @@ export interface CloudOperations {
   /** Blacklisted users can no longer send to the caller; a friendship with them ends both ways. */
   addToBlacklist: { request: { userIDList: string[] }; reply: { userIDList: string[] } };
   removeFromBlacklist: { request: { userIDList: string[] }; reply: { userIDList: string[] } };
+
+  /** Makes a group owned by the caller; `groupID` is the service's unless given (live rooms give one). */
+  createGroup: {
+    request: GroupProfileChanges & { type: GroupTypeValue; name: string; groupID?: string };
+    reply: { group: WireGroup };
+  };
+  /** The groups the caller belongs to, chat rooms left out. */
+  getGroupList: { request: Empty; reply: { groupList: WireGroup[] } };
+  getGroupProfile: { request: { groupID: string }; reply: { group: WireGroup } };
+  updateGroupProfile: { request: GroupProfileChanges & { groupID: string }; reply: { group: WireGroup } };
+  joinGroup: {
+    request: { groupID: string; applyMessage?: string };
+    reply: { status: 'joined' | 'waitingForApproval' | 'alreadyMember'; group: WireGroup | null };
+  };
+  quitGroup: { request: { groupID: string }; reply: Done };
+  dismissGroup: { request: { groupID: string }; reply: Done };
+  /** 20 members a page from `offset`. */
+  getGroupMemberList: {
+    request: { groupID: string; offset?: number; count?: number };
+    reply: { memberList: WireGroupMember[]; nextOffset: number; isCompleted: boolean };
+  };
+  /** The caller's own name card, or (`userID`) another member's. */
+  setGroupMemberNameCard: { request: { groupID: string; userID?: string; nameCard: string }; reply: Done };
+  setGroupMemberRole: {
+    request: { groupID: string; userID: string; role: GroupMemberRoleValue };
+    reply: Done;
+  };
+  deleteGroupMember: { request: { groupID: string; userIDList: string[] }; reply: Done };
+  changeGroupOwner: { request: { groupID: string; newOwnerID: string }; reply: Done };
+  /** Pending applications to the groups the caller manages. */
+  getGroupApplicationList: { request: Empty; reply: { applicationList: WireGroupApplication[] } };
+  handleGroupApplication: {
+    request: { handleAction: 'Agree' | 'Reject'; application: { applicant: string; groupID: string } };
+    reply: Done;
+  };
+  getGroupAttributes: {
+    request: { groupID: string; keyList?: string[] };
+    reply: { groupAttributes: Record<string, string> };
+  };
+  setGroupAttributes: {
+    request: { groupID: string; groupAttributes: Record<string, string> };
+    reply: { groupAttributes: Record<string, string> };
+  };
+  increaseGroupCounter: {
+    request: { groupID: string; key: string; value: number };
+    reply: { key: string; value: number };
+  };
+  decreaseGroupCounter: {
+    request: { groupID: string; key: string; value: number };
+    reply: { key: string; value: number };
+  };
 }
 
 export type CloudOp = keyof CloudOperations;
 
 export type CloudRequest<Op extends CloudOp = CloudOp> = {
-  [K in Op]: { op: K; key?: string } & CloudOperations[K]['request'];
+  [K in Op]: { op: K; clientKey?: string } & CloudOperations[K]['request'];
 }[Op];
 
 /** The longest client key the service remembers. */
@@ -191,7 +296,15 @@ export type CloudEvent =
   | { type: 'friendListUpdated'; friendList: WireFriend[] }
   | { type: 'blacklistUpdated'; userIDList: string[] }
   /** Someone asks to become the user's friend. */
-  | { type: 'friendApplicationReceived'; from: string; wording: string };
+  | { type: 'friendApplicationReceived'; from: string; wording: string }
+  /** A group of the user changed (profile, members, roles): its new state for the user. */
+  | { type: 'groupChanged'; group: WireGroup }
+  /** The user is no longer in the group: left, removed, or the group was dismissed. */
+  | { type: 'groupRemoved'; groupID: string; reason: 'quit' | 'kicked' | 'dismissed' }
+  /** An application to a group the user manages. */
+  | { type: 'groupApplicationReceived'; application: WireGroupApplication }
+  | { type: 'groupAttributesUpdated'; groupID: string; groupAttributes: Record<string, string> }
+  | { type: 'groupCounterUpdated'; groupID: string; key: string; value: number };
 
 export type CloudEventListener = (event: CloudEvent) => void;
 
