@@ -3,7 +3,7 @@ import type { ChatClient } from '../../../src/platform/im/sdk/ChatClient';
 import { createChatSDK } from '../../../src/platform/im/sdk/createChatSDK';
 import type { Message } from '../../../src/platform/im/sdk/messages';
 import { EVENT, TYPES } from '../../../src/platform/im/sdk/types';
-import { CloudErrorCode } from '../../../src/platform/im/wire';
+import { CloudErrorCode, type GroupTypeValue } from '../../../src/platform/im/wire';
 import { type Cloud, createCloud } from '../Cloud';
 
 let cloud: Cloud;
@@ -20,14 +20,14 @@ async function device(userID: string): Promise<ChatClient> {
 }
 
 /** Owner 1, admin 2 and member 3 of a group of the type; 4 stays outside. */
-async function group(type: (typeof TYPES)[keyof typeof TYPES] & string, groupID = `g_${type}`) {
+async function group(type: GroupTypeValue, groupID = `g_${type}`) {
   const [owner, admin, member, outsider] = [
     await device('1'),
     await device('2'),
     await device('3'),
     await device('4'),
   ];
-  await owner.createGroup({ type: type as never, name: '画室', groupID });
+  await owner.createGroup({ type, name: '画室', groupID });
   for (const id of ['2', '3']) cloud.seeding.addMember(groupID, id);
   if (type !== TYPES.GRP_WORK)
     await owner.setGroupMemberRole({ groupID, userID: '2', role: TYPES.GRP_MBR_ROLE_ADMIN });
@@ -43,7 +43,7 @@ afterEach(() => Promise.all(devices.map((d) => d.destroy())));
 type Who = 'owner' | 'admin' | 'member' | 'outsider';
 type Case = [
   string,
-  string,
+  GroupTypeValue,
   Who,
   (g: Awaited<ReturnType<typeof group>>, who: ChatClient) => Promise<unknown>,
   number | 'ok',
