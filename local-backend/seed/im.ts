@@ -5,6 +5,7 @@
  */
 import type { MessageElement } from '../../src/platform/im/wire';
 import type { Cloud } from '../im/Cloud';
+import { seedCircles } from './circles';
 import { artworkPictures, avatarPictures } from './pictures';
 import { seedArtists } from './posts';
 import { seedUsers } from './users';
@@ -116,4 +117,76 @@ export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
     say('platform_1', String(user.id), start - 30 * MINUTE, text('欢迎来到艺术购，有问题随时找平台客服'));
   }
   say('businesses_3', '1', start - 10 * MINUTE, text('您关注的作品已上新，欢迎到店看看'));
+
+  seedGroups(cloud, file, start);
+}
+
+/** The artists' ids, as IM user ids. */
+const artist = (i: number) => String(seedArtists[i % seedArtists.length].id);
+
+/**
+ * The circles are Public groups that take members by approval, with the four custom fields of a
+ * circle; each is owned by an artist (the first by user 3, with user 1 and 沈墨白 in it). User 1 owns
+ * two groups of their own.
+ */
+function seedGroups(cloud: Cloud, file: (name: string) => string, start: number): void {
+  const { createGroup, addMember, apply, postGroup } = cloud.seeding;
+  seedCircles.forEach((circle, i) => {
+    const owner = i === 0 ? '3' : artist(i);
+    createGroup(owner, {
+      type: 'Public',
+      groupID: circle.groupId,
+      name: circle.name,
+      avatar: file(circle.face),
+      introduction: circle.content,
+      joinOption: 'NeedPermission',
+      groupCustomField: {
+        address: circle.address,
+        circleType: circle.teamType,
+        latitudeLong: `${circle.latitude},${circle.longitude}`,
+        content: circle.content,
+      },
+    });
+    const members = i === 0 ? ['1', artist(0)] : [artist(i + 1), artist(i + 2)];
+    members.forEach((userID) => addMember(circle.groupId, userID));
+  });
+
+  const studio = createGroup('1', {
+    type: 'Public',
+    groupID: '@TGS#studio0001',
+    name: '墨青山的画室',
+    avatar: file(artworkPictures[4].name),
+    joinOption: 'NeedPermission',
+    groupCustomField: {
+      address: '杭州市西湖区',
+      circleType: '创作打卡',
+      latitudeLong: '30.259,120.13',
+      content: '每周一次写生',
+    },
+  });
+  addMember(studio.groupID, '3', 'Admin');
+  addMember(studio.groupID, '2');
+  apply(studio.groupID, artist(3), '想跟着一起画');
+  postGroup('3', studio.groupID, {
+    elements: [{ type: 'text', text: '@墨青山 这周六画什么？' }],
+    atUserList: ['1'],
+    cloudCustomData: '',
+    random: 1,
+    time: start - 20 * 60,
+  });
+
+  const sketching = createGroup('1', {
+    type: 'Public',
+    groupID: '@TGS#sketch0001',
+    name: '墨青山的写生队',
+    avatar: file(artworkPictures[5].name),
+    joinOption: 'NeedPermission',
+    groupCustomField: {
+      address: '杭州市西湖区',
+      circleType: '兴趣交流',
+      latitudeLong: '30.25,120.16',
+      content: '户外写生',
+    },
+  });
+  [artist(1), artist(2), artist(3)].forEach((userID) => addMember(sketching.groupID, userID));
 }
