@@ -85,7 +85,8 @@ describe('two phones on one backend', () => {
     const bo = await phone('102');
     await bo.updateMyProfile({ nick: '林小溪' });
     expect(backend.im.cloud.onlineUsers().sort()).toEqual(['101', '102']);
-    expect(backend.im.sockets.socketCount()).toBe(2);
+    // The sockets of the test before may still be closing.
+    await until(() => backend.im.sockets.socketCount() === 2);
     const { data } = await ana.getUserProfile({ userIDList: ['102'] });
     expect(data).toEqual([expect.objectContaining({ userID: '102', nick: '林小溪' })]);
   });

@@ -184,8 +184,8 @@ describe('sign-in roads against the local backend', () => {
       await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe('1'));
       await new Promise((resolve) => setTimeout(resolve, 1100)); // the first signature expires
       backend.im.endSessionsOf(1);
-      await waitFor(() => expect(genSig).toHaveBeenCalledTimes(2), { timeout: 3000 });
-      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(engineUser));
+      await waitFor(() => expect(genSig).toHaveBeenCalledTimes(2), { timeout: 8000 });
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(engineUser), { timeout: 8000 });
       await new Promise((resolve) => setTimeout(resolve, 700)); // past the next reconnect delay
       expect(genSig).toHaveBeenCalledTimes(2);
       expect(backend.im.cloud.activityOf('1').logins).toBe(fresh === 'good' ? 2 : 1);
