@@ -13,6 +13,7 @@ async function phone(userID: string, nick: string): Promise<KitEngine> {
     'zh-CN': {
       Chat: { IMAGE: '[图片]', REVOKED_MESSAGE: '撤回了一条消息' },
       Emoji: { '[KitEmoji_Smile]': '[微笑]' },
+      Conversation: { GROUP_KICKED: '您已被群管理员移出群聊', GROUP_DISMISSED: '该群聊已被解散' },
     },
   });
   engine.KitTranslateService.useI18n('zh-CN');
@@ -155,5 +156,46 @@ describe('the engine over two phones', () => {
     await settle();
     expect(messages(bo)[0].isRevoked).toBe(true);
     expect(list(bo)[0].getLastMessage('text')).toBe('撤回了一条消息');
+  });
+});
+
+describe('groups in the engine', () => {
+  it('a made group is in the stores with its conversation; a removal and a dismissal leave their lines', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const { data } = await ana.KitGroupService.createGroup({ type: TYPES.GRP_PUBLIC, name: '画室' });
+    const { groupID } = data.group;
+    expect(ana.KitStore.getData(StoreName.GRP, 'groupList').map((g) => g.groupID)).toEqual([groupID]);
+    expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getShowName()).toBe('画室');
+
+    cloud.seeding.addMember(groupID, '2');
+    await settle();
+    await bo.KitGroupService.switchGroup(groupID);
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroup')?.selfInfo?.role).toBe(
+      TYPES.GRP_MBR_ROLE_MEMBER,
+    );
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupMemberList').map((m) => m.userID)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(bo.KitStore.getData(StoreName.GRP, 'isCompleted')).toBe(true);
+    await expect(bo.KitGroupService.deleteGroupMember({ groupID, userIDList: ['1'] })).rejects.toMatchObject({
+      code: 4010,
+    });
+
+    await ana.KitGroupService.deleteGroupMember({ groupID, userIDList: ['2'] });
+    await settle();
+    expect(bo.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
+    expect(bo.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
+      '您已被群管理员移出群聊',
+    );
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupID')).toBe('');
+
+    await ana.KitGroupService.dismissGroup(groupID);
+    await settle();
+    expect(ana.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
+    expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
+      '该群聊已被解散',
+    );
   });
 });

@@ -52,13 +52,19 @@ export class ConversationModel {
     | undefined;
   /** When the conversation last changed, for the order of the list. */
   readonly orderTime: number;
+  /** The SDK's conversation the model was made from. */
+  readonly source: Conversation;
 
   constructor(
     conversation: Conversation,
     private readonly actions: ConversationActions,
     /** My remark for the peer, when the peer is a friend. */
     readonly remark = '',
+    groupProfile?: GroupProfile,
+    /** The pack key of the line a group's conversation shows once I am out of the group. */
+    readonly goneTextKey = '',
   ) {
+    this.source = conversation;
     this.conversationID = conversation.conversationID;
     this.type = conversation.type;
     this.unreadCount = conversation.unreadCount;
@@ -66,7 +72,7 @@ export class ConversationModel {
     this.isPinned = conversation.isPinned;
     this.isMuted = conversation.isMuted;
     this.userProfile = conversation.userProfile ?? undefined;
-    this.groupProfile = undefined;
+    this.groupProfile = groupProfile;
     this.orderTime = conversation.orderTime;
     const last = conversation.lastMessage;
     this.lastMessage = last
@@ -104,7 +110,9 @@ export class ConversationModel {
   /** The last message in one line: text with emoji as their names, other kinds as their labels. */
   getLastMessage(form: 'text'): string {
     const last = this.lastMessage;
-    if (form !== 'text' || !last) return '';
+    if (form !== 'text') return '';
+    if (this.goneTextKey) return this.actions.t(this.goneTextKey);
+    if (!last) return '';
     let line: string;
     if (last.isRevoked) {
       line = this.actions.t('Chat.REVOKED_MESSAGE');

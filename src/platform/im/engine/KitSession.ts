@@ -7,7 +7,7 @@ import {
   type Message,
   TYPES,
 } from '../sdk/core';
-import { CloudErrorCode, ConversationType, type WireFriend } from '../wire';
+import { CloudErrorCode, ConversationType, type WireFriend, type WireGroup } from '../wire';
 import { KitErrorCode, StoreName } from './constants';
 import { ConversationModel, type ConversationActions } from './ConversationModel';
 import type { KitStoreImpl } from './KitStore';
@@ -40,6 +40,11 @@ export class KitSession {
   private cursor = '';
   private emojiUrls: Readonly<Record<string, string>> = {};
   private readonly unsubscribe: (() => void)[] = [];
+  private readonly attachHooks: ((chat: ChatClient) => Promise<void>)[] = [];
+  private readonly detachHooks: (() => void)[] = [];
+  /** Groups by conversation, and why a group's conversation stays without its group. */
+  private readonly groupOf = new Map<string, WireGroup>();
+  private readonly goneOf = new Map<string, string>();
 
   constructor(
     private readonly store: KitStoreImpl,
@@ -87,10 +92,53 @@ export class KitSession {
     on(EVENT.NET_STATE_CHANGE, ({ data }) => {
       if (data.state === TYPES.NET_STATE_CONNECTED) void this.catchUp();
     });
+    await Promise.all(this.attachHooks.map((hook) => hook(chat)));
     await this.loadLists();
   }
 
+  /** Lets another part of the engine (the groups) start and stop with each login. */
+  onAttach(hook: (chat: ChatClient) => Promise<void>): void {
+    this.attachHooks.push(hook);
+  }
+
+  onDetach(hook: () => void): void {
+    this.detachHooks.push(hook);
+  }
+
+  /** The conversation list anew from the service. */
+  async refreshConversations(): Promise<void> {
+    const { data } = await this.require().getConversationList();
+    this.setConversations(data.conversationList.map((c) => this.conversation(c)));
+  }
+
+  /** A group's conversation shows the group's profile, or (gone) the line for why I am out of it. */
+  setGroupOfConversation(
+    conversationID: string,
+    group: WireGroup | undefined,
+    goneTextKey: string | undefined,
+  ): void {
+    if (group) this.groupOf.set(conversationID, group);
+    else this.groupOf.delete(conversationID);
+    if (goneTextKey) this.goneOf.set(conversationID, goneTextKey);
+    else this.goneOf.delete(conversationID);
+    const list = this.store.getData(StoreName.CONV, 'conversationList');
+    const at = list.findIndex((c) => c.conversationID === conversationID);
+    if (at < 0) return;
+    const old = list[at];
+    const next = new ConversationModel(
+      old.source,
+      this.conversationActions,
+      old.remark,
+      group,
+      goneTextKey ?? '',
+    );
+    this.setConversations(list.map((c, i) => (i === at ? next : c)));
+  }
+
   detach(): void {
+    this.detachHooks.forEach((hook) => hook());
+    this.groupOf.clear();
+    this.goneOf.clear();
     this.unsubscribe.splice(0).forEach((off) => off());
     this.chat = undefined;
     this.cursor = '';
@@ -334,7 +382,16 @@ export class KitSession {
     const friend = this.store
       .getData(StoreName.FRIEND, 'friendList')
       .find((f) => f.userID === conversation.peerID);
-    return new ConversationModel(conversation, this.conversationActions, friend?.remark ?? '');
+    return new ConversationModel(
+      conversation,
+      this.conversationActions,
+      friend?.remark ?? '',
+      this.groupOf.get(conversation.conversationID) ??
+        this.store
+          .getData(StoreName.GRP, 'groupList')
+          .find((g) => `GROUP${g.groupID}` === conversation.conversationID),
+      this.goneOf.get(conversation.conversationID) ?? '',
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { KitChatEngineImpl } from './KitChatEngine';
 import { KitChatServiceImpl } from './KitChatService';
 import { KitConversationServiceImpl } from './KitConversationService';
 import { KitFriendServiceImpl } from './KitFriendService';
+import { KitGroupServiceImpl } from './KitGroupService';
 import { KitLoginCore } from './KitLogin';
 import { KitSession } from './KitSession';
 import { KitStoreImpl } from './KitStore';
@@ -19,6 +20,7 @@ export interface KitEngine {
   KitConversationService: KitConversationServiceImpl;
   KitChatService: KitChatServiceImpl;
   KitFriendService: KitFriendServiceImpl;
+  KitGroupService: KitGroupServiceImpl;
 }
 
 /** A fresh engine over the SDK (tests make one per user on one service; the app has its own). */
@@ -37,5 +39,6 @@ export function createKitEngine(sdk: ChatSDKFactory): KitEngine {
     KitConversationService: new KitConversationServiceImpl(session),
     KitChatService: new KitChatServiceImpl(session),
     KitFriendService: new KitFriendServiceImpl(session),
+    KitGroupService: new KitGroupServiceImpl(session, KitStore),
   };
 }

@@ -23,6 +23,7 @@ export { KitUserServiceImpl, type KitProfileChanges } from './KitUserService';
 export { KitChatServiceImpl } from './KitChatService';
 export { KitConversationServiceImpl } from './KitConversationService';
 export { KitFriendServiceImpl } from './KitFriendService';
+export { KitGroupServiceImpl } from './KitGroupService';
 export { ConversationModel } from './ConversationModel';
 export { MessageModel, splitText, type TextPiece } from './MessageModel';
 export type { FriendModel, GroupMemberModel, GroupProfile, KitStoreState, UserProfile } from './models';
@@ -39,4 +40,5 @@ export const {
   KitConversationService,
   KitChatService,
   KitFriendService,
+  KitGroupService,
 } = appEngine;

@@ -1,4 +1,4 @@
-import type { GroupJoinOptionValue, GroupMemberRoleValue, GroupTypeValue } from '../wire';
+import type { GroupMemberRoleValue, WireGroup } from '../wire';
 import type { Profile } from '../sdk/core';
 import type { ConversationModel } from './ConversationModel';
 import type { MessageModel } from './MessageModel';
@@ -12,18 +12,8 @@ export type { ConversationModel, MessageModel };
 
 export type UserProfile = Profile;
 
-export interface GroupProfile {
-  groupID: string;
-  type: GroupTypeValue;
-  name: string;
-  avatar: string;
-  introduction: string;
-  notification: string;
-  ownerID: string;
-  memberCount: number;
-  joinOption: GroupJoinOptionValue;
-  groupCustomField: Record<string, string>;
-}
+/** A group as the engine's stores hold it, with my place in it (`selfInfo`). */
+export type GroupProfile = WireGroup;
 
 export interface GroupMemberModel {
   userID: string;
@@ -70,6 +60,8 @@ export interface KitStoreState {
     currentGroupID: string;
     currentGroup: GroupProfile | undefined;
     currentGroupMemberList: GroupMemberModel[];
+    /** Every member of the current group is loaded. */
+    isCompleted: boolean;
   };
   custom: Record<string, unknown>;
 }
@@ -80,7 +72,13 @@ export function initialStoreState(): KitStoreState {
     chat: { messageList: [], isCompleted: false, quoteMessage: { type: 'quote' } },
     user: { loginUserID: '', userProfile: undefined, userBlacklist: [] },
     friend: { friendList: [] },
-    group: { groupList: [], currentGroupID: '', currentGroup: undefined, currentGroupMemberList: [] },
+    group: {
+      groupList: [],
+      currentGroupID: '',
+      currentGroup: undefined,
+      currentGroupMemberList: [],
+      isCompleted: false,
+    },
     custom: {},
   };
 }
