@@ -4,9 +4,9 @@ import { imSdkAppId } from '../config/AppConfig';
 
 /** The link state of the app's IM login (`TYPES.NET_STATE_…`), or undefined while it holds no login. */
 export function useImNetState(): NetStateValue | undefined {
-  const chat = ChatSDK.create({ SDKAppID: imSdkAppId });
-  const read = () => (chat.isReady() ? chat.getNetState() : undefined);
-  const [state, setState] = useState(read);
+  // One handle per mounted screen; it only listens, and its listeners go with the effect.
+  const [chat] = useState(() => ChatSDK.create({ SDKAppID: imSdkAppId }));
+  const [state, setState] = useState(() => (chat.isReady() ? chat.getNetState() : undefined));
   useEffect(() => {
     const update = () => setState(chat.isReady() ? chat.getNetState() : undefined);
     update();

@@ -1,4 +1,11 @@
-import { type ChatClient, type ChatSDKFactory, ChatSDKError, EVENT, type ChatResponse } from '../sdk/core';
+import {
+  type ChatClient,
+  type ChatSDKFactory,
+  ChatSDKError,
+  EVENT,
+  type ChatResponse,
+  instanceOf,
+} from '../sdk/core';
 import { KitConstants, KitErrorCode } from './constants';
 
 /** A listener of the vendor core's events. */
@@ -136,17 +143,19 @@ export class KitLoginCore {
   }
 
   private watch(chat: ChatClient): void {
-    if (this.watched.has(chat)) {
+    // Each login takes a new handle on the one instance: listen to the instance once.
+    const instance = instanceOf(chat);
+    if (this.watched.has(instance)) {
       return;
     }
-    this.watched.add(chat);
-    chat.on(EVENT.KICKED_OUT, () => this.ended(chat, EVENT_SUB_KEY.USER_KICKED_OUT));
-    chat.on(EVENT.USER_SIG_EXPIRED, () => this.ended(chat, EVENT_SUB_KEY.USER_SIG_EXPIRED));
-    chat.on(EVENT.SDK_NOT_READY, () => this.ended(chat, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS));
+    this.watched.add(instance);
+    instance.on(EVENT.KICKED_OUT, () => this.ended(instance, EVENT_SUB_KEY.USER_KICKED_OUT));
+    instance.on(EVENT.USER_SIG_EXPIRED, () => this.ended(instance, EVENT_SUB_KEY.USER_SIG_EXPIRED));
+    instance.on(EVENT.SDK_NOT_READY, () => this.ended(instance, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS));
   }
 
-  private ended(chat: ChatClient, subKey: string): void {
-    if (this.context.chat !== chat) {
+  private ended(instance: ChatClient, subKey: string): void {
+    if (!this.context.chat || instanceOf(this.context.chat) !== instance) {
       return;
     }
     this.context = loggedOutContext(this.context);

@@ -1,5 +1,5 @@
 /** The SDK without the app's own instance: what runs anywhere (Node tests, benches, the backend). */
-export { createChatSDK, type ChatSDKFactory, type CreateOptions } from './createChatSDK';
+export { createChatSDK, instanceOf, type ChatSDKFactory, type CreateOptions } from './createChatSDK';
 export {
   ChatClient,
   type ChatClientOptions,
