@@ -14,6 +14,7 @@ async function phone(userID: string, nick: string): Promise<KitEngine> {
       Chat: { IMAGE: '[图片]', REVOKED_MESSAGE: '撤回了一条消息' },
       Emoji: { '[KitEmoji_Smile]': '[微笑]' },
       Conversation: { GROUP_KICKED: '您已被群管理员移出群聊', GROUP_DISMISSED: '该群聊已被解散' },
+      Message: { JOIN_GROUP: '加入群组', KICK_GROUP: '踢出群组' },
     },
   });
   engine.KitTranslateService.useI18n('zh-CN');
@@ -183,8 +184,12 @@ describe('groups in the engine', () => {
       code: 4010,
     });
 
+    await ana.KitConversationService.switchConversation(`GROUP${groupID}`);
     await ana.KitGroupService.deleteGroupMember({ groupID, userIDList: ['2'] });
     await settle();
+    expect(messages(ana).map((m) => (m.getMessageContent() as { text: string }).text)).toEqual([
+      '2 踢出群组',
+    ]);
     expect(bo.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
     expect(bo.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
       '您已被群管理员移出群聊',

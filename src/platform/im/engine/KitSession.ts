@@ -67,6 +67,7 @@ export class KitSession {
     quote: (model) => this.store.update(StoreName.CHAT, 'quoteMessage', { message: model, type: 'quote' }),
     emojiUrl: (key) => this.emojiUrls[key],
     faceUrl: (index, data) => this.emojiUrls[`${index}/${data}`] ?? '',
+    t: (key) => this.t(key),
   };
 
   /** The kit's emoji pictures: by key ("[KitEmoji_Smile]"), and big emoji by "group/name". */

@@ -13,7 +13,19 @@ export interface MessageActions {
   emojiUrl(key: string): string | undefined;
   /** The picture of a big emoji: its group and its name. */
   faceUrl(index: number, data: string): string;
+  /** The selected language's text for a key of the kit's packs. */
+  t(key: string): string;
 }
+
+/** The Message pack's words for what a group tip tells. */
+const TIP_KEYS: Record<string, string> = {
+  join: 'Message.JOIN_GROUP',
+  quit: 'Message.QUIT_GROUP',
+  kick: 'Message.KICK_GROUP',
+  owner: 'Message.GROUP_ONWER',
+  'role:Admin': 'Message.ADMIN_SETTED',
+  'role:Member': 'Message.ADMIN_CANCELED',
+};
 
 const EMOJI_KEY = /\[[^[\]\s]{1,40}\]/g;
 
@@ -152,8 +164,18 @@ export class MessageModel {
           description: str(p.description),
           extension: str(p.extension),
         };
-      case MessageType.GROUP_TIP:
-        return { text: str(p.text) };
+      case MessageType.GROUP_TIP: {
+        const operation = str(p.operationType);
+        const key = TIP_KEYS[operation === 'role' ? `role:${str(p.text)}` : operation];
+        const who = Array.isArray(p.userIDList) ? p.userIDList.join('、') : '';
+        const text =
+          operation === 'profile'
+            ? `${str(p.operatorID)} ${this.actions.t('Message.GROUP_NOTIFICATION')}`
+            : key
+              ? `${who} ${this.actions.t(key)}`
+              : str(p.text);
+        return { text, operationType: operation, userIDList: p.userIDList ?? [] };
+      }
       default:
         return { ...p };
     }
