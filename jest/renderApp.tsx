@@ -13,11 +13,14 @@ import {
 import { demoAppleAuth } from '../src/platform/apple/demoAppleAuth';
 import { fakeClipboard } from '../src/platform/clipboard/fakeClipboard';
 import { useAppEndpoint } from '../src/platform/im/sdk/fakeAppEndpoint';
+import { fakeNetwork } from '../src/platform/network/fakeNetwork';
 import { demoOnePass } from '../src/platform/onepass/demoOnePass';
+import { demoPayment } from '../src/platform/payment/demoPayment';
 import { memorySecureStorage } from '../src/platform/storage/memorySecureStorage';
 import { fakeToast } from '../src/platform/toast/fakeToast';
 import { demoWeChat } from '../src/platform/wechat/demoWeChat';
-import { testPort } from './testServer';
+import { fakeWebView } from '../src/platform/webview/fakeWebView';
+import { testPort, testShopPort } from './testServer';
 
 /**
  * Renders the whole app as it starts: consent gate, providers and navigator. With `agreed`
@@ -61,7 +64,7 @@ export function appTestLifecycle(): AppTestLifecycle {
   let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
   beforeAll(async () => {
-    backend = await startLocalBackend({ port: testPort });
+    backend = await startLocalBackend({ port: testPort, shopPort: testShopPort });
     useAppEndpoint(backend.im.cloud);
   });
   afterAll(() => {
@@ -78,6 +81,9 @@ export function appTestLifecycle(): AppTestLifecycle {
     fakeToast.clear();
     demoOnePass.reset();
     demoWeChat.resetAuth();
+    demoPayment.reset();
+    fakeNetwork.reset();
+    fakeWebView.reset();
     demoAppleAuth.reset();
     SessionStore.userInfo = initialUserInfo();
     appStateListeners = [];

@@ -1,6 +1,7 @@
 /**
  * The local backend: the marketplace API ("/api/front/", in the reply envelope) and the file
- * host (uploads by pre-signed URL, files under "/social/") on one loopback HTTP server.
+ * host (uploads by pre-signed URL, files under "/social/") on one loopback HTTP server, and the
+ * stand-in web shop on a second one (its own origin, `shopUrl`).
  *
  *   const backend = await startLocalBackend({ port: 0 });
  *   const token = backend.issueToken(1);
@@ -14,6 +15,7 @@ import { type ImService, startImService } from './im';
 import { allowedOrigin } from './origins';
 import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
+import { type ShopServer, startShop } from './shop/server';
 import { seedIm } from './seed/im';
 import { Store } from './store';
 
@@ -29,6 +31,8 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Where seed files are served from; seed/files/ by default. */
   seedFilesDir?: string;
+  /** The stand-in web shop's port, its own origin (0, the default, picks a free port). */
+  shopPort?: number;
   /** Issues the IM user signature that im/genSig answers; the IM service's own by default. */
   imUserSig?: (userId: string) => string;
   /** The IM service's signing key; `KELVORA_IM_SERVICE_KEY`, else random, by default. */
@@ -41,6 +45,8 @@ export interface LocalBackend {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   url: string;
   port: number;
+  /** The stand-in web shop: "http://127.0.0.1:<port>", an origin of its own, no path. */
+  shopUrl: string;
   store: Store;
   /** The IM service: its cloud, its sockets, and the IM sessions of a user to end. */
   im: ImService;
@@ -88,12 +94,20 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   });
   const bound = (server.address() as AddressInfo).port;
   url = `http://${LOOPBACK}:${bound}`;
+  let shop: ShopServer;
+  try {
+    shop = await startShop(store, opts.shopPort ?? 0, LOOPBACK);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
   im.reset();
 
   let closing: Promise<void> | undefined;
   return {
     url,
     port: bound,
+    shopUrl: shop.url,
     store,
     im,
     reset: () => {
@@ -102,11 +116,14 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     },
     issueToken: (userId) => store.issueToken(userId),
     close: () => {
-      closing ??= new Promise<void>((resolve, reject) => {
-        im.close();
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      });
+      closing ??= Promise.all([
+        new Promise<void>((resolve, reject) => {
+          im.close();
+          server.close((err) => (err ? reject(err) : resolve()));
+          server.closeAllConnections();
+        }),
+        shop.close(),
+      ]).then(() => undefined);
       return closing;
     },
   };

@@ -9,8 +9,14 @@ import { pointBuildAtBackend } from './buildEnv';
 
 async function main(): Promise<void> {
   const port = Number(process.env.KELVORA_BACKEND_PORT ?? 8787);
-  const backend = await startLocalBackend({ port });
-  pointBuildAtBackend(backend.url);
+  const shopPort = Number(process.env.KELVORA_SHOP_PORT ?? port + 1);
+  const backend = await startLocalBackend({ port, shopPort });
+  pointBuildAtBackend(backend);
+  // One-click login's demo in this development build: keys of the right form (the demo takes any;
+  // no release build gets these) and the demo SIM's number, a seeded user's.
+  process.env.KELVORA_ONEPASS_KEY_ANDROID ??= 'A'.repeat(312);
+  process.env.KELVORA_ONEPASS_KEY_IOS ??= 'A'.repeat(256);
+  process.env.KELVORA_ONEPASS_DEMO_PHONE ??= '13800000003';
 
   const vite = await createServer({
     configFile: path.resolve(__dirname, '../web/vite.config.mts'),
@@ -18,6 +24,7 @@ async function main(): Promise<void> {
   });
   await vite.listen();
   console.log(`本地后端: ${backend.url}`);
+  console.log(`本地商城: ${backend.shopUrl}`);
   vite.printUrls();
 
   const stop = async (): Promise<void> => {

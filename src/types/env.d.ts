@@ -13,6 +13,8 @@ declare namespace NodeJS {
     KELVORA_IM_APP_ID?: string;
     KELVORA_IM_URL?: string;
     KELVORA_WECHAT_APP_ID?: string;
+    /** The demo SIM's number of one-click login in a web development build (`npm start`). */
+    KELVORA_ONEPASS_DEMO_PHONE?: string;
   }
   interface Process {
     env: ProcessEnv;

@@ -1,4 +1,4 @@
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
 
 /**
  * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
@@ -9,6 +9,11 @@ import type { WeChatAuthReply, WeChatLayer } from './types';
  */
 export interface DemoWeChatAuthSettings {
   code: string;
+  /**
+   * Where a person answers, as on WeChat's own authorisation screen: resolves with the code of the
+   * account they chose, or nothing when they refused. Without it the settings above answer.
+   */
+  chooseAccount?: () => Promise<string | undefined>;
   outcome: 'authorised' | 'refused';
   /** "echo": the state of the request comes back; "forged": another one; "none": no state. */
   replyState: 'echo' | 'forged' | 'none';
@@ -16,6 +21,7 @@ export interface DemoWeChatAuthSettings {
 
 const registrations: { appId: string; universalLink: string }[] = [];
 const authRequests: { scope: string; state: string }[] = [];
+const miniProgramLaunches: MiniProgramLaunch[] = [];
 
 const authDefaults = (): DemoWeChatAuthSettings => ({
   code: 'wx-code-linked',
@@ -27,11 +33,13 @@ let auth = authDefaults();
 export const demoWeChat: WeChatLayer & {
   registrations: typeof registrations;
   authRequests: typeof authRequests;
+  miniProgramLaunches: typeof miniProgramLaunches;
   configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
   resetAuth(): void;
 } = {
   registrations,
   authRequests,
+  miniProgramLaunches,
 
   async registerApp(appId, universalLink) {
     registrations.push({ appId, universalLink });
@@ -45,13 +53,20 @@ export const demoWeChat: WeChatLayer & {
   resetAuth() {
     auth = authDefaults();
     authRequests.length = 0;
+    miniProgramLaunches.length = 0;
   },
 
   async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {
     authRequests.push({ scope, state });
-    if (auth.outcome === 'refused') throw new Error('用户拒绝授权');
+    const code = auth.chooseAccount ? await auth.chooseAccount() : auth.code;
+    if (auth.outcome === 'refused' || code === undefined) throw new Error('用户拒绝授权');
     const replyState =
       auth.replyState === 'echo' ? state : auth.replyState === 'forged' ? `${state}x` : undefined;
-    return { code: auth.code || undefined, state: replyState };
+    return { code: code || undefined, state: replyState };
+  },
+
+  async launchMiniProgram(launch) {
+    miniProgramLaunches.push({ ...launch });
+    return true;
   },
 };
