@@ -5,6 +5,7 @@ import {
   type Conversation,
   EVENT,
   type Message,
+  type Profile,
   TYPES,
 } from '../sdk/core';
 import { CloudErrorCode, ConversationType, type WireFriend, type WireGroup } from '../wire';
@@ -147,7 +148,6 @@ export class KitSession {
 
   /** Makes the conversation current with its newest page ("" for none); opening it marks it read. */
   async switchConversation(conversationID: string): Promise<void> {
-    const chat = this.require();
     if (conversationID === '') {
       this.setCurrent(undefined);
       return;
@@ -155,6 +155,14 @@ export class KitSession {
     if (typeof conversationID !== 'string' || !/^(C2C|GROUP)./.test(conversationID)) {
       throw new ChatSDKError(KitErrorCode.INVALID_PARAMETER, 'not a conversation id');
     }
+    if (!this.chat?.isReady()) {
+      // Not logged in (yet): the conversation is current without its history, which comes with the login.
+      this.setCurrent(
+        this.store.getConversationModel(conversationID) ?? this.bareConversation(conversationID),
+      );
+      return;
+    }
+    const chat = this.require();
     let model = this.store.getConversationModel(conversationID);
     if (!model) model = await this.newConversation(conversationID);
     this.setCurrent(model);
@@ -255,6 +263,13 @@ export class KitSession {
     const type = conversationID.startsWith(ConversationType.GROUP) ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
     const profiles =
       type === TYPES.CONV_C2C ? (await this.require().getUserProfile({ userIDList: [peerID] })).data : [];
+    return this.bareConversation(conversationID, profiles[0]);
+  }
+
+  /** A conversation with nothing in it yet (and the peer's profile, when known). */
+  private bareConversation(conversationID: string, profile?: Profile): ConversationModel {
+    const peerID = conversationID.replace(/^(C2C|GROUP)/, '');
+    const type = conversationID.startsWith(ConversationType.GROUP) ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
     return this.conversation({
       conversationID,
       type,
@@ -265,7 +280,7 @@ export class KitSession {
       marks: 0,
       markList: [],
       lastMessage: null,
-      userProfile: profiles[0] ?? null,
+      userProfile: profile ?? null,
       orderTime: 0,
       atUnread: false,
     });
