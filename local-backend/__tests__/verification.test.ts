@@ -6,17 +6,13 @@ import { VerificationMessage } from '../routes/verification';
 import { seedArtInstitutions } from '../seed/verification';
 
 let backend: LocalBackend;
-const ended: string[] = [];
 const { call, post } = apiClient(() => backend.url);
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, endImSessions: (userId) => ended.push(userId) });
+  backend = await startLocalBackend({ port: 0 });
 });
 afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  ended.length = 0;
-});
+beforeEach(() => backend.reset());
 
 const [ink0, ink1, ink2, ink3] = artworksOf('ink').map((p) => p.name);
 
@@ -171,8 +167,15 @@ describe('the encyclopedia entry', () => {
 
 describe('account deletion', () => {
   it("ends the user's IM sessions and drops the user's cards and applications", async () => {
+    let dropped = false;
+    const im = backend.im.cloud.connect({ onEvent: () => undefined, onDrop: () => (dropped = true) });
+    const sdkAppId = backend.im.cloud.sdkAppId;
+    await im.send({ op: 'login', SDKAppID: sdkAppId, userID: '3', userSig: backend.im.issueUserSig('3') });
+    expect(backend.im.cloud.isOnline('3')).toBe(true);
+
     expect((await post('user/logoff', undefined, backend.issueToken(3))).code).toBe(200);
-    expect(ended).toEqual(['3']);
+    expect(backend.im.cloud.isOnline('3')).toBe(false);
+    expect(dropped).toBe(true);
     const again = await post<{ id: number }>('login/mobile/onePass', {
       accessToken: 'onepass-demo-13800000003',
       outId: '',

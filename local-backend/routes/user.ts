@@ -31,7 +31,8 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/logoff', {}, (req) => {
     const { id } = currentUser(req.requireUser());
     store.deleteUser(id);
-    ctx.endImSessions?.(String(id));
+    // The account's IM logins end with it: its clients lose the session.
+    ctx.im.endSessionsOf(id);
     return null;
   });
 }

@@ -14,6 +14,7 @@ export const accountRoutes: AnyRouteEntry[] = [
     name: 'SetPasswordScreen',
     getComponent: screenFrom(loadScreens, (m) => m.SetPasswordScreen),
     options: titled('设置密码'),
+    link: false,
   },
   { name: 'Auth', getComponent: screenFrom(loadScreens, (m) => m.Auth), options: titled('认证') },
   {
@@ -39,6 +40,7 @@ export const accountRoutes: AnyRouteEntry[] = [
     name: 'LinkPhoneScreen',
     getComponent: screenFrom(loadScreens, (m) => m.LinkPhoneScreen),
     options: titled('绑定手机号'),
+    link: false,
   },
   {
     name: 'VerifyPhoneScreen',
@@ -75,5 +77,10 @@ export const accountRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.SuperManContent),
     options: titled('达人推广分佣协议'),
   },
-  { name: 'BindTel', getComponent: screenFrom(loadScreens, (m) => m.BindTel), options: titled('绑定手机号') },
+  {
+    name: 'BindTel',
+    getComponent: screenFrom(loadScreens, (m) => m.BindTel),
+    options: titled('绑定手机号'),
+    link: false,
+  },
 ];
