@@ -29,6 +29,11 @@ export interface LocalBackendOptions {
   seedFilesDir?: string;
   /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
   imUserSig?: (userId: string) => string;
+  /**
+   * Serves the discover feed's posts this many times over, each copy under its own ids, so a
+   * benchmark can scroll a long feed; 1 (the seed as it is) by default.
+   */
+  feedRepeat?: number;
 }
 
 export interface LocalBackend {
@@ -48,6 +53,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   if (host !== LOOPBACK) throw new Error(`the local backend only listens on ${LOOPBACK}, not ${host}`);
   const port = opts.port ?? 0;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${port}`);
+  const repeat = opts.feedRepeat ?? 1;
+  if (!Number.isInteger(repeat) || repeat < 1) throw new Error(`not a repeat count: ${repeat}`);
 
   const store = new Store({ seedFilesDir: opts.seedFilesDir });
   let url = '';
@@ -58,6 +65,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     },
     now: opts.now ?? (() => Date.now()),
     imUserSig: opts.imUserSig ?? defaultImUserSig,
+    feedRepeat: opts.feedRepeat,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);
