@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { densityImages } from './densityImages';
 
 const here = import.meta.dirname;
 const root = path.resolve(here, '..');
@@ -42,7 +43,7 @@ export default defineConfig(({ mode }) => {
     root: here,
     base: './',
     publicDir: false,
-    plugins: [react()],
+    plugins: [densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]), react()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
       extensions: WEB_EXTENSIONS,
@@ -64,6 +65,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
+      // Pictures stay files: inlined as base64 they grow the start chunk and gzip badly.
+      assetsInlineLimit: 0,
     },
   };
 });

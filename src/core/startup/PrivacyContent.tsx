@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalButton } from '../components';
+import { HtmlView } from '../components/HtmlView';
 import { Empty } from '../components/lists/Empty';
 import { useRequest } from '../http/useRequest';
 import { imageTable, mainFontColor, navHeight, titleFontSize, whiteBk } from '../theme';
@@ -44,7 +44,7 @@ export function PrivacyContent({ back }: PrivacyContentProps): React.JSX.Element
       ) : null}
       {html ? (
         <ScrollView>
-          <RenderHtml contentWidth={width} source={{ html }} tagsStyles={HTML_BODY} />
+          <HtmlView contentWidth={width} html={html} tagsStyles={HTML_BODY} />
         </ScrollView>
       ) : (
         <Empty />
