@@ -1,13 +1,18 @@
 /**
  * A small router. Route modules register two kinds of handlers:
- * - `api(method, path, handler)`: an exact path under "/api/front/". The handler returns the
- *   reply's `data` (sync or async) or throws `ApiError(code, message)`; the server wraps
- *   either in the envelope.
+ * - `api(method, path, { query, body }, handler)`: an exact path under "/api/front/", with the
+ *   zod schemas of its query and JSON body (schema.ts). Both are checked before the handler
+ *   runs: a mismatch answers a 400 envelope naming the field, and the handler receives the
+ *   parsed values as `req.query` and `req.body`. The handler returns the reply's `data` (sync
+ *   or async) or throws `ApiError(code, message)`; the server wraps either in the envelope.
  * - `raw(method, path, handler, { prefix })`: the file host's paths ("/upload/", "/social/"),
  *   answered with a plain HTTP status. With `prefix` the path matches every path below it
  *   and the handler gets the remainder as `rest` (not decoded, not normalised).
  */
 import type { IncomingHttpHeaders } from 'node:http';
+import type { z } from 'zod';
+import { ApiCode, ApiError } from './envelope';
+import { bodyInput, noFields, type NoFields, parseWith, queryInput, type RouteSchemas } from './schema';
 import type { Store } from './store';
 
 export const API_PREFIX = '/api/front/';
@@ -34,12 +39,13 @@ interface RequestBase {
   readonly method: string;
   /** The path without its query, as sent. */
   readonly path: string;
-  readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
 }
 
-export interface ApiRequest extends RequestBase {
-  /** The parsed JSON body; undefined when the request had none. Validate before use. */
+/** An API request as the server reads it, before its route's schemas are applied. */
+export interface IncomingApiRequest extends RequestBase {
+  readonly query: URLSearchParams;
+  /** The parsed JSON; undefined when the request had none. */
   readonly body: unknown;
   /** The user of the session token in "Authori-zation", or null. */
   readonly userId: number | null;
@@ -47,9 +53,26 @@ export interface ApiRequest extends RequestBase {
   requireUser(): number;
 }
 
-export type ApiHandler = (req: ApiRequest) => unknown;
+/** An API request as its handler sees it: query and body parsed by the route's schemas. */
+export interface ApiRequest<Q = Record<string, never>, B = Record<string, never>> extends Omit<
+  IncomingApiRequest,
+  'query' | 'body'
+> {
+  readonly query: Q;
+  readonly body: B;
+}
+
+export type ApiHandler<Q = Record<string, never>, B = Record<string, never>> = (
+  req: ApiRequest<Q, B>,
+) => unknown;
+
+/** A registered route: checks the incoming request, then runs its handler. */
+type CheckedApiHandler = (req: IncomingApiRequest) => unknown;
+
+const badRequest = (message: string) => new ApiError(ApiCode.clientError, message);
 
 export interface RawRequest extends RequestBase {
+  readonly query: URLSearchParams;
   /** The part of the path after a prefix route's path; empty for an exact route. */
   readonly rest: string;
   /** Reads the body, failing with HTTP 413 beyond `limit` bytes. */
@@ -68,7 +91,7 @@ export type ApiMethod = 'GET' | 'POST';
 export type RawMethod = 'GET' | 'POST' | 'PUT';
 
 export type RouteMatch =
-  | { kind: 'api'; handler: ApiHandler }
+  | { kind: 'api'; handler: CheckedApiHandler }
   | { kind: 'raw'; handler: RawHandler; rest: string }
   /** The path exists, but not for this method. */
   | { kind: 'method'; api: boolean; allowed: string[] }
@@ -83,14 +106,33 @@ interface RawRoute {
 
 export class Router {
   /** "METHOD path" to handler. */
-  private readonly apiRoutes = new Map<string, ApiHandler>();
+  private readonly apiRoutes = new Map<string, CheckedApiHandler>();
   private readonly rawRoutes: RawRoute[] = [];
 
-  api(method: ApiMethod, path: string, handler: ApiHandler): void {
+  /**
+   * Registers an API route with the schemas of its query and body; `{}` for a route that
+   * takes neither.
+   *
+   *   router.api('GET', '/api/front/user/posts/info', { query: z.object({ id: field.int() }) },
+   *     (req) => findPost(req.query.id));
+   */
+  api<Q extends z.ZodObject = NoFields, B extends z.ZodObject = NoFields>(
+    method: ApiMethod,
+    path: string,
+    schemas: RouteSchemas<Q, B>,
+    handler: ApiHandler<z.output<Q>, z.output<B>>,
+  ): void {
     if (!path.startsWith(API_PREFIX)) throw new Error(`API routes live under ${API_PREFIX}: ${path}`);
     const key = `${method} ${path}`;
     if (this.apiRoutes.has(key)) throw new Error(`route registered twice: ${key}`);
-    this.apiRoutes.set(key, handler);
+    // An omitted schema takes no fields; the handler's type says so through the defaults.
+    const querySchema = (schemas.query ?? noFields) as Q;
+    const bodySchema = (schemas.body ?? noFields) as B;
+    this.apiRoutes.set(key, (req) => {
+      const query = parseWith(querySchema, queryInput(req.query), badRequest);
+      const body = parseWith(bodySchema, bodyInput(req.body), badRequest);
+      return handler({ ...req, query, body });
+    });
   }
 
   raw(method: RawMethod, path: string, handler: RawHandler, options: { prefix?: boolean } = {}): void {

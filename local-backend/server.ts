@@ -11,7 +11,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
 import { defaultImUserSig } from './imSig';
-import { type ApiRequest, type RawReply, type RouteContext, Router } from './router';
+import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
 import { Store } from './store';
 
@@ -157,7 +157,7 @@ async function handle(router: Router, ctx: RouteContext, req: IncomingMessage, r
         throw err;
       }
       const userId = userIdOf(req, ctx);
-      const apiReq: ApiRequest = {
+      const apiReq: IncomingApiRequest = {
         method,
         path,
         query,

@@ -87,6 +87,13 @@ export class Store {
   /** What other areas keep beside the store and put back on `reset` (posts, remarks...). */
   private readonly resetHooks: (() => void)[] = [];
   private users = new Map<number, UserRecord>();
+  /**
+   * The id the next new account takes. It only grows: the id of a deleted account is never
+   * given again, so a newcomer inherits nobody's posts, follows or IM identity.
+   */
+  private nextUserId = 1;
+  /** Ids a new account skips: the seeded authors who have no account. */
+  private reservedUserIds = new Set<number>();
   private tokens = new Map<string, number>();
   private uploads = new Map<string, StoredFile>();
   private passwords = new Map<number, PasswordHash>();
@@ -116,6 +123,8 @@ export class Store {
   reset(): void {
     const seed = loadSeed();
     this.users = new Map(seed.users.map((user) => [user.id, user]));
+    this.reservedUserIds = new Set(seed.reservedUserIds);
+    this.nextUserId = Math.max(0, ...this.users.keys()) + 1;
     this.tokens = new Map();
     this.uploads = new Map();
     this.passwords = new Map(
@@ -148,10 +157,15 @@ export class Store {
     return undefined;
   }
 
-  /** Registers a user for a phone with the next free id and the nickname "用户" + its last 4 digits. */
+  /**
+   * Registers a user for a phone with an id no account ever had and the nickname "用户" + the
+   * phone's last 4 digits.
+   */
   registerUser(phone: string): UserRecord {
     if (this.findUserByPhone(phone)) throw new Error('phone already registered');
-    const id = Math.max(0, ...this.users.keys()) + 1;
+    let id = this.nextUserId;
+    while (this.reservedUserIds.has(id) || this.users.has(id)) id += 1;
+    this.nextUserId = id + 1;
     const user: UserRecord = {
       id,
       nickname: `用户${phone.slice(-4)}`,
@@ -174,7 +188,7 @@ export class Store {
     return user;
   }
 
-  /** Removes a user with its sessions, password, social links and counts. */
+  /** Removes a user with its sessions, password, social links and counts; its id stays used. */
   deleteUser(id: number): void {
     this.users.delete(id);
     for (const [token, userId] of this.tokens) if (userId === id) this.tokens.delete(token);

@@ -113,7 +113,7 @@ describe('im/teamList', () => {
   it.each([
     [{ page: 0, limit: 10 }, '分页参数不正确'],
     [{ page: 1, limit: 10, latitude: 100, longitude: 0 }, '位置不正确'],
-    [{ page: 1, limit: 10, name: 5 }, '请求参数不正确'],
+    [{ page: 1, limit: 10, name: 5 }, '参数 name 不正确：应为文本'],
   ])('refuses %j', async (body, message) => {
     expect(await call('POST', 'im/teamList', { body })).toMatchObject({ code: 400, message });
   });

@@ -80,7 +80,7 @@ describe('SMS code login', () => {
 
   it.each([
     ['an empty phone', '', '请输入手机号'],
-    ['a number for a phone', 13800000001, '请输入手机号'],
+    ['a number for a phone', 13800000001, '参数 phone 不正确：应为文本'],
     ['a second digit of 2', '12800000001', '请输入正确的手机号'],
     ['ten digits', '1380000000', '请输入正确的手机号'],
     ['a country code', '+8613800000001', '请输入正确的手机号'],
@@ -258,7 +258,6 @@ describe('WeChat and Apple sign-in', () => {
   it.each([
     ['an unknown key', 'f'.repeat(32)],
     ['an empty key', ''],
-    ['a key that is not text', 42],
   ])('refuses %s with "绑定信息已失效"', async (_case, key) => {
     await sendCode('13800000002');
     expect(await bind({ phone: '13800000002', captcha: '123456', key, type: 'androidWx' })).toEqual(

@@ -114,8 +114,8 @@ describe('the discover feed (portList)', () => {
     ['page 0', { page: 0, limit: 20 }, '分页参数不正确'],
     ['a text page', { page: 'x', limit: 20 }, '分页参数不正确'],
     ['limit above 100', { page: 1, limit: 1000 }, '分页参数不正确'],
-    ['a fractional channel', { page: 1, channelId: 1.5 }, '请求参数不正确'],
-    ['an array body', [1, 2], '请求参数不正确'],
+    ['a fractional channel', { page: 1, channelId: 1.5 }, '参数 channelId 不正确：应为整数'],
+    ['an array body', [1, 2], '请求体应为 JSON 对象'],
   ])('refuses %s', async (_case, body, message) => {
     expect(await post('user/posts/portList', body)).toEqual(refusal(message));
   });
@@ -186,7 +186,7 @@ describe('a post and its changes', () => {
       isAttention: false,
     });
     expect(await call('GET', 'user/posts/info?id=99999')).toEqual(refusal('动态不存在'));
-    expect(await call('GET', 'user/posts/info?id=abc')).toEqual(refusal('请求参数不正确'));
+    expect(await call('GET', 'user/posts/info?id=abc')).toEqual(refusal('参数 id 不正确：应为整数'));
   });
 
   it('save publishes for the token user, first in the feed; a user id in the body must be that user', async () => {
@@ -294,7 +294,7 @@ describe('a post and its changes', () => {
     });
     expect(guest.data).toHaveLength(5);
     expect(await post('user/posts/fetchNextVideo', { size: 5, userId: 'someone' })).toEqual(
-      refusal('请求参数不正确'),
+      refusal('参数 userId 不正确'),
     );
   });
 });

@@ -43,10 +43,10 @@ describe('a handler that throws', () => {
     const store = new Store();
     const ctx: RouteContext = { store, url: '', now: () => Date.now() };
     const router = new Router();
-    router.api('POST', '/api/front/boom', () => {
+    router.api('POST', '/api/front/boom', {}, () => {
       throw new Error('secret detail');
     });
-    router.api('POST', '/api/front/refuse', () => {
+    router.api('POST', '/api/front/refuse', {}, () => {
       throw new ApiError(400, '昵称不能为空');
     });
     server = http.createServer(createRequestListener(router, ctx));

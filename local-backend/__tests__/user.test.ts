@@ -131,4 +131,36 @@ describe('user/logoff', () => {
     backend.reset();
     expect(backend.store.getUser(1)).toEqual(seedUsers[0]);
   });
+
+  it("never gives a deleted account's id again: a newcomer inherits no posts, follows or IM identity", async () => {
+    const onePass = (phone: string) =>
+      call<{ id: number; token: string }>(backend, 'POST', 'login/mobile/onePass', undefined, {
+        accessToken: `onepass-demo-${phone}`,
+        outId: '',
+      });
+    const postsOf = async (userId: number) =>
+      (await call<{ total: number }>(backend, 'POST', 'user/posts/list', undefined, { userId })).data.total;
+    const feedOf = async (token: string) =>
+      (await call<{ total: number }>(backend, 'POST', 'user/posts/followList', token, {})).data.total;
+
+    // User 3, the highest id, has posts; a newcomer registered after them is 4.
+    expect(await postsOf(3)).toBeGreaterThan(0);
+    const first = await onePass('13912340001');
+    expect(first.data.id).toBe(4);
+    await call(backend, 'POST', 'comment/attention', first.data.token, { authorId: 1001 });
+
+    await call(backend, 'POST', 'user/logoff', first.data.token);
+    await call(backend, 'POST', 'user/logoff', backend.issueToken(3));
+
+    const next = await onePass('13912340002');
+    expect(next.data.id).toBe(5);
+    expect(await postsOf(next.data.id)).toBe(0);
+    expect(await feedOf(next.data.token)).toBe(0);
+    const sig = await call(backend, 'GET', 'im/genSig?userId=5', next.data.token);
+    expect(sig.data).toBe('signed-for-5');
+
+    // A reset starts the count from the seed again.
+    backend.reset();
+    expect((await onePass('13912340003')).data.id).toBe(4);
+  });
 });

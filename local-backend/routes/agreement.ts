@@ -5,7 +5,7 @@ import { influencerAgreementHtml, privacyPolicyHtml, userAgreementHtml } from '.
 const asAgreement = (html: string): string => JSON.stringify({ agreement: html });
 
 export function register(router: Router): void {
-  router.api('GET', '/api/front/agreement/userprivacyinfo', () => asAgreement(privacyPolicyHtml));
-  router.api('GET', '/api/front/agreement/userinfo', () => asAgreement(userAgreementHtml));
-  router.api('GET', '/api/front/agreement/ic/agreement/info', () => asAgreement(influencerAgreementHtml));
+  router.api('GET', '/api/front/agreement/userprivacyinfo', {}, () => asAgreement(privacyPolicyHtml));
+  router.api('GET', '/api/front/agreement/userinfo', {}, () => asAgreement(userAgreementHtml));
+  router.api('GET', '/api/front/agreement/ic/agreement/info', {}, () => asAgreement(influencerAgreementHtml));
 }

@@ -2,11 +2,9 @@
 import { FILES_PATH } from './files';
 import type { RouteContext, Router } from '../router';
 import { channelIconName, seedChannels } from '../seed/channels';
-import { bodyRecord } from './pagedReply';
 
 export function register(router: Router, ctx: RouteContext): void {
-  router.api('POST', '/api/front/channel/list', (req) => {
-    bodyRecord(req.body);
+  router.api('POST', '/api/front/channel/list', {}, () => {
     const list = seedChannels.map((channel) => {
       const icon = channelIconName(channel);
       return { id: channel.id, name: channel.name, imageUrl: icon ? `${ctx.url}${FILES_PATH}${icon}` : '' };

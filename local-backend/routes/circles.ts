@@ -3,10 +3,12 @@
  * type and nearby filters, the circles of a set of group ids, a member's remark for a group, and
  * the circle rules. The circles are seeded (seed/circles.ts).
  */
+import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
+import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { circleRulesHtml, seedCircles, type CircleRecord } from '../seed/circles';
-import { bodyRecord, numberField, pageOf, pageQuery, refuse, textField, BAD_PARAMS } from './pagedReply';
+import { pageOf, refuse } from './pagedReply';
 import { distanceKm, NEARBY_KM } from './posts';
 
 export const CircleMessage = {
@@ -47,14 +49,23 @@ export function register(router: Router, ctx: RouteContext): void {
     address: c.address,
   });
 
-  router.api('POST', '/api/front/im/teamList', (req) => {
-    const body = bodyRecord(req.body);
-    const paging = pageQuery(body);
-    const name = (textField(body, 'name', NAME_MAX) ?? '').trim();
-    const teamType = body.teamType === undefined || body.teamType === null ? '' : String(body.teamType);
-    if (teamType.length > NAME_MAX) refuse(BAD_PARAMS);
-    const latitude = numberField(body, 'latitude') ?? 0;
-    const longitude = numberField(body, 'longitude') ?? 0;
+  const teamListBody = z.object({
+    ...pagingFields,
+    name: field.text(NAME_MAX),
+    // The circle type is an id the app may send as a number or as text.
+    teamType: z.preprocess(
+      (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : v),
+      field.text(NAME_MAX),
+    ),
+    latitude: field.number(CircleMessage.badPosition),
+    longitude: field.number(CircleMessage.badPosition),
+  });
+  router.api('POST', '/api/front/im/teamList', { body: teamListBody }, (req) => {
+    const { body } = req;
+    const name = (body.name ?? '').trim();
+    const teamType = body.teamType ?? '';
+    const latitude = body.latitude ?? 0;
+    const longitude = body.longitude ?? 0;
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) refuse(CircleMessage.badPosition);
 
     let circles = seedCircles.filter(
@@ -68,26 +79,30 @@ export function register(router: Router, ctx: RouteContext): void {
         .sort((a, b) => a.km - b.km)
         .map((e) => e.c);
     }
-    const page = pageOf(circles, paging);
+    const page = pageOf(circles, body);
     return { ...page, list: page.list.map(circleInfo) };
   });
 
-  router.api('GET', '/api/front/im/conversationList', (req) => {
+  const groupIdsQuery = z.object({ groupIds: field.text(GROUP_IDS_MAX * 65, CircleMessage.badGroup) });
+  router.api('GET', '/api/front/im/conversationList', { query: groupIdsQuery }, (req) => {
     req.requireUser();
-    const raw = req.query.get('groupIds') ?? '';
+    const raw = req.query.groupIds ?? '';
     const ids = raw === '' ? [] : raw.split(',');
     if (ids.length > GROUP_IDS_MAX || ids.some((id) => !GROUP_ID.test(id))) refuse(CircleMessage.badGroup);
     const wanted = new Set(ids);
     return seedCircles.filter((c) => wanted.has(c.groupId)).map(circleInfo);
   });
 
-  router.api('POST', '/api/front/im/addTeamInfo', (req) => {
+  const remarkBody = z.object({
+    groupID: field.text(64, CircleMessage.badGroup),
+    teamName: field.text(NAME_MAX, CircleMessage.badName),
+    teamNameNew: field.text(NAME_MAX, CircleMessage.badName),
+  });
+  router.api('POST', '/api/front/im/addTeamInfo', { body: remarkBody }, (req) => {
     const userId = req.requireUser();
-    const body = bodyRecord(req.body);
-    const groupID = textField(body, 'groupID', 64) ?? '';
+    const groupID = req.body.groupID ?? '';
     if (!GROUP_ID.test(groupID)) refuse(CircleMessage.badGroup);
-    const teamName = textField(body, 'teamName', NAME_MAX);
-    const remark = textField(body, 'teamNameNew', NAME_MAX);
+    const { teamName, teamNameNew: remark } = req.body;
     if (teamName === undefined || remark === undefined) refuse(CircleMessage.badName);
     const key = `${userId} ${groupID}`;
     if (remark.trim() === '') remarks(ctx.store).delete(key);
@@ -95,7 +110,7 @@ export function register(router: Router, ctx: RouteContext): void {
     return null;
   });
 
-  router.api('GET', '/api/front/im/userinfo', () => JSON.stringify({ agreement: circleRulesHtml }));
+  router.api('GET', '/api/front/im/userinfo', {}, () => JSON.stringify({ agreement: circleRulesHtml }));
 }
 
 /** A member's remark for a group, if one was set (tests read it). */

@@ -4,9 +4,11 @@
  * seed city table within its reach, so the same position always names the same city; a position
  * far from all of them names none. Needs no session (the Home tab asks before any sign-in).
  */
+import { z } from 'zod';
 import type { Router } from '../router';
+import { field } from '../schema';
 import { CITY_REACH_KM, seedCities, type SeedCity } from '../seed/cities';
-import { numberField, queryRecord, refuse } from './pagedReply';
+import { refuse } from './pagedReply';
 import { distanceKm } from './posts';
 
 export const GeoMessage = { badPosition: '经纬度不正确' } as const;
@@ -25,16 +27,12 @@ export function cityAt(lat: number, lng: number): SeedCity | undefined {
   return bestKm <= CITY_REACH_KM ? best : undefined;
 }
 
-function positionOfQuery(query: URLSearchParams): { lat: number; lng: number } {
-  const record = queryRecord(query);
-  let lat: number | undefined;
-  let lng: number | undefined;
-  try {
-    lat = numberField(record, 'lat');
-    lng = numberField(record, 'lng');
-  } catch {
-    return refuse(GeoMessage.badPosition);
-  }
+const positionQuery = z.object({
+  lat: field.number(GeoMessage.badPosition),
+  lng: field.number(GeoMessage.badPosition),
+});
+
+function checkedPosition({ lat, lng }: z.output<typeof positionQuery>): { lat: number; lng: number } {
   if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     return refuse(GeoMessage.badPosition);
   }
@@ -85,8 +83,8 @@ export function geoProfile(lat: number, lng: number) {
 }
 
 export function register(router: Router): void {
-  router.api('GET', '/api/front/im/mapGeocoderMap', (req) => {
-    const { lat, lng } = positionOfQuery(req.query);
+  router.api('GET', '/api/front/im/mapGeocoderMap', { query: positionQuery }, (req) => {
+    const { lat, lng } = checkedPosition(req.query);
     return geoProfile(lat, lng);
   });
 }

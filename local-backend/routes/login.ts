@@ -7,8 +7,10 @@
  * the console with the phone masked.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { z } from 'zod';
 import { ApiCode, ApiError } from '../envelope';
 import type { RouteContext, Router } from '../router';
+import { field } from '../schema';
 import { loadBackendSettings } from '../settings';
 import type { SocialProvider, UserRecord } from '../store';
 import { userInfoOf } from './user';
@@ -42,12 +44,26 @@ export function maskPhone(phone: string): string {
   return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
 }
 
-/** A text field of a JSON body; the empty text when the body or the field is anything else. */
-function textField(body: unknown, name: string): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : '';
-}
+const PHONE_MAX = 32;
+const CODE_MAX = 64;
+/** Tokens of the sign-in services (one-click, Apple's identity token) run long. */
+const TOKEN_MAX = 8192;
+
+/** A text of a login body: absent is the empty text. */
+const text = (max: number) => field.text(max).transform((v) => v ?? '');
+
+const phoneBody = z.object({ phone: text(PHONE_MAX) });
+const captchaBody = z.object({ phone: text(PHONE_MAX), captcha: text(CODE_MAX) });
+const passwordBody = z.object({ phone: text(PHONE_MAX), password: text(CODE_MAX * 4) });
+const onePassBody = z.object({ accessToken: text(TOKEN_MAX) });
+const wechatBody = z.object({ type: text(CODE_MAX), code: text(TOKEN_MAX) });
+const appleBody = z.object({ identityToken: text(TOKEN_MAX) });
+const bindingBody = z.object({
+  phone: text(PHONE_MAX),
+  captcha: text(CODE_MAX),
+  key: text(CODE_MAX),
+  type: text(CODE_MAX),
+});
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -72,8 +88,7 @@ export function register(router: Router, ctx: RouteContext): void {
     return store.registerUser(phone);
   };
 
-  const checkedPhone = (body: unknown): string => {
-    const phone = textField(body, 'phone');
+  const checkedPhone = (phone: string): string => {
     if (phone === '') refuse(LoginMessage.noPhone);
     if (!PHONE_PATTERN.test(phone)) refuse(LoginMessage.badPhone);
     return phone;
@@ -99,10 +114,10 @@ export function register(router: Router, ctx: RouteContext): void {
     return { key };
   };
 
-  router.api('GET', '/api/front/login/config', () => store.getSetting());
+  router.api('GET', '/api/front/login/config', {}, () => store.getSetting());
 
-  router.api('POST', '/api/front/login/send/code', (req) => {
-    const phone = checkedPhone(req.body);
+  router.api('POST', '/api/front/login/send/code', { body: phoneBody }, (req) => {
+    const phone = checkedPhone(req.body.phone);
     const now = ctx.now();
     const last = store.getSmsCode(phone);
     if (last && now - last.sentAt < settings.smsResendIntervalMs) refuse(LoginMessage.tooOften);
@@ -116,56 +131,53 @@ export function register(router: Router, ctx: RouteContext): void {
     return null;
   });
 
-  router.api('POST', '/api/front/login/mobile/captcha', (req) => {
-    const phone = checkedPhone(req.body);
-    useSmsCode(phone, textField(req.body, 'captcha'));
+  router.api('POST', '/api/front/login/mobile/captcha', { body: captchaBody }, (req) => {
+    const phone = checkedPhone(req.body.phone);
+    useSmsCode(phone, req.body.captcha);
     return signIn(userForPhone(phone));
   });
 
-  router.api('POST', '/api/front/login/mobile/password', async (req) => {
-    const phone = textField(req.body, 'phone');
-    const password = textField(req.body, 'password');
+  router.api('POST', '/api/front/login/mobile/password', { body: passwordBody }, async (req) => {
+    const { phone, password } = req.body;
     if (phone === '' || password === '') refuse(LoginMessage.noAccount);
     const user = await store.checkPassword(phone, password);
     if (!user) refuse(LoginMessage.badPassword);
     return signIn(user);
   });
 
-  router.api('POST', '/api/front/login/mobile/onePass', (req) => {
-    const accessToken = textField(req.body, 'accessToken');
+  router.api('POST', '/api/front/login/mobile/onePass', { body: onePassBody }, (req) => {
+    const { accessToken } = req.body;
     const prefix = settings.onePassTokenPrefix;
     const phone = accessToken.startsWith(prefix) ? accessToken.slice(prefix.length) : '';
     if (!PHONE_PATTERN.test(phone)) refuse(LoginMessage.onePassFailed);
     return signIn(userForPhone(phone));
   });
 
-  router.api('POST', '/api/front/login/mobile/wxLoginToken', (req) => {
-    const type = textField(req.body, 'type');
+  router.api('POST', '/api/front/login/mobile/wxLoginToken', { body: wechatBody }, (req) => {
+    const { type, code } = req.body;
     if (SOCIAL_TYPES[type] !== 'wechat') refuse(LoginMessage.badLoginType);
-    const code = textField(req.body, 'code');
     const openid = code === '' ? undefined : store.wechatOpenidForCode(code);
     if (openid === undefined) refuse(LoginMessage.wechatFailed);
     return socialSignIn('wechat', openid, type);
   });
 
-  router.api('POST', '/api/front/login/ios/login', (req) => {
-    const identityToken = textField(req.body, 'identityToken');
+  router.api('POST', '/api/front/login/ios/login', { body: appleBody }, (req) => {
+    const { identityToken } = req.body;
     const subject = identityToken === '' ? undefined : store.appleSubjectForToken(identityToken);
     if (subject === undefined) refuse(LoginMessage.appleFailed);
     return socialSignIn('apple', subject, 'ios');
   });
 
-  router.api('POST', '/api/front/login/wechat/register/binding/phone', (req) => {
-    const phone = checkedPhone(req.body);
-    const key = textField(req.body, 'key');
-    const type = textField(req.body, 'type');
+  router.api('POST', '/api/front/login/wechat/register/binding/phone', { body: bindingBody }, (req) => {
+    const phone = checkedPhone(req.body.phone);
+    const { key, type } = req.body;
     const binding = key === '' ? undefined : store.getBindingKey(key);
     if (!binding || binding.type !== type || ctx.now() >= binding.expiresAt) refuse(LoginMessage.bindingGone);
     // The account was linked by another key meanwhile: this key no longer stands for anything.
     const linked = store.linkedUserId(binding.provider, binding.openid);
     if (linked !== undefined && linked !== store.findUserByPhone(phone)?.id) refuse(LoginMessage.bindingGone);
 
-    useSmsCode(phone, textField(req.body, 'captcha'));
+    useSmsCode(phone, req.body.captcha);
     const user = userForPhone(phone);
     store.linkSocialAccount(binding.provider, binding.openid, user.id);
     store.deleteBindingKey(key);

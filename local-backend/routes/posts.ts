@@ -5,22 +5,14 @@
  * pagedReply.ts and show the newest first. Every change needs the token's user; a user id in a
  * body is never taken over the token.
  */
+import { z } from 'zod';
 import { isStoredFileName } from '../fileNames';
-import type { RouteContext, Router } from '../router';
+import type { ApiRequest, RouteContext, Router } from '../router';
+import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
-import {
-  BAD_PARAMS,
-  bodyRecord,
-  intField,
-  numberField,
-  pageOf,
-  pageQuery,
-  queryRecord,
-  refuse,
-  textField,
-} from './pagedReply';
+import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 
 export const PostMessage = {
   notFound: '动态不存在',
@@ -48,6 +40,37 @@ const MEDIA_MAX = 9;
 const LIVE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const VIDEO_BATCH_MAX = 20;
 const DATE_USER = /^date\d{13}$/;
+const MEDIA_TEXT_MAX = 4000;
+const SEARCH_MAX = 100;
+const GOODS_MAX = 50;
+
+/** A position; absent is 0. */
+const positionFields = {
+  latitude: field.number(PostMessage.badPosition),
+  longitude: field.number(PostMessage.badPosition),
+};
+
+/** A `userId` a body may name; when it does, it must be the token's user. */
+const namedUser = { userId: field.int(PostMessage.otherUser) };
+
+const postFields = {
+  ...namedUser,
+  ...positionFields,
+  type: field.int(PostMessage.badType),
+  title: field.text(TITLE_MAX),
+  content: field.text(CONTENT_MAX),
+  imgUrl: field.text(MEDIA_TEXT_MAX, PostMessage.badMedia),
+  videoUrl: field.text(MEDIA_TEXT_MAX, PostMessage.badMedia),
+  liveId: field.text(64, PostMessage.badLiveId),
+  goods: z.array(z.unknown()).max(GOODS_MAX).optional(),
+  imgWidth: field.int(),
+  imgHeight: field.int(),
+  channelId: field.int(),
+  address: field.text(100),
+};
+type PostFields = z.output<z.ZodObject<typeof postFields>>;
+
+const idQuery = z.object({ id: field.int() });
 
 interface Author {
   nickname: string;
@@ -151,8 +174,7 @@ export function imageSize(bytes: Buffer): { width: number; height: number } | nu
 }
 
 /** A media field: stored file names or "http(s)" addresses, comma-separated; empty when absent. */
-function mediaField(record: Record<string, unknown>, name: string): string {
-  const value = textField(record, name, 4000) ?? '';
+function mediaField(value = ''): string {
   if (value === '') return '';
   const parts = value.split(',');
   if (parts.length > MEDIA_MAX) refuse(PostMessage.badMedia);
@@ -170,21 +192,21 @@ function mediaField(record: Record<string, unknown>, name: string): string {
 }
 
 /** A body's `userId`, when it names one, must be the token's user. */
-function sameUser(record: Record<string, unknown>, userId: number): void {
-  const named = record.userId;
-  if (named === undefined || named === null || named === '') return;
-  if (intField(record, 'userId', PostMessage.otherUser) !== userId) refuse(PostMessage.otherUser);
+function sameUser(named: number | undefined, userId: number): void {
+  if (named !== undefined && named !== userId) refuse(PostMessage.otherUser);
 }
 
-function positionOf(record: Record<string, unknown>): { latitude: number; longitude: number } {
-  const latitude = numberField(record, 'latitude') ?? 0;
-  const longitude = numberField(record, 'longitude') ?? 0;
+function positionOf(position: { latitude?: number; longitude?: number }): {
+  latitude: number;
+  longitude: number;
+} {
+  const latitude = position.latitude ?? 0;
+  const longitude = position.longitude ?? 0;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) refuse(PostMessage.badPosition);
   return { latitude, longitude };
 }
 
-function channelOf(record: Record<string, unknown>): number | null {
-  const id = intField(record, 'channelId');
+function channelOf(id: number | undefined): number | null {
   if (id === undefined) return null;
   if (!seedChannels.some((c) => c.id === id)) refuse(PostMessage.badChannel);
   return id;
@@ -243,8 +265,7 @@ export function register(router: Router, ctx: RouteContext): void {
     };
   };
 
-  const channelFilter = (record: Record<string, unknown>) => {
-    const id = intField(record, 'channelId');
+  const channelFilter = (id: number | undefined) => {
     return id === undefined ? () => true : (p: PostRecord) => p.channelId === id;
   };
 
@@ -267,41 +288,46 @@ export function register(router: Router, ctx: RouteContext): void {
       .sort((a, b) => a.km - b.km)
       .map((e) => e.p);
 
-  router.api('POST', '/api/front/user/posts/portList', (req) => {
-    const body = bodyRecord(req.body);
-    const page = pageOf(repeated(state().posts.filter(channelFilter(body))), pageQuery(body));
+  const portListBody = z.object({ ...pagingFields, channelId: field.int() });
+  router.api('POST', '/api/front/user/posts/portList', { body: portListBody }, (req) => {
+    const { body } = req;
+    const page = pageOf(repeated(state().posts.filter(channelFilter(body.channelId))), body);
     return { ...page, list: page.list.map(feedItem) };
   });
 
-  router.api('POST', '/api/front/user/posts/followList', (req) => {
+  router.api('POST', '/api/front/user/posts/followList', { body: z.object(pagingFields) }, (req) => {
     // A visitor without an account follows nobody: an empty feed, not a refusal.
     const userId = req.userId;
-    const body = bodyRecord(req.body);
     const page = pageOf(
       userId === null ? [] : state().posts.filter((p) => state().follows(userId, p.userId)),
-      pageQuery(body),
+      req.body,
     );
     return { ...page, list: page.list.map(feedItem) };
   });
 
-  router.api('POST', '/api/front/user/posts/cityList', (req) => {
-    const body = bodyRecord(req.body);
-    const paging = pageQuery(body);
+  const cityListBody = z.object({ ...pagingFields, ...positionFields });
+  router.api('POST', '/api/front/user/posts/cityList', { body: cityListBody }, (req) => {
+    const { body } = req;
     const { latitude, longitude } = positionOf(body);
     if (body.latitude === undefined || body.longitude === undefined) refuse(PostMessage.badPosition);
-    const page = pageOf(nearest(state().posts, latitude, longitude), paging);
+    const page = pageOf(nearest(state().posts, latitude, longitude), body);
     return { ...page, list: page.list.map(feedItem) };
   });
 
-  router.api('POST', '/api/front/user/posts/list', (req) => {
-    const body = bodyRecord(req.body);
-    const paging = pageQuery(body);
-    const userId = intField(body, 'userId');
-    const type = intField(body, 'type');
-    const words = [textField(body, 'searchKey', 100), textField(body, 'title', 100)]
-      .map((w) => w?.trim() ?? '')
-      .filter((w) => w !== '');
-    const inChannel = channelFilter(body);
+  const listBody = z.object({
+    ...pagingFields,
+    ...positionFields,
+    userId: field.int(),
+    type: field.int(),
+    searchKey: field.text(SEARCH_MAX),
+    title: field.text(SEARCH_MAX),
+    channelId: field.int(),
+  });
+  router.api('POST', '/api/front/user/posts/list', { body: listBody }, (req) => {
+    const { body } = req;
+    const { userId, type } = body;
+    const words = [body.searchKey, body.title].map((w) => w?.trim() ?? '').filter((w) => w !== '');
+    const inChannel = channelFilter(body.channelId);
     const { latitude, longitude } = positionOf(body);
     let posts = state().posts.filter(
       (p) =>
@@ -311,37 +337,36 @@ export function register(router: Router, ctx: RouteContext): void {
         words.every((w) => p.title.includes(w) || p.content.includes(w)),
     );
     if (latitude !== 0 && longitude !== 0) posts = nearest(posts, latitude, longitude);
-    const page = pageOf(posts, paging);
+    const page = pageOf(posts, body);
     return { ...page, list: page.list.map(feedItem) };
   });
 
-  router.api('GET', '/api/front/user/posts/info', (req) => {
-    const id = intField(queryRecord(req.query), 'id');
+  router.api('GET', '/api/front/user/posts/info', { query: idQuery }, (req) => {
+    const { id } = req.query;
     const post = id === undefined ? undefined : state().get(id);
     if (!post) refuse(PostMessage.notFound);
     return postRecord(post, req.userId);
   });
 
   /** The fields of a new or edited post, checked; `userId` is the token's user. */
-  const checkedPost = async (record: Record<string, unknown>, userId: number) => {
-    sameUser(record, userId);
-    const type = intField(record, 'type', PostMessage.badType);
+  const checkedPost = async (record: PostFields, userId: number) => {
+    sameUser(record.userId, userId);
+    const { type } = record;
     if (type !== PostType.PICTURE && type !== PostType.VIDEO && type !== PostType.LIVE) {
       return refuse(PostMessage.badType);
     }
-    const title = (textField(record, 'title', TITLE_MAX) ?? '').trim();
+    const title = (record.title ?? '').trim();
     if (title === '') refuse(PostMessage.noTitle);
-    const content = textField(record, 'content', CONTENT_MAX) ?? '';
-    const imgUrl = mediaField(record, 'imgUrl');
-    const videoUrl = mediaField(record, 'videoUrl');
+    const content = record.content ?? '';
+    const imgUrl = mediaField(record.imgUrl);
+    const videoUrl = mediaField(record.videoUrl);
     if (imgUrl === '') refuse(type === PostType.PICTURE ? PostMessage.badMedia : PostMessage.noCover);
     if (type === PostType.VIDEO && videoUrl === '') refuse(PostMessage.noVideo);
-    const liveId = type === PostType.LIVE ? (textField(record, 'liveId', 64) ?? '') : '';
+    const liveId = type === PostType.LIVE ? (record.liveId ?? '') : '';
     if (type === PostType.LIVE && !LIVE_ID.test(liveId)) refuse(PostMessage.badLiveId);
-    const goods = record.goods === undefined ? [] : record.goods;
-    if (!Array.isArray(goods) || goods.length > 50) refuse(BAD_PARAMS);
-    let imgWidth = intField(record, 'imgWidth') ?? 0;
-    let imgHeight = intField(record, 'imgHeight') ?? 0;
+    const goods = record.goods ?? [];
+    let imgWidth = record.imgWidth ?? 0;
+    let imgHeight = record.imgHeight ?? 0;
     if (imgWidth <= 0 || imgHeight <= 0) {
       // The size of the cover as it was uploaded, when the app sends none.
       const first = imgUrl.split(',')[0];
@@ -359,16 +384,16 @@ export function register(router: Router, ctx: RouteContext): void {
       imgHeight,
       videoUrl,
       liveId,
-      goods: goods as unknown[],
-      channelId: channelOf(record),
+      goods,
+      channelId: channelOf(record.channelId),
       ...positionOf(record),
-      address: textField(record, 'address', 100) ?? '',
+      address: record.address ?? '',
     };
   };
 
-  router.api('POST', '/api/front/user/posts/save', async (req) => {
+  router.api('POST', '/api/front/user/posts/save', { body: z.object(postFields) }, async (req) => {
     const userId = req.requireUser();
-    const fields = await checkedPost(bodyRecord(req.body), userId);
+    const fields = await checkedPost(req.body, userId);
     const s = state();
     s.add({
       id: s.nextId(),
@@ -391,34 +416,38 @@ export function register(router: Router, ctx: RouteContext): void {
     return post;
   };
 
-  router.api('POST', '/api/front/user/posts/update', async (req) => {
+  const updateBody = z.object({ ...postFields, id: field.int() });
+  router.api('POST', '/api/front/user/posts/update', { body: updateBody }, async (req) => {
     const userId = req.requireUser();
-    const body = bodyRecord(req.body);
-    const post = ownPost(intField(body, 'id'), userId);
-    Object.assign(post, await checkedPost(body, userId));
+    const post = ownPost(req.body.id, userId);
+    Object.assign(post, await checkedPost(req.body, userId));
     return null;
   });
 
-  router.api('GET', '/api/front/user/posts/delete', (req) => {
+  router.api('GET', '/api/front/user/posts/delete', { query: idQuery }, (req) => {
     const userId = req.requireUser();
-    const post = ownPost(intField(queryRecord(req.query), 'id'), userId);
+    const post = ownPost(req.query.id, userId);
     state().remove(post.id);
     return null;
   });
 
-  router.api('POST', '/api/front/user/posts/fetchNextVideo', (req) => {
-    const body = bodyRecord(req.body);
-    const size = intField(body, 'size') ?? 5;
-    if (size < 1 || size > VIDEO_BATCH_MAX) refuse(BAD_PARAMS);
+  const nextVideoBody = z.object({
+    size: field.int().pipe(z.int().min(1).max(VIDEO_BATCH_MAX).default(5)),
+    // A signed-in viewer's id, or "date" and a time in milliseconds for a viewer without one.
+    userId: z.union([z.string().regex(DATE_USER), field.int()]),
+  });
+  router.api('POST', '/api/front/user/posts/fetchNextVideo', { body: nextVideoBody }, (req) => {
+    const { body } = req;
+    const { size } = body;
     const s = state();
     const videos = s.posts.filter((p) => p.type === PostType.VIDEO);
     if (videos.length === 0) return [];
     let start: number;
-    if (typeof body.userId === 'string' && DATE_USER.test(body.userId)) {
+    if (typeof body.userId === 'string') {
       // A viewer without an account: where the batch starts follows the time it names.
       start = Math.floor(Number(body.userId.slice(4)) / 1000) % videos.length;
     } else {
-      const viewer = intField(body, 'userId');
+      const viewer = body.userId;
       if (viewer === undefined) return refuse(BAD_PARAMS);
       start = s.videoCursors.get(viewer) ?? 0;
       if (s.videoCursors.size > 10000) s.videoCursors.clear();
@@ -432,12 +461,16 @@ export function register(router: Router, ctx: RouteContext): void {
 
   // --- collecting and following ---
 
-  const collectBody = (req: { body: unknown; requireUser(): number }) => {
+  const collectSchema = z.object({
+    ...namedUser,
+    ebId: field.int(),
+    collectType: field.int(PostMessage.badCollectType),
+  });
+  const collectBody = (req: ApiRequest<unknown, z.output<typeof collectSchema>>) => {
     const userId = req.requireUser();
-    const body = bodyRecord(req.body);
-    sameUser(body, userId);
-    const ebId = intField(body, 'ebId');
-    const collectType = intField(body, 'collectType', PostMessage.badCollectType);
+    const { body } = req;
+    sameUser(body.userId, userId);
+    const { ebId, collectType } = body;
     if (ebId === undefined || ebId <= 0) refuse(BAD_PARAMS);
     if (collectType !== 1 && collectType !== 2 && collectType !== 3) refuse(PostMessage.badCollectType);
     if (collectType === 1 && !state().get(ebId)) refuse(PostMessage.collectTargetGone);
@@ -447,7 +480,7 @@ export function register(router: Router, ctx: RouteContext): void {
     };
   };
 
-  router.api('POST', '/api/front/comment/collect', (req) => {
+  router.api('POST', '/api/front/comment/collect', { body: collectSchema }, (req) => {
     const { key, post } = collectBody(req);
     const s = state();
     if (!s.collects.has(key)) {
@@ -457,29 +490,29 @@ export function register(router: Router, ctx: RouteContext): void {
     return null;
   });
 
-  router.api('POST', '/api/front/comment/cancelCollect', (req) => {
+  router.api('POST', '/api/front/comment/cancelCollect', { body: collectSchema }, (req) => {
     const { key, post } = collectBody(req);
     const s = state();
     if (s.collects.delete(key) && post) post.collectNum = Math.max(0, post.collectNum - 1);
     return null;
   });
 
-  const attentionBody = (req: { body: unknown; requireUser(): number }) => {
+  const attentionSchema = z.object({ ...namedUser, authorId: field.int(PostMessage.unknownAuthor) });
+  const attentionBody = (req: ApiRequest<unknown, z.output<typeof attentionSchema>>) => {
     const userId = req.requireUser();
-    const body = bodyRecord(req.body);
-    sameUser(body, userId);
-    const authorId = intField(body, 'authorId');
+    sameUser(req.body.userId, userId);
+    const { authorId } = req.body;
     if (authorId === undefined || !authorOf(authorId)) refuse(PostMessage.unknownAuthor);
     if (authorId === userId) refuse(PostMessage.followSelf);
     return `${userId} ${authorId}`;
   };
 
-  router.api('POST', '/api/front/comment/attention', (req) => {
+  router.api('POST', '/api/front/comment/attention', { body: attentionSchema }, (req) => {
     state().attentions.add(attentionBody(req));
     return null;
   });
 
-  router.api('POST', '/api/front/comment/cancelAttention', (req) => {
+  router.api('POST', '/api/front/comment/cancelAttention', { body: attentionSchema }, (req) => {
     state().attentions.delete(attentionBody(req));
     return null;
   });

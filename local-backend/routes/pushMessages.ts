@@ -3,10 +3,12 @@
  * collections (1), comments (2) and new followers (3). Order messages (4) have no list here, so
  * that kind answers an empty page. Needs a session token.
  */
+import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
+import { field, pagingFields } from '../schema';
 import { seedArtists } from '../seed/posts';
 import { seedPushMessages } from '../seed/pushMessages';
-import { bodyRecord, intField, pageOf, pageQuery, refuse } from './pagedReply';
+import { pageOf, refuse } from './pagedReply';
 import { postStateOf } from './posts';
 
 export const PushMessage = { badType: '消息类型不正确' } as const;
@@ -14,14 +16,13 @@ export const PushMessage = { badType: '消息类型不正确' } as const;
 export function register(router: Router, ctx: RouteContext): void {
   const artists = new Map(seedArtists.map((a) => [a.id, a]));
 
-  router.api('POST', '/api/front/user/push/typeList', (req) => {
+  const body = z.object({ ...pagingFields, type: field.int(PushMessage.badType) });
+  router.api('POST', '/api/front/user/push/typeList', { body }, (req) => {
     const userId = req.requireUser();
-    const body = bodyRecord(req.body);
-    const paging = pageQuery(body);
-    const type = intField(body, 'type', PushMessage.badType);
+    const { type } = req.body;
     if (type === undefined || type < 1 || type > 4) refuse(PushMessage.badType);
     const mine = seedPushMessages.filter((m) => m.userId === userId && m.type === type);
-    const page = pageOf(mine, paging);
+    const page = pageOf(mine, req.body);
     const follows = postStateOf(ctx.store);
     return {
       ...page,

@@ -8,8 +8,8 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import { ApiCode, ApiError } from '../envelope';
 import { isStoredFileName } from '../fileNames';
+import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
 
 export const UPLOAD_PATH = '/upload/';
@@ -18,6 +18,7 @@ export const UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
 
 const EXPIRES = /^[0-9]{1,15}$/;
 const SIGNATURE = /^[0-9a-f]{64}$/;
+const BAD_NAME = '文件名不合法';
 
 /** The request's content type as signed and stored: trimmed, lower case, empty when absent. */
 function contentTypeOf(headers: IncomingHttpHeaders): string {
@@ -29,11 +30,12 @@ export function register(router: Router, ctx: RouteContext): void {
   const sign = (name: string, expires: string, type: string): Buffer =>
     createHmac('sha256', secret).update(`${name}\n${expires}\n${type}`).digest();
 
-  router.api('POST', '/api/front/upload/persignedUrl', (req) => {
+  const query = z.object({
+    fileName: z.string({ error: BAD_NAME }).refine(isStoredFileName, { error: BAD_NAME }),
+  });
+  router.api('POST', '/api/front/upload/persignedUrl', { query }, (req) => {
     req.requireUser();
-    const names = req.query.getAll('fileName');
-    const name = names.length === 1 ? names[0] : undefined;
-    if (!isStoredFileName(name)) throw new ApiError(ApiCode.clientError, '文件名不合法');
+    const name = req.query.fileName;
     const expires = String(ctx.now() + UPLOAD_EXPIRY_MS);
     const signature = sign(name, expires, contentTypeOf(req.headers)).toString('hex');
     return `${ctx.url}${UPLOAD_PATH}${name}?expires=${expires}&signature=${signature}`;
@@ -44,7 +46,7 @@ export function register(router: Router, ctx: RouteContext): void {
     UPLOAD_PATH,
     async (req) => {
       const name = req.rest;
-      if (!isStoredFileName(name)) return { status: 400, body: '文件名不合法' };
+      if (!isStoredFileName(name)) return { status: 400, body: BAD_NAME };
       const expires = req.query.get('expires') ?? '';
       const signature = req.query.get('signature') ?? '';
       if (!EXPIRES.test(expires) || !SIGNATURE.test(signature)) return { status: 403, body: '签名无效' };

@@ -20,11 +20,11 @@ export function register(router: Router, ctx: RouteContext): void {
     return user;
   };
 
-  router.api('GET', '/api/front/user/info', (req) => userInfoOf(currentUser(req.requireUser())));
+  router.api('GET', '/api/front/user/info', {}, (req) => userInfoOf(currentUser(req.requireUser())));
 
-  router.api('POST', '/api/front/user/push/unread', (req) => store.getUnreadPushCount(req.requireUser()));
+  router.api('POST', '/api/front/user/push/unread', {}, (req) => store.getUnreadPushCount(req.requireUser()));
 
-  router.api('POST', '/api/front/user/logoff', (req) => {
+  router.api('POST', '/api/front/user/logoff', {}, (req) => {
     store.deleteUser(currentUser(req.requireUser()).id);
     return null;
   });

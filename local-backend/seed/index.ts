@@ -5,6 +5,7 @@
 import path from 'node:path';
 import type { AppSettingRecord, SocialProvider, UnreadPushCount, UserRecord } from '../store';
 import { seedAppleTokens, seedPasswords, seedSocialLinks, seedWechatCodes } from './accounts';
+import { seedArtists } from './posts';
 import { seedUnreadPushCounts } from './push';
 import { seedSetting } from './setting';
 import { seedUsers } from './users';
@@ -18,6 +19,8 @@ export interface SeedData {
   appleTokens: Map<string, string>;
   socialLinks: { provider: SocialProvider; openid: string; userId: number }[];
   unreadPushCounts: { userId: number; counts: UnreadPushCount }[];
+  /** Ids of seeded authors without an account (the artists): no new account may take one. */
+  reservedUserIds: number[];
 }
 
 /** Pictures and videos served under "/social/" beside the uploads (drawn by a script). */
@@ -32,5 +35,6 @@ export function loadSeed(): SeedData {
     appleTokens: new Map(Object.entries(seedAppleTokens)),
     socialLinks: seedSocialLinks.map((link) => ({ ...link })),
     unreadPushCounts: seedUnreadPushCounts.map(({ userId, counts }) => ({ userId, counts: { ...counts } })),
+    reservedUserIds: seedArtists.map((artist) => artist.id),
   };
 }
