@@ -1,7 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { densityImages } from './densityImages';
+import { densityImages } from './densityImages.mts';
 
 const here = import.meta.dirname;
 const root = path.resolve(here, '..');

@@ -279,7 +279,11 @@ function firstBelow<T>(view: ColumnView<T>, y: number): number {
  * a binary search for the first and a walk to the last, so the cost is in the cells mounted, not
  * in the length of the list.
  */
-export function columnRanges<T>(placement: WaterfallPlacement<T>, top: number, bottom: number): ColumnRange[] {
+export function columnRanges<T>(
+  placement: WaterfallPlacement<T>,
+  top: number,
+  bottom: number,
+): ColumnRange[] {
   return placement.columns.map((view) => {
     const start = firstBelow(view, top);
     let end = start;

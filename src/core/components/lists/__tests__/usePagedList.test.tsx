@@ -5,6 +5,7 @@ import type { PageReply, PageRequest } from '../PageReply';
 import { RefreshWaterfallList } from '../RefreshWaterfallList';
 import { usePagedList, type PagedListResult, type UsePagedListOptions } from '../usePagedList';
 import { Text } from '../../Text';
+import { reachListEnd } from '../../../../../jest/lists';
 
 interface Post {
   id: number;
@@ -57,6 +58,7 @@ function Feed(
     <RefreshWaterfallList
       testID="feed"
       {...feed.waterfallProps}
+      itemHeight={40}
       itemExtraHeight={60}
       keyExtractor={(item, index) => `${item.id}_${index}`}
       renderItem={({ item }) => <Text>{`post ${item.id}`}</Text>}
@@ -64,7 +66,7 @@ function Feed(
   );
 }
 
-const reachEnd = () => fireEvent(screen.getByTestId('feed'), 'onEndReached');
+const reachEnd = () => reachListEnd('feed');
 const pullDown = () => act(() => screen.getByTestId('feed').props.refreshControl.props.onRefresh());
 
 async function answer(call: Call | undefined, reply: unknown) {
