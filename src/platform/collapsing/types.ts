@@ -18,6 +18,11 @@ export interface CollapsingViewProps {
   headerStyle?: StyleProp<ViewStyle>;
   /** The page whose list drives the header (a page key, as given to `useCollapsingScroll`). */
   activeKey: string | number;
+  /**
+   * The height the header is expected to have, used until it is measured, so the pages start
+   * under it instead of moving down when the measure comes in. 0 when absent.
+   */
+  expectedHeaderHeight?: number;
   /** The header's measured height. */
   onHeaderLayout?: (height: number) => void;
   /** How far the header has slid up: 0 (all shown) to its height (gone). */
