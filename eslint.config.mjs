@@ -53,8 +53,20 @@ export default tseslint.config(
     languageOptions: { sourceType: 'module' },
   },
   {
-    files: ['local-backend/**', 'e2e/**', 'bench/**', 'scripts/**', 'web/vite.config.mts'],
+    files: [
+      'local-backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'web/vite.config.mts',
+      'playwright.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright's fixtures hand their value on through a callback named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['web/**'],

@@ -1,4 +1,4 @@
-import { test } from './harness';
+import { test } from './fixtures';
 
 test('the app boots in the browser without a console error', async ({ page, appUrl }) => {
   await page.goto(appUrl);

@@ -1,33 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import type { LocalBackend } from '../local-backend/server';
+import type { Page } from '@playwright/test';
 import { seedChannels } from '../local-backend/seed/channels';
 import { seedArtists, seedPosts } from '../local-backend/seed/posts';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
+import { openApp, shot, test } from './fixtures';
 
 const inChannel = (id: number) => seedPosts.filter((p) => p.channelId === id);
 const authorOf = (userId: number) => seedArtists.find((a) => a.id === userId)?.nickname;
-
-/** Opens the app past the consent card; with `backend`, signed in as a seeded user. */
-async function openApp(page: Page, appUrl: string, backend?: LocalBackend) {
-  await page.goto(appUrl);
-  const session = backend
-    ? JSON.stringify({ id: 1, token: backend.issueToken(1), nickname: '墨青山' })
-    : null;
-  await page.evaluate((record) => {
-    localStorage.setItem('isAgreeProtocol', 'true');
-    if (record) sessionStorage.setItem('kelvora.secure.userInfo', record);
-  }, session);
-  await page.reload();
-  await page.getByText(seedPosts[0].title, { exact: true }).waitFor();
-}
 
 /** Every cover picture on screen has loaded. */
 async function coversLoaded(page: Page, list: string) {

@@ -1,33 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import type { LocalBackend } from '../local-backend/server';
+import type { Page } from '@playwright/test';
 import { distanceKm, NEARBY_KM } from '../local-backend/routes/posts';
 import { seedAttentions, seedPosts } from '../local-backend/seed/posts';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
+import { openApp, shot, test } from './fixtures';
 
 /** West Lake, Hangzhou: the backend's geocoder names it "杭州市". */
 const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
-
-/** Opens the app past the consent card; with `backend`, signed in as user 1. */
-async function openApp(page: Page, appUrl: string, backend?: LocalBackend) {
-  await page.goto(appUrl);
-  const session = backend
-    ? JSON.stringify({ id: 1, token: backend.issueToken(1), nickname: '墨青山' })
-    : null;
-  await page.evaluate((record) => {
-    localStorage.setItem('isAgreeProtocol', 'true');
-    if (record) sessionStorage.setItem('kelvora.secure.userInfo', record);
-  }, session);
-  await page.reload();
-  await page.getByText(seedPosts[0].title, { exact: true }).first().waitFor();
-}
 
 const selectedTitle = (page: Page, name: string) =>
   page.getByRole('tab', { name, selected: true, exact: true });

@@ -1,13 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
+import type { Page } from '@playwright/test';
+import { shot, test } from './fixtures';
 
 /** The app past its consent gate, on its tabs. */
 async function startAgreed(page: Page, appUrl: string) {

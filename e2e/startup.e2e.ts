@@ -1,14 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { makeShareToken } from '../src/core/navigation/shareToken';
-import { test } from './harness';
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-const shot = async (page: Page, name: string) => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-};
+import { shot, test } from './fixtures';
 
 /** Records every text the page has shown, so a loading text that flashes by is still seen. */
 const recordTexts = () => {

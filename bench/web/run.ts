@@ -16,7 +16,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../../e2e/harness';
+import { findChromium } from '../../e2e/stack';
 import { startLocalBackend } from '../../local-backend/server';
 import { appDir, bareDir, buildApp, buildBare, serveDir, startBytes } from './build';
 import {

@@ -1,0 +1,165 @@
+/**
+ * The fixtures of the browser tests. Import `test` and `expect` from here, not from
+ * '@playwright/test':
+ *
+ *   test('…', async ({ page, appUrl, backend }) => { … })   // a fresh page, signed out
+ *   test('…', async ({ page, user }) => { … })              // `page` signed in as seeded user 1
+ *   test('…', async ({ newUser }) => {                      // two users at once
+ *     const [a, b] = await Promise.all([newUser(seedAccounts[0]), newUser(seedAccounts[1])]);
+ *   })
+ *
+ * Each worker has its own backend and preview server (`stack`); the backend goes back to its
+ * seed before every test. A console error or an uncaught page error in any context a test opens
+ * fails the test.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { LocalBackend } from '../local-backend/server';
+import { seedPosts } from '../local-backend/seed/posts';
+import { seedUsers } from '../local-backend/seed/users';
+import { loadBackendSettings } from '../local-backend/settings';
+import { startStack, type Stack } from './stack';
+
+export { expect } from '@playwright/test';
+
+/** A seeded account that can sign in by SMS code. */
+export interface SeedAccount {
+  id: number;
+  phone: string;
+  nickname: string;
+}
+
+/** The seeded users 1 to 3 (phones 13800000001 to 13800000003). */
+export const seedAccounts: readonly SeedAccount[] = seedUsers
+  .filter((u) => u.id <= 3)
+  .map(({ id, phone, nickname }) => ({ id, phone, nickname }));
+
+/** A signed-in user: the account and the page (in its own context) it is signed in on. */
+export interface SignedInUser {
+  account: SeedAccount;
+  page: Page;
+  context: BrowserContext;
+}
+
+interface WorkerFixtures {
+  stack: Stack;
+}
+
+interface TestFixtures {
+  /** This worker's local backend, back at its seed. */
+  backend: LocalBackend;
+  /** The app's address. */
+  appUrl: string;
+  /** `page`, taken from a first start through SMS sign-in as seeded user 1. */
+  user: SignedInUser;
+  /** Opens a fresh context and signs a seeded account in there (closed after the test). */
+  newUser: (account: SeedAccount) => Promise<SignedInUser>;
+  resetBackend: void;
+}
+
+/** Collects the console errors and uncaught page errors of every page of a context. */
+function watchErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  context.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
+  });
+  context.on('weberror', (err) => errors.push(`page error: ${err.error().message}`));
+  return errors;
+}
+
+function failOnErrors(errors: readonly string[]): void {
+  if (errors.length > 0) throw new Error(errors.join('\n'));
+}
+
+/**
+ * A user's road in: the first start (consent agreed on its card), the User tab's "登录/注册",
+ * an SMS code for the phone, the agreement ticked, signed in. Ends on the User tab.
+ */
+export async function signIn(page: Page, appUrl: string, account: SeedAccount): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: '同意并进入' }).click();
+  await page.getByText('我的', { exact: true }).first().click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(account.phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText('发送验证码成功').waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(loadBackendSettings().devSmsCode);
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '验证码登陆' }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+  await shownText(page, account.nickname).first().waitFor();
+}
+
+/** The elements showing `text` on screen (a feed under another tab can hold the same text). */
+export function shownText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/**
+ * Opens the app past the consent card, on the discover feed; with `backend`, signed in as
+ * seeded user 1 by a session record put in place of a sign-in (a quicker road than `user`).
+ */
+export async function openApp(page: Page, appUrl: string, backend?: LocalBackend): Promise<void> {
+  await page.goto(appUrl);
+  const session = backend
+    ? JSON.stringify({ id: 1, token: backend.issueToken(1), nickname: seedAccounts[0].nickname })
+    : null;
+  await page.evaluate((record) => {
+    localStorage.setItem('isAgreeProtocol', 'true');
+    if (record) sessionStorage.setItem('kelvora.secure.userInfo', record);
+  }, session);
+  await page.reload();
+  await page.getByText(seedPosts[0].title, { exact: true }).first().waitFor();
+}
+
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => {
+      const stack = await startStack(workerInfo.parallelIndex);
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  resetBackend: [
+    async ({ stack }, use) => {
+      stack.backend.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  backend: async ({ stack }, use) => use(stack.backend),
+  appUrl: async ({ stack }, use) => use(stack.appUrl),
+  context: async ({ context }, use) => {
+    const errors = watchErrors(context);
+    await use(context);
+    failOnErrors(errors);
+  },
+  user: async ({ page, context, appUrl }, use) => {
+    const account = seedAccounts[0];
+    await signIn(page, appUrl, account);
+    await use({ account, page, context });
+  },
+  newUser: async ({ browser, viewport, locale, appUrl }, use) => {
+    const opened: { context: BrowserContext; errors: string[] }[] = [];
+    await use(async (account) => {
+      const context = await browser.newContext({ viewport, locale });
+      opened.push({ context, errors: watchErrors(context) });
+      const page = await context.newPage();
+      await signIn(page, appUrl, account);
+      return { account, page, context };
+    });
+    for (const { context } of opened) await context.close();
+    failOnErrors(opened.flatMap((o) => o.errors));
+  },
+});
