@@ -295,3 +295,29 @@ export function columnRanges<T>(
 export function sameRanges(a: readonly ColumnRange[], b: readonly ColumnRange[]): boolean {
   return a.length === b.length && a.every((r, i) => r.start === b[i].start && r.end === b[i].end);
 }
+
+/** Cells are kept mounted this many viewport heights above and below what shows. */
+export const WINDOW_OVERSCAN = 1;
+
+/**
+ * The band of the columns (offsets inside them) whose cells are mounted, for a scroll offset:
+ * the viewport and `WINDOW_OVERSCAN` viewports on either side. `columnsTop` is where the columns
+ * start inside the scrolled content (under the header).
+ */
+export function windowBand(scrollY: number, viewport: number, columnsTop: number): [number, number] {
+  const top = scrollY - columnsTop;
+  return [top - viewport * WINDOW_OVERSCAN, top + viewport * (1 + WINDOW_OVERSCAN)];
+}
+
+/** The cells to mount, in column order, for a placement and a band. */
+export function mountedCells<T>(
+  placement: WaterfallPlacement<T>,
+  ranges: readonly ColumnRange[],
+): ColumnEntry<T>[][] {
+  return placement.columns.map((view, c) => {
+    const cells: ColumnEntry<T>[] = [];
+    const range = ranges[c];
+    if (range) for (let i = range.start; i < Math.min(range.end, view.length); i++) cells.push(view.entry(i));
+    return cells;
+  });
+}

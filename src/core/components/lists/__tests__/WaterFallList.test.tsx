@@ -2,8 +2,15 @@ import React from 'react';
 import fc from 'fast-check';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../Text';
-import { mountedCells, WaterFallList, windowBand } from '../WaterFallList';
-import { appendPage, columnRanges, placeColumns, WaterfallPlacer } from '../waterfallLayout';
+import { WaterFallList } from '../WaterFallList';
+import {
+  appendPage,
+  columnRanges,
+  mountedCells,
+  placeColumns,
+  WaterfallPlacer,
+  windowBand,
+} from '../waterfallLayout';
 
 interface Card {
   id: number;
