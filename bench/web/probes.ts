@@ -76,7 +76,7 @@ export interface BlankSample {
 
 /**
  * Samples both columns of the feed every 40 px below the collapsing header: a point counts when
- * it lies over the feed, and is blank when no card's cell is under it.
+ * it lies over a column of the feed, and is blank when no card's cell is under it.
  */
 export function sampleColumns(testId: string): BlankSample {
   const list = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);

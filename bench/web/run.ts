@@ -11,7 +11,7 @@
  *          scrolling and 300 ms after each stop, and DOM nodes per loaded post.
  *
  * Options (environment): BENCH_RUNS (start contexts per app and rate, 10), BENCH_SCROLL_RUNS
- * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360).
+ * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4").
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,7 +32,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
 const POSTS = Number(process.env.BENCH_POSTS ?? 360);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const CONSENT_TEXT = '同意并进入';
 const FEED = 'daliy-list-all';
 const WHEEL = 300;

@@ -260,7 +260,11 @@ export function WaterFallList<T>({
           onLayout={handleColumnsLayout}
         >
           {cells.map((column, c) => (
-            <View key={c} testID={`waterfall-column-${c}`} style={styles.column}>
+            <View
+              key={c}
+              testID={`waterfall-column-${c}`}
+              style={[styles.column, { height: placement.columns[c].totalHeight }]}
+            >
               {column.map((entry) => (
                 <Cell key={keyOf(entry)} entry={entry} renderItem={renderItem} />
               ))}
@@ -300,6 +304,6 @@ function reportViewable<T>(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: hMargin / 2 },
-  column: { flex: 1 },
+  column: { flex: 1, alignSelf: 'flex-start' },
   cell: { position: 'absolute', left: 0, right: 0 },
 });
