@@ -15,8 +15,8 @@ const configFile = path.join(root, 'web/vite.config.mts');
 export const appDir = path.join(root, 'dist/bench/app');
 export const bareDir = path.join(root, 'dist/bench/bare');
 
-export async function buildApp(backendUrl: string): Promise<void> {
-  pointBuildAtBackend(backendUrl);
+export async function buildApp(backend: { url: string; shopUrl: string }): Promise<void> {
+  pointBuildAtBackend(backend);
   await build({
     configFile,
     mode: 'production',

@@ -197,7 +197,7 @@ async function scrollRun(browser: Browser, appUrl: string, rate: number): Promis
 async function main(): Promise<void> {
   const backend = await startLocalBackend({ port: 0, feedRepeat: Math.ceil(POSTS / 240) + 1 });
   console.log('building the app and the bare reference …');
-  await buildApp(backend.url);
+  await buildApp(backend);
   await buildBare();
   const app = await serveDir(appDir);
   const bare = await serveDir(bareDir);

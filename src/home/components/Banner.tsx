@@ -1,5 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { Carousel } from '../../platform/carousel';
 import { useBanner } from '../hooks/useBanner';
@@ -51,8 +59,11 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
 
   const height = width * rate;
   // While the banner tree has not answered yet, its place is kept free.
-  if (slides.length === 0)
+  if (slides.length === 0) {
     return loaded ? null : <View testID="banner-space" style={[conatinerStyle, { height }]} />;
+  }
+  // Slides are asked for at the width they are shown at, in device pixels.
+  const pixelWidth = PixelRatio.getPixelSizeForLayoutSize(width);
   const shown = Math.min(index, slides.length - 1);
   return (
     <View
@@ -73,7 +84,7 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
           renderItem={({ item }) => (
             <Image
               testID="banner-image"
-              source={{ uri: FileUtil.getServerFile(item.image) }}
+              source={{ uri: FileUtil.getServerCoverImage(item.image, pixelWidth) }}
               resizeMode="cover"
               style={{ width, height }}
             />

@@ -1,10 +1,11 @@
 import { NativeModules } from 'react-native';
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
 import { demoWeChat } from './demoWeChat';
 
 interface NativeWeChat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<unknown>;
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
@@ -26,5 +27,14 @@ export const WeChat: WeChatLayer = native
   ? {
       registerApp: (appId, universalLink) => native.registerApp(appId, universalLink),
       sendAuthRequest: async (scope, state) => authReplyOf(await native.sendAuthRequest(scope, state)),
+      launchMiniProgram: async (launch) => {
+        try {
+          await native.launchMiniProgram(launch);
+          return true;
+        } catch (err) {
+          console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
+          return false;
+        }
+      },
     }
   : demoWeChat;

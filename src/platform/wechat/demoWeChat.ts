@@ -1,4 +1,4 @@
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
 
 /**
  * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
@@ -16,6 +16,7 @@ export interface DemoWeChatAuthSettings {
 
 const registrations: { appId: string; universalLink: string }[] = [];
 const authRequests: { scope: string; state: string }[] = [];
+const miniProgramLaunches: MiniProgramLaunch[] = [];
 
 const authDefaults = (): DemoWeChatAuthSettings => ({
   code: 'wx-code-linked',
@@ -27,11 +28,13 @@ let auth = authDefaults();
 export const demoWeChat: WeChatLayer & {
   registrations: typeof registrations;
   authRequests: typeof authRequests;
+  miniProgramLaunches: typeof miniProgramLaunches;
   configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
   resetAuth(): void;
 } = {
   registrations,
   authRequests,
+  miniProgramLaunches,
 
   async registerApp(appId, universalLink) {
     registrations.push({ appId, universalLink });
@@ -45,6 +48,7 @@ export const demoWeChat: WeChatLayer & {
   resetAuth() {
     auth = authDefaults();
     authRequests.length = 0;
+    miniProgramLaunches.length = 0;
   },
 
   async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {
@@ -53,5 +57,10 @@ export const demoWeChat: WeChatLayer & {
     const replyState =
       auth.replyState === 'echo' ? state : auth.replyState === 'forged' ? `${state}x` : undefined;
     return { code: auth.code || undefined, state: replyState };
+  },
+
+  async launchMiniProgram(launch) {
+    miniProgramLaunches.push({ ...launch });
+    return true;
   },
 };

@@ -6,6 +6,16 @@ export interface WeChatAuthReply {
   state?: string;
 }
 
+/** A mini program to open in WeChat (the shop's payment). */
+export interface MiniProgramLaunch {
+  /** The mini program's original id. */
+  userName: string;
+  /** The page inside the mini program, with its query. */
+  path: string;
+  /** 0: the released version. */
+  miniProgramType: 0;
+}
+
 /** The WeChat SDK as the app uses it. */
 export interface WeChatLayer {
   /** Registers the app with its WeChat app id and universal link; resolves whether that worked. */
@@ -15,4 +25,6 @@ export interface WeChatLayer {
    * leaves WeChat without deciding.
    */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthReply>;
+  /** Opens a mini program in WeChat; resolves whether WeChat took it. */
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
 }
