@@ -160,15 +160,8 @@ export function WaterFallList<T>({
   }).current;
   const [band, setBand] = useState(() => windowBand(0, windowHeight, 0));
   const ranges = useMemo(() => columnRanges(placement, band[0], band[1]), [placement, band]);
-  const latest = useRef({
-    placement,
-    ranges,
-    onEndReached,
-    onEndReachedThreshold,
-    onViewableItemsChanged,
-    keyExtractor,
-  });
-  latest.current = {
+  // What the scroll handlers read: always this render's.
+  const now = {
     placement,
     ranges,
     onEndReached,
@@ -176,6 +169,8 @@ export function WaterFallList<T>({
     onViewableItemsChanged,
     keyExtractor,
   };
+  const latest = useRef(now);
+  latest.current = now;
 
   useImperativeHandle(
     ref,
