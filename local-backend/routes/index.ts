@@ -15,6 +15,7 @@ import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
+import * as userCenter from './userCenter';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
@@ -29,4 +30,5 @@ export const routeModules: readonly RouteModule[] = [
   geocoder,
   circles,
   pushMessages,
+  userCenter,
 ];

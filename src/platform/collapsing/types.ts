@@ -23,6 +23,11 @@ export interface CollapsingViewProps {
    * under it instead of moving down when the measure comes in. 0 when absent.
    */
   expectedHeaderHeight?: number;
+  /**
+   * How much of the header's bottom stays shown when it has slid up; 0 or less (the default 0)
+   * lets the whole header slide away.
+   */
+  stickyHeight?: number;
   /** The header's measured height. */
   onHeaderLayout?: (height: number) => void;
   /** How far the header has slid up: 0 (all shown) to its height (gone). */

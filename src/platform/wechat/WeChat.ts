@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { nativeOrStandIn } from '../standIn';
 import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
 import { demoWeChat } from './demoWeChat';
 
@@ -10,8 +11,6 @@ interface NativeWeChat {
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
 
-if (!native) console.warn('微信模块不可用，使用演示模式');
-
 /** Only the fields the app reads, and only when they are text. */
 function authReplyOf(reply: unknown): WeChatAuthReply {
   if (typeof reply !== 'object' || reply === null) return {};
@@ -22,19 +21,37 @@ function authReplyOf(reply: unknown): WeChatAuthReply {
   };
 }
 
-/** Phone: the native WeChat module; without it (a build lacking the SDK) the demo layer. */
-export const WeChat: WeChatLayer = native
-  ? {
-      registerApp: (appId, universalLink) => native.registerApp(appId, universalLink),
-      sendAuthRequest: async (scope, state) => authReplyOf(await native.sendAuthRequest(scope, state)),
-      launchMiniProgram: async (launch) => {
-        try {
-          await native.launchMiniProgram(launch);
-          return true;
-        } catch (err) {
-          console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
-          return false;
-        }
-      },
-    }
-  : demoWeChat;
+/**
+ * A release build without the SDK: registration fails, an authorisation brings no code (so the
+ * login screen shows its own "微信登陆失败"), and no mini program opens.
+ */
+const missingWeChat: WeChatLayer = {
+  registerApp: async () => false,
+  sendAuthRequest: async () => {
+    console.error('微信模块不可用');
+    return {};
+  },
+  launchMiniProgram: async () => {
+    console.error('微信模块不可用');
+    return false;
+  },
+};
+
+/** Phone: the native WeChat module; without it the demo only where demos may run. */
+export const WeChat: WeChatLayer = nativeOrStandIn('微信', native, {
+  overNative: (module) => ({
+    registerApp: (appId, universalLink) => module.registerApp(appId, universalLink),
+    sendAuthRequest: async (scope, state) => authReplyOf(await module.sendAuthRequest(scope, state)),
+    launchMiniProgram: async (launch) => {
+      try {
+        await module.launchMiniProgram(launch);
+        return true;
+      } catch (err) {
+        console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
+        return false;
+      }
+    },
+  }),
+  standIn: () => demoWeChat,
+  missing: () => missingWeChat,
+});
