@@ -182,7 +182,7 @@ test('discover: a logout keeps the feed, and a pull at its top reloads page 1', 
 }) => {
   await openApp(page, appUrl, backend);
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByText('首页', { exact: true }).first().waitFor();
 
