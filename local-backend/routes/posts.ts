@@ -12,6 +12,7 @@ import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
+import { seedPostGoods } from '../seed/comments';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 
 export const PostMessage = {
@@ -86,6 +87,8 @@ export class PostState {
   collects = new Set<string>();
   /** "userId authorId". */
   attentions = new Set<string>();
+  /** Likes of posts: "userId postId". */
+  supports = new Set<string>();
   /** Where each signed-in viewer's next videos start. */
   videoCursors = new Map<number, number>();
 
@@ -98,6 +101,7 @@ export class PostState {
     this.posts = seedPosts.map((p) => ({ ...p, goods: [...p.goods] }));
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
     this.collects = new Set();
+    this.supports = new Set();
     this.attentions = new Set(seedAttentions.map((a) => `${a.userId} ${a.authorId}`));
     this.videoCursors = new Map();
   }
@@ -212,41 +216,45 @@ function channelOf(id: number | undefined): number | null {
   return id;
 }
 
+const artists = new Map(seedArtists.map((a) => [a.id, a]));
+
+/** A post's or comment's author: a seeded artist or an account of the store. */
+export function postAuthorOf(store: Store, userId: number): Author | undefined {
+  const artist = artists.get(userId);
+  if (artist) return artist;
+  const user = store.getUser(userId);
+  return user ? { nickname: user.nickname, avatar: user.avatar } : undefined;
+}
+
+/** A card of the feed lists. */
+export function feedItemOf(store: Store, p: PostRecord) {
+  const author = postAuthorOf(store, p.userId);
+  return {
+    id: p.id,
+    type: p.type,
+    imgUrl: p.imgUrl,
+    imgWidth: p.imgWidth,
+    imgHeight: p.imgHeight,
+    title: p.title,
+    userId: p.userId,
+    avatar: author?.avatar ?? '',
+    nickName: author?.nickname ?? '',
+    channelId: p.channelId,
+    liveNum: p.liveNum,
+    collectNum: p.collectNum,
+    commentNum: p.commentNum,
+    visit: p.visit,
+    dianCount: p.dianCount,
+    createTime: p.createTime,
+  };
+}
+
 export function register(router: Router, ctx: RouteContext): void {
   const { store } = ctx;
   postStateOf(store);
   const state = () => postStateOf(store);
-  const artists = new Map(seedArtists.map((a) => [a.id, a]));
-
-  const authorOf = (userId: number): Author | undefined => {
-    const artist = artists.get(userId);
-    if (artist) return artist;
-    const user = store.getUser(userId);
-    return user ? { nickname: user.nickname, avatar: user.avatar } : undefined;
-  };
-
-  /** A card of the feed lists. */
-  const feedItem = (p: PostRecord) => {
-    const author = authorOf(p.userId);
-    return {
-      id: p.id,
-      type: p.type,
-      imgUrl: p.imgUrl,
-      imgWidth: p.imgWidth,
-      imgHeight: p.imgHeight,
-      title: p.title,
-      userId: p.userId,
-      avatar: author?.avatar ?? '',
-      nickName: author?.nickname ?? '',
-      channelId: p.channelId,
-      liveNum: p.liveNum,
-      collectNum: p.collectNum,
-      commentNum: p.commentNum,
-      visit: p.visit,
-      dianCount: p.dianCount,
-      createTime: p.createTime,
-    };
-  };
+  const authorOf = (userId: number) => postAuthorOf(store, userId);
+  const feedItem = (p: PostRecord) => feedItemOf(store, p);
 
   /** The whole post as its detail screens read it, with the viewer's flags. */
   const postRecord = (p: PostRecord, viewer: number | null) => {
@@ -259,9 +267,18 @@ export function register(router: Router, ctx: RouteContext): void {
       author: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
       channelName: channel?.name ?? '',
-      isLike: false,
+      commentCount: p.commentNum,
+      collectCount: p.collectNum,
+      isSupport: viewer !== null && state().supports.has(`${viewer} ${p.id}`),
       isCollect: viewer !== null && state().collects.has(`${viewer} 1 ${p.id}`),
       isAttention: viewer !== null && state().follows(viewer, p.userId),
+      productListResponseList: (seedPostGoods.get(p.id) ?? []).map((g) => ({
+        id: g.id,
+        image: `${ctx.url}/social/${g.picture}`,
+        name: g.name,
+        price: g.price,
+        ficti: g.ficti,
+      })),
     };
   };
 
