@@ -1,2 +1,16 @@
-export { fetchAttention, fetchCancelAttention, fetchCancelCollect, fetchCollect } from './commentApi';
-export { CollectType, type AttentionBody, type CollectBody, type DailyPost, type ShareData } from './types';
+export * from './commentApi';
+export {
+  CollectType,
+  type AddCommentBody,
+  type AttentionBody,
+  type CollectBody,
+  type CommentRecord,
+  type CommentTreePage,
+  type commentType,
+  type DailyPost,
+  type Flag,
+  type PostGoods,
+  type ShareData,
+  type SupportBody,
+  type SupportCommentBody,
+} from './types';
