@@ -1,10 +1,12 @@
 import { NativeModules } from 'react-native';
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 import { demoWeChat } from './demoWeChat';
 
 interface NativeWeChat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
+  isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(message: WeChatWebpageShare): Promise<unknown>;
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
@@ -26,5 +28,9 @@ export const WeChat: WeChatLayer = native
   ? {
       registerApp: (appId, universalLink) => native.registerApp(appId, universalLink),
       sendAuthRequest: async (scope, state) => authReplyOf(await native.sendAuthRequest(scope, state)),
+      isWXAppInstalled: async () => (await native.isWXAppInstalled()) === true,
+      shareWebpage: async (message) => {
+        await native.shareWebpage(message);
+      },
     }
   : demoWeChat;

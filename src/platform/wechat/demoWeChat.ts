@@ -1,4 +1,4 @@
-import type { WeChatAuthReply, WeChatLayer } from './types';
+import type { WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 
 /**
  * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
@@ -16,6 +16,10 @@ export interface DemoWeChatAuthSettings {
 
 const registrations: { appId: string; universalLink: string }[] = [];
 const authRequests: { scope: string; state: string }[] = [];
+/** The web pages handed over for sharing, oldest first. */
+const webpageShares: WeChatWebpageShare[] = [];
+/** Whether the demo device has WeChat; a setting, so the "not installed" road can be tried. */
+let installed = true;
 
 const authDefaults = (): DemoWeChatAuthSettings => ({
   code: 'wx-code-linked',
@@ -27,11 +31,14 @@ let auth = authDefaults();
 export const demoWeChat: WeChatLayer & {
   registrations: typeof registrations;
   authRequests: typeof authRequests;
+  webpageShares: typeof webpageShares;
   configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
   resetAuth(): void;
+  setInstalled(value: boolean): void;
 } = {
   registrations,
   authRequests,
+  webpageShares,
 
   async registerApp(appId, universalLink) {
     registrations.push({ appId, universalLink });
@@ -45,6 +52,20 @@ export const demoWeChat: WeChatLayer & {
   resetAuth() {
     auth = authDefaults();
     authRequests.length = 0;
+    webpageShares.length = 0;
+    installed = true;
+  },
+
+  setInstalled(value) {
+    installed = value;
+  },
+
+  async isWXAppInstalled() {
+    return installed;
+  },
+
+  async shareWebpage(message) {
+    webpageShares.push({ ...message });
   },
 
   async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {

@@ -6,6 +6,17 @@ export interface WeChatAuthReply {
   state?: string;
 }
 
+/** A web page shared into a WeChat chat. */
+export interface WeChatWebpageShare {
+  title: string;
+  description: string;
+  /** The thumbnail's address. */
+  thumbImageUrl: string;
+  webpageUrl: string;
+  /** 0 a chat, 1 the moments timeline, 2 favourites. */
+  scene: 0 | 1 | 2;
+}
+
 /** The WeChat SDK as the app uses it. */
 export interface WeChatLayer {
   /** Registers the app with its WeChat app id and universal link; resolves whether that worked. */
@@ -15,4 +26,8 @@ export interface WeChatLayer {
    * leaves WeChat without deciding.
    */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthReply>;
+  /** Whether WeChat is installed on the device. */
+  isWXAppInstalled(): Promise<boolean>;
+  /** Hands a web page to WeChat to share; settles when WeChat has taken (or refused) it. */
+  shareWebpage(message: WeChatWebpageShare): Promise<void>;
 }
