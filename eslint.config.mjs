@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TEXT_FROM_CORE = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: "Use Text and TextInput from src/core/components: they carry the app's text defaults.",
+};
+
+/** The app's area folders, as an import path from inside src/core or src/platform reaches them. */
+const AREAS = 'account|home|posts|goods|live|messages|user';
+const AREA_IMPORT = {
+  regex: `^(\\.\\./)+(src/)?(${AREAS})(/|$)`,
+  caseSensitive: true,
+  message:
+    'src/core and src/platform import no area: the area hands its part over (routes.ts, the app root).',
+};
+
+// The same, as a selector's regular expression literal.
+const AREA_SOURCE = `/${AREA_IMPORT.regex.replaceAll('/', '\\/')}/`;
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'build/', 'android/', 'ios/', 'coverage/', '**/*.d.ts'],
@@ -27,18 +46,24 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'ChatKit/**/*.{ts,tsx}'],
     ignores: ['src/core/components/Text.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [TEXT_FROM_CORE] }] },
+  },
+  {
+    // The foundations know no area of the app: areas build on them, never the other way round.
+    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/core/components/Text.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
+        { paths: [TEXT_FROM_CORE], patterns: [AREA_IMPORT] },
+      ],
+      // The same boundary for the imports that rule does not read: `import()` and `require()`.
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${AREA_SOURCE}]`, message: AREA_IMPORT.message },
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: "Use Text and TextInput from src/core/components: they carry the app's text defaults.",
-            },
-          ],
+          selector: `CallExpression[callee.name='require'][arguments.0.value=${AREA_SOURCE}]`,
+          message: AREA_IMPORT.message,
         },
       ],
     },

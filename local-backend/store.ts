@@ -78,6 +78,20 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** A file as the store serves it: with a revision that changes whenever its bytes do. */
+export interface ServedFile extends StoredFile {
+  revision: string;
+}
+
+/** An upload and the user who first stored its name. */
+interface UploadedFile extends StoredFile {
+  owner: number;
+  revision: string;
+}
+
+/** Counts uploads over the life of the process, so no two uploads share a revision. */
+let uploadCount = 0;
+
 export interface StoreOptions {
   /** Where seed files live; seed/files/ unless a test points elsewhere. */
   seedFilesDir?: string;
@@ -95,7 +109,7 @@ export class Store {
   /** Ids a new account skips: the seeded authors who have no account. */
   private reservedUserIds = new Set<number>();
   private tokens = new Map<string, number>();
-  private uploads = new Map<string, StoredFile>();
+  private uploads = new Map<string, UploadedFile>();
   private passwords = new Map<number, PasswordHash>();
   private smsCodes = new Map<string, SmsCodeRecord>();
   /** "provider openid" of the linked social accounts to their users. */
@@ -314,21 +328,37 @@ export class Store {
 
   // --- files ---
 
-  /** Stores an upload under an allow-listed name; a later upload of the name replaces it. */
-  putFile(name: string, file: StoredFile): void {
-    if (!isStoredFileName(name)) throw new Error('not a stored file name');
-    this.uploads.set(name, { type: file.type, bytes: file.bytes });
+  /**
+   * Whether `userId` may store a file under `name`: a name nobody has stored yet, or one the
+   * user stored first. Seed files are read-only.
+   */
+  mayStoreFile(name: string, userId: number): boolean {
+    if (!isStoredFileName(name) || this.seedFiles.has(name)) return false;
+    const stored = this.uploads.get(name);
+    return stored === undefined || stored.owner === userId;
+  }
+
+  /**
+   * Stores an upload of `owner` under an allow-listed name; a later upload of the same owner
+   * replaces it. Throws for a name that `mayStoreFile` refuses.
+   */
+  putFile(name: string, file: StoredFile, owner: number): void {
+    if (!this.mayStoreFile(name, owner)) throw new Error('the name is not free for this user');
+    uploadCount += 1;
+    this.uploads.set(name, { type: file.type, bytes: file.bytes, owner, revision: `upload ${uploadCount}` });
   }
 
   /** An uploaded file, else a seed file of that name, else undefined. */
-  async getFile(name: string): Promise<StoredFile | undefined> {
+  async getFile(name: string): Promise<ServedFile | undefined> {
     if (!isStoredFileName(name)) return undefined;
     const uploaded = this.uploads.get(name);
-    if (uploaded) return uploaded;
+    if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes, revision: uploaded.revision };
     const seedPath = this.seedFiles.get(name);
     if (!seedPath) return undefined;
     try {
-      return { type: typeForName(name), bytes: await fs.promises.readFile(seedPath) };
+      // Seed files are read-only while the backend runs.
+      const bytes = await fs.promises.readFile(seedPath);
+      return { type: typeForName(name), bytes, revision: `seed ${seedPath}` };
     } catch {
       return undefined;
     }

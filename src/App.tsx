@@ -8,6 +8,7 @@ import { RootRouter } from './core/navigation/RootRouter';
 import { componentsInit } from './core/startup/componentsInit';
 import { Protocol } from './core/startup/Protocol';
 import { ToastHost } from './platform/toast';
+import { routeTable } from './routes';
 
 componentsInit();
 
@@ -20,7 +21,7 @@ export default function App(): React.JSX.Element {
         <Protocol>
           <MenuProvider>
             <ChatKitProvider>
-              <RootRouter />
+              <RootRouter routes={routeTable} />
             </ChatKitProvider>
           </MenuProvider>
         </Protocol>

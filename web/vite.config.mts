@@ -33,6 +33,16 @@ function defineBuildEnv(): Record<string, string> {
   return out;
 }
 
+/**
+ * Chunks of screens loaded on demand are named by their area (`account-….js`, `core-….js`), so
+ * the build's listing says which area each chunk holds.
+ */
+function chunkFileName(chunk: { name: string; facadeModuleId?: string | null }): string {
+  const facade = chunk.facadeModuleId?.split(path.sep).join('/') ?? '';
+  const area = /\/src\/([^/]+)\/screens(\/index)?\.ts$/.exec(facade)?.[1];
+  return `assets/${area ?? chunk.name}-[hash].js`;
+}
+
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 /** The web target: react-native-web in place of react-native, `.web.*` files first. */
@@ -64,6 +74,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
+      rolldownOptions: { output: { chunkFileNames: chunkFileName } },
     },
   };
 });

@@ -4,7 +4,8 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
-import { seedArtists, seedPosts, SEED_POST_COUNT } from '../seed/posts';
+import { artworkPictures, tallCoverPictures } from '../seed/pictures';
+import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -38,6 +39,26 @@ describe('the seed', () => {
     expect(new Set(seedPosts.map((p) => p.id)).size).toBe(SEED_POST_COUNT);
   });
 
+  it("shows in each post's pictures what its title names: one subject, and a title of that subject", () => {
+    const pictures = new Map([...artworkPictures, ...tallCoverPictures].map((p) => [p.name, p]));
+    for (const post of seedPosts) {
+      const shown = post.imgUrl.split(',').map((name) => pictures.get(name));
+      const cover = shown[0];
+      if (!cover) throw new Error(`post ${post.id} shows no seed artwork`);
+      expect(new Set(shown.map((p) => p && `${p.style} ${p.subject}`))).toEqual(
+        new Set([`${cover.style} ${cover.subject}`]),
+      );
+      expect(seedTitlesFor(cover).some((title) => post.title.includes(title))).toBe(true);
+    }
+    // Once a notebook and a tea tray were both drawn as a folding fan.
+    const subjectOf = (title: string) =>
+      seedPosts
+        .filter((p) => p.title.startsWith(title))
+        .map((p) => pictures.get(p.imgUrl.split(',')[0])?.subject);
+    expect(new Set(subjectOf('手工皮具笔记本'))).toEqual(new Set(['leather-notebook']));
+    expect(new Set(subjectOf('竹编茶盘'))).toEqual(new Set(['bamboo-tray']));
+  });
+
   it('serves every picture the posts, banners, avatars and channels name, at the size the posts give', async () => {
     const names = new Set<string>();
     const sizes = new Map<string, [number, number]>();
@@ -56,7 +77,7 @@ describe('the seed', () => {
     const icons = channels.data.list.map((c) => c.imageUrl).filter((u) => u !== '');
     expect(icons.length).toBe(seedChannels.length - 1);
 
-    const urls = [...[...names].map((n) => `${backend.url}/social/${n}?imageView2/0/w/400/q/100`), ...icons];
+    const urls = [...[...names].map((n) => `${backend.url}/social/${n}`), ...icons];
     for (const url of urls) {
       const res = await fetch(url);
       expect({ url, status: res.status }).toEqual({ url, status: 200 });

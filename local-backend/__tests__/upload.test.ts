@@ -30,8 +30,8 @@ async function presign(fileName: string, token: string | null, type = 'image/png
   return (await res.json()) as { code: number; message: string; data: unknown };
 }
 
-async function signedUrl(name = NAME, type = 'image/png'): Promise<string> {
-  const envelope = await presign(name, backend.issueToken(1), type);
+async function signedUrl(name = NAME, type = 'image/png', userId = 1): Promise<string> {
+  const envelope = await presign(name, backend.issueToken(userId), type);
   expect(envelope.code).toBe(200);
   return envelope.data as string;
 }
@@ -107,6 +107,7 @@ describe('upload by pre-signed URL', () => {
       'image/png',
     ],
     ['another file name', (u: string) => u.replace(NAME, `${'1'.repeat(32)}.png`), 'image/png'],
+    ['another owner', (u: string) => u.replace('owner=1', 'owner=2'), 'image/png'],
     ['another content type', (u: string) => u, 'text/html'],
     ['no signature', (u: string) => u.split('?')[0], 'image/png'],
   ])('answers 403 to %s and stores nothing', async (_case, change, type) => {
@@ -132,6 +133,37 @@ describe('upload by pre-signed URL', () => {
     expect(answer.headers.get('allow')).toContain('PUT');
   });
 
+  describe('a stored name belongs to the user who first stored it', () => {
+    const OTHER = Buffer.from('other bytes');
+    const served = async () =>
+      Buffer.from(await (await fetch(`${backend.url}/social/${NAME}`)).arrayBuffer());
+
+    it("refuses another user a URL for the name, and keeps the owner's bytes", async () => {
+      expect((await put(await signedUrl())).status).toBe(200);
+      expect(await presign(NAME, backend.issueToken(2))).toEqual({
+        code: 403,
+        message: '文件已存在，无权覆盖',
+        data: null,
+      });
+      expect(await served()).toEqual(BYTES);
+    });
+
+    it('lets the owner replace their own upload', async () => {
+      expect((await put(await signedUrl())).status).toBe(200);
+      expect((await put(await signedUrl(), 'image/png', new Uint8Array(OTHER))).status).toBe(200);
+      expect(await served()).toEqual(OTHER);
+    });
+
+    it('refuses the PUT of a URL whose name another user stored since it was signed', async () => {
+      const late = await signedUrl(NAME, 'image/png', 2);
+      expect((await put(await signedUrl())).status).toBe(200);
+      const answer = await put(late, 'image/png', new Uint8Array(OTHER));
+      expect(answer.status).toBe(403);
+      expect(await answer.text()).toBe('文件已存在，无权覆盖');
+      expect(await served()).toEqual(BYTES);
+    });
+  });
+
   it('drops uploads on reset', async () => {
     expect((await put(await signedUrl())).status).toBe(200);
     backend.reset();
@@ -151,6 +183,16 @@ describe('files under /social/', () => {
   afterAll(async () => {
     await seeded.close();
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps seed files read-only: no URL is signed for their names', async () => {
+    const res = await fetch(`${seeded.url}/api/front/upload/persignedUrl?fileName=${NAME}`, {
+      method: 'POST',
+      headers: { 'Authori-zation': seeded.issueToken(1), 'Content-Type': 'image/png' },
+    });
+    expect(await res.json()).toEqual({ code: 403, message: '文件已存在，无权覆盖', data: null });
+    const file = await fetch(`${seeded.url}/social/${NAME}`);
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(BYTES);
   });
 
   it('serves a seed file with the type of its suffix', async () => {

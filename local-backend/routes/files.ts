@@ -1,8 +1,11 @@
 /**
- * Stored files under "/social/<name>": uploads first, then the seed files. The file host's
- * image-processing queries ("?imageView2/0/w/400/q/100", "?imageView2/2/w/400/format/jpg")
- * are accepted and the original bytes served.
+ * Stored files under "/social/<name>": uploads first, then the seed files. A picture asked for
+ * with the file host's image instruction ("?imageView2/0/w/400/q/100",
+ * "?imageView2/2/w/400/format/jpg") is served scaled and re-encoded (imageView.ts), from a
+ * bounded cache after the first time ("X-Cache: HIT"); files that are no picture it can read are
+ * served as stored. A malformed instruction answers 400.
  */
+import { applyImageView, BadImageView, ImageViewCache, parseImageView, type ImageView } from '../imageView';
 import type { RouteContext, Router } from '../router';
 
 export const FILES_PATH = '/social/';
@@ -16,22 +19,41 @@ function servedType(stored: string): string {
 }
 
 export function register(router: Router, ctx: RouteContext): void {
+  const cache = new ImageViewCache();
+  ctx.store.onReset(() => cache.clear());
+
   router.raw(
     'GET',
     FILES_PATH,
     async (req) => {
+      let view: ImageView | null;
+      try {
+        view = parseImageView(req.query);
+      } catch (err) {
+        if (err instanceof BadImageView) return { status: 400, body: err.message };
+        throw err;
+      }
       const file = await ctx.store.getFile(req.rest);
       if (!file) return { status: 404, body: '文件不存在' };
+      let type = servedType(file.type);
+      let bytes = file.bytes;
+      const headers: Record<string, string> = {};
+      if (view) {
+        const viewed = await cache.get(file.revision, view, () => applyImageView(file.bytes, view));
+        headers['X-Cache'] = viewed.hit ? 'HIT' : 'MISS';
+        if (viewed.image) ({ type, bytes } = viewed.image);
+      }
       return {
         status: 200,
         headers: {
-          'Content-Type': servedType(file.type),
+          ...headers,
+          'Content-Type': type,
           'Cache-Control': 'public, max-age=86400',
           // Uploaded bytes are untrusted: never sniffed into another type, never run as a page.
           'X-Content-Type-Options': 'nosniff',
           'Content-Security-Policy': "default-src 'none'; sandbox",
         },
-        body: file.bytes,
+        body: bytes,
       };
     },
     { prefix: true },

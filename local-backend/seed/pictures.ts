@@ -32,9 +32,31 @@ export interface SeedPicture {
 
 export interface ArtworkPicture extends SeedPicture {
   style: ArtworkStyle;
-  /** 0 to ARTWORKS_PER_STYLE − 1. */
+  /** 0 to ARTWORKS_PER_STYLE − 1; the tall cover is ARTWORKS_PER_STYLE. */
   variant: number;
+  /** What it shows (see ARTWORK_SUBJECTS): the titles of its posts name this. */
+  subject: string;
 }
+
+/**
+ * What each manner's pictures show, by variant: the four artworks, then the tall cover. The
+ * painters of scripts/seed/artworks.ts draw exactly these (the calligraphy writes these words,
+ * the watercolours alternate flowers and a sail, the vases differ in glaze, the crafts are
+ * different goods), and the seeded posts
+ * take titles that fit the subject of their pictures.
+ */
+export const ARTWORK_SUBJECTS: Readonly<Record<ArtworkStyle, readonly string[]>> = {
+  oil: ['fields', 'fields', 'fields', 'fields', 'fields'],
+  ink: ['mountains', 'mountains', 'mountains', 'mountains', 'mountains'],
+  calligraphy: ['上善若水', '宁静致远', '福', '厚德载物', '海纳百川'],
+  print: ['sun-and-waves', 'sun-and-waves', 'sun-and-waves', 'sun-and-waves', 'sun-and-waves'],
+  sculpture: ['stacked-stones', 'stacked-stones', 'stacked-stones', 'stacked-stones', 'stacked-stones'],
+  watercolor: ['flowers', 'sail', 'flowers', 'sail', 'flowers'],
+  photo: ['skyline', 'skyline', 'skyline', 'skyline', 'skyline'],
+  ceramic: ['blue-and-white', 'celadon', 'cobalt', 'russet', 'blue-and-white'],
+  digital: ['neon-sunset', 'neon-sunset', 'neon-sunset', 'neon-sunset', 'neon-sunset'],
+  craft: ['folding-fan', 'leather-notebook', 'bamboo-tray', 'tie-dye', 'folding-fan'],
+};
 
 /** The stored name of a seed picture: stable for its key, so the seed never has to be looked up. */
 export function seedFileName(key: string, suffix: 'jpg' | 'png'): string {
@@ -56,7 +78,8 @@ const TALL_COVER: readonly [number, number] = [360, 640];
 
 function artwork(style: ArtworkStyle, variant: number, size: readonly [number, number]): ArtworkPicture {
   const key = `artwork/${style}/${variant}`;
-  return { key, name: seedFileName(key, 'jpg'), width: size[0], height: size[1], style, variant };
+  const subject = ARTWORK_SUBJECTS[style][variant];
+  return { key, name: seedFileName(key, 'jpg'), width: size[0], height: size[1], style, variant, subject };
 }
 
 /** Four artworks per style at the sizes above. */

@@ -5,7 +5,7 @@
  * The authors are the artists below and the seeded users.
  */
 import { seedChannels } from './channels';
-import { avatarPictures, artworksOf, tallCoverOf, type ArtworkStyle } from './pictures';
+import { avatarPictures, artworksOf, tallCoverOf, type ArtworkPicture, type ArtworkStyle } from './pictures';
 
 export const PostType = { PICTURE: 1, VIDEO: 2, LIVE: 3 } as const;
 
@@ -80,149 +80,127 @@ export const seedArtists: readonly SeedArtist[] = ARTIST_NAMES.map((nickname, i)
   avatar: avatarPictures[i].name,
 }));
 
-/** Titles by painting manner; a post takes one and, now and then, a few words after it. */
-const TITLES: Readonly<Record<ArtworkStyle, readonly string[]>> = {
-  oil: [
-    '晨雾中的麦田',
-    '港湾的黄昏',
-    '静物·青苹果',
-    '红磨坊的午后',
-    '山间小屋',
-    '向日葵与蓝窗',
-    '秋日白桦林',
-    '海边的少女',
-    '雨后的街角',
-    '丰收的田野',
-    '湖畔晨光',
-    '老城旧巷',
-  ],
-  ink: [
-    '溪山行旅',
-    '烟雨江南',
-    '寒林图',
-    '荷塘清趣',
-    '松下问童子',
-    '墨竹小品',
-    '秋山红树',
-    '渔舟唱晚',
-    '高士图',
-    '梅花双雀',
-    '云山无尽',
-    '春江水暖',
-  ],
-  calligraphy: [
-    '行书《兰亭序》节临',
-    '隶书“上善若水”',
-    '小楷《心经》',
-    '草书《将进酒》',
-    '楷书“厚德载物”',
-    '篆书“宁静致远”',
-    '行草《赤壁赋》',
-    '对联“海纳百川”',
-    '扇面《春晓》',
-    '斗方“福”字',
-    '条幅《静夜思》',
-    '手卷《归去来辞》',
-  ],
-  print: [
-    '木刻·城市之夜',
-    '丝网版画·红鱼',
-    '铜版·旧书房',
-    '套色木刻·江南春',
-    '石版·远山',
-    '黑白木刻·渔村',
-    '版画·群鸟',
-    '藏书票·猫',
-    '水印木刻·荷',
-    '版画·钟楼',
-    '木刻·归途',
-    '凹版·森林',
-  ],
-  sculpture: [
-    '青铜·沉思者习作',
-    '木雕·守望',
-    '石雕·母与子',
-    '树脂·奔跑的鹿',
-    '不锈钢·流动',
-    '陶塑·童年',
-    '铸铜·飞翔',
-    '大理石·少女头像',
-    '木雕·老者',
-    '装置雕塑·呼吸',
-    '石雕·卧牛',
-    '铜雕·马',
-  ],
-  watercolor: [
-    '水彩·威尼斯的桥',
-    '雨中的伞',
-    '花间小憩',
-    '水彩·蓝色海岸',
-    '晨光中的教堂',
-    '水彩·郁金香',
-    '湖光山色',
-    '水彩·猫与窗',
-    '古镇印象',
-    '水彩·晚霞',
-    '樱花树下',
-    '水彩·小船',
-  ],
-  photo: [
-    '城市天际线',
-    '雪山日出',
-    '街头光影',
-    '沙漠孤旅',
-    '长曝光·星轨',
-    '黑白人像',
-    '晨雾森林',
-    '老街烟火',
-    '海上落日',
-    '雨夜霓虹',
-    '草原牧歌',
-    '窗边的光',
-  ],
-  ceramic: [
-    '青花缠枝莲纹瓶',
-    '汝窑天青釉盏',
-    '柴烧茶罐',
-    '粉彩花鸟盘',
-    '建盏·兔毫',
-    '手捏陶杯',
-    '白瓷梅瓶',
-    '冰裂纹香炉',
-    '青瓷荷叶洗',
-    '窑变花器',
-    '霁蓝釉碗',
-    '陶艺·山水壶',
-  ],
-  digital: [
-    '数字绘画·赛博城市',
-    '像素·夏日',
-    '生成艺术·涟漪',
-    '3D·漂浮岛屿',
-    '数字拼贴·梦境',
-    '低多边形·鲸',
-    '数字水墨·山',
-    '光栅·极光',
-    '算法花园',
-    '数字插画·夜行列车',
-    '矢量·几何之心',
-    '动态海报·律动',
-  ],
-  craft: [
-    '手作·刺绣书签',
-    '文创·故宫猫扇',
-    '手工皮具笔记本',
-    '剪纸·十二生肖',
-    '漆器首饰盒',
-    '文创·敦煌丝巾',
-    '木作·小鸟摆件',
-    '手绘帆布包',
-    '扎染·蓝色方巾',
-    '文创·节气明信片',
-    '竹编茶盘',
-    '香囊·四季',
-  ],
+/**
+ * Titles by painting manner and by what the pictures show (ARTWORK_SUBJECTS of pictures.ts): a
+ * post takes one that fits its cover and, now and then, a few words after it.
+ */
+const TITLES: Readonly<Record<ArtworkStyle, Readonly<Record<string, readonly string[]>>>> = {
+  oil: {
+    fields: [
+      '晨光中的麦田',
+      '丰收的田野',
+      '山坡上的孤树',
+      '夕照原野',
+      '秋日田园',
+      '初夏的山野',
+      '黄昏的丘陵',
+      '田野与远山',
+      '落日余晖',
+      '金色的原野',
+    ],
+  },
+  ink: {
+    mountains: [
+      '溪山行旅',
+      '烟雨江南',
+      '寒林远岫',
+      '渔舟唱晚',
+      '云山无尽',
+      '千山暮雪',
+      '松风山色',
+      '远山含烟',
+      '江山小景',
+      '山水清音',
+    ],
+  },
+  calligraphy: {
+    上善若水: ['楷书“上善若水”', '条幅“上善若水”'],
+    宁静致远: ['楷书“宁静致远”', '条幅“宁静致远”'],
+    福: ['斗方“福”字', '新春“福”字'],
+    厚德载物: ['楷书“厚德载物”', '中堂“厚德载物”'],
+    海纳百川: ['楷书“海纳百川”', '条幅“海纳百川”'],
+  },
+  print: {
+    'sun-and-waves': [
+      '木刻·海上日出',
+      '丝网版画·红日',
+      '套色木刻·潮汐',
+      '版画·归鸟',
+      '水印木刻·海浪',
+      '版画·日与海',
+      '木刻·浪花',
+      '版画·远帆之外',
+    ],
+  },
+  sculpture: {
+    'stacked-stones': [
+      '雕塑·平衡',
+      '雕塑·叠石',
+      '雕塑·圆融',
+      '雕塑·静立',
+      '装置雕塑·呼吸',
+      '雕塑·守望',
+      '雕塑·三生石',
+      '雕塑·禅',
+    ],
+  },
+  watercolor: {
+    flowers: ['水彩·小野花', '花间小憩', '春日花丛', '水彩·雏菊', '水彩·花开'],
+    sail: ['水彩·小船', '水彩·蓝色海岸', '湖上帆影', '水彩·远帆', '晨光中的帆'],
+  },
+  photo: {
+    skyline: [
+      '城市天际线',
+      '江畔暮色',
+      '都市黄昏',
+      '城市剪影',
+      '华灯初上',
+      '夜色里的城',
+      '水边的高楼',
+      '日落之城',
+    ],
+  },
+  ceramic: {
+    'blue-and-white': ['青花水波纹瓶', '青花梅瓶', '白瓷青花瓶'],
+    celadon: ['青瓷水波纹瓶', '青瓷梅瓶', '粉青釉花瓶'],
+    cobalt: ['霁蓝釉梅瓶', '霁蓝描金瓶', '蓝釉金线瓶'],
+    russet: ['柴烧陶瓶', '窑变花器', '赭釉陶瓶'],
+  },
+  digital: {
+    'neon-sunset': [
+      '数字绘画·赛博日落',
+      '复古未来·夕阳',
+      '霓虹落日',
+      '光栅·地平线',
+      '算法地平线',
+      '数字插画·落日网格',
+      '合成波·黄昏',
+      '动态海报·律动',
+    ],
+  },
+  craft: {
+    'folding-fan': [
+      '手工折扇',
+      '文创·彩绘折扇',
+      '折扇·夏日',
+      '手作纸扇',
+      '流苏折扇',
+      '文创·拼色折扇',
+      '扇面·撞色',
+      '手绘折扇',
+    ],
+    'leather-notebook': ['手工皮具笔记本', '手缝牛皮笔记本', '皮面手账本'],
+    'bamboo-tray': ['竹编茶盘', '手工竹编托盘', '竹编·茶席小盘'],
+    'tie-dye': ['扎染·蓝色方巾', '扎染方巾', '蓝染·手帕'],
+  },
 };
+
+/** The titles that fit a picture. */
+export function seedTitlesFor(picture: ArtworkPicture): readonly string[] {
+  const titles = TITLES[picture.style][picture.subject];
+  if (!titles) throw new Error(`no titles for ${picture.key} (${picture.subject})`);
+  return titles;
+}
 
 const TITLE_TAILS = ['（新作）', '·习作', '·小品', '（已装裱）'];
 
@@ -289,8 +267,22 @@ function makePosts(): PostRecord[] {
     const latitude = Number((city.latitude + (rnd() - 0.5) * 0.2).toFixed(6));
     const longitude = Number((city.longitude + (rnd() - 0.5) * 0.2).toFixed(6));
 
+    // The pictures come first: the title names what they show. A picture post shows one to
+    // three of the manner's artworks of one subject.
+    const artworks = artworksOf(style);
+    let pictures: ArtworkPicture[];
+    if (type === PostType.PICTURE) {
+      const cover = pick(artworks);
+      const alike = artworks.filter((p) => p.subject === cover.subject && p !== cover);
+      const count = Math.floor(rnd() * 3);
+      pictures = [cover, ...alike.slice(0, count)];
+    } else {
+      pictures = [rnd() < 0.5 ? tallCoverOf(style) : pick(artworks)];
+    }
+    const cover = pictures[0];
+
     // Titles never repeat: a title met before takes a tail, and then a series number.
-    const first = pick(TITLES[style]);
+    const first = pick(seedTitlesFor(cover));
     let base = first;
     if (used.has(first)) base += pick(TITLE_TAILS);
     for (let n = 2; used.has(base); n++) base = `${first}·之${n}`;
@@ -302,32 +294,14 @@ function makePosts(): PostRecord[] {
           ? `视频｜${base}创作过程`
           : base;
 
-    const artworks = artworksOf(style);
-    let imgUrl: string;
-    let width: number;
-    let height: number;
-    if (type === PostType.PICTURE) {
-      const count = 1 + Math.floor(rnd() * 3);
-      const first = Math.floor(rnd() * artworks.length);
-      const chosen = Array.from({ length: count }, (_, k) => artworks[(first + k) % artworks.length]);
-      imgUrl = chosen.map((p) => p.name).join(',');
-      width = chosen[0].width;
-      height = chosen[0].height;
-    } else {
-      const cover = rnd() < 0.5 ? tallCoverOf(style) : pick(artworks);
-      imgUrl = cover.name;
-      width = cover.width;
-      height = cover.height;
-    }
-
     posts.push({
       id,
       type,
       title,
       content: pick(CONTENTS),
-      imgUrl,
-      imgWidth: width,
-      imgHeight: height,
+      imgUrl: pictures.map((p) => p.name).join(','),
+      imgWidth: cover.width,
+      imgHeight: cover.height,
       videoUrl: '',
       channelId: channel.id,
       userId,

@@ -3,8 +3,20 @@
  * seeded random source, so the same picture comes out on every run. Texts use the CJK fonts
  * that draw.ts loads ("Noto Serif CJK SC" for brushwork, "Noto Sans CJK SC" for lettering).
  */
-import type { ArtworkStyle } from '../../local-backend/seed/pictures';
-import { circle, ellipse, group, linear, path, radial, rect, seeded, svgDoc, text } from '../images/svg';
+import { ARTWORK_SUBJECTS, type ArtworkStyle } from '../../local-backend/seed/pictures';
+import {
+  circle,
+  ellipse,
+  group,
+  line,
+  linear,
+  path,
+  radial,
+  rect,
+  seeded,
+  svgDoc,
+  text,
+} from '../images/svg';
 
 type Rnd = () => number;
 
@@ -213,13 +225,14 @@ function ink(c: Canvas): Painted {
   return { body, defs: paper.def + fade.def + fadeLight.def };
 }
 
+/** Paper and ink by variant; the words are the variant's subject, which its posts' titles name. */
 const CALLIGRAPHY = [
-  { words: '上善若水', paper: ['#f5eedd', '#e8dcc2'], ink: '#1b1b1b' },
-  { words: '宁静致远', paper: ['#f3e9d6', '#e2d3b4'], ink: '#222222' },
-  { words: '福', paper: ['#c8323a', '#a82530'], ink: '#161010' },
-  { words: '厚德载物', paper: ['#efe6d2', '#dccfb3'], ink: '#1e1e1e' },
-  { words: '海纳百川', paper: ['#f1ead8', '#ddd0b0'], ink: '#202020' },
-];
+  { paper: ['#f5eedd', '#e8dcc2'], ink: '#1b1b1b' },
+  { paper: ['#f3e9d6', '#e2d3b4'], ink: '#222222' },
+  { paper: ['#c8323a', '#a82530'], ink: '#161010' },
+  { paper: ['#efe6d2', '#dccfb3'], ink: '#1e1e1e' },
+  { paper: ['#f1ead8', '#ddd0b0'], ink: '#202020' },
+].map((spec, variant) => ({ ...spec, words: ARTWORK_SUBJECTS.calligraphy[variant] }));
 
 function calligraphy(c: Canvas): Painted {
   const { w, h, rnd, variant } = c;
@@ -610,11 +623,26 @@ const CRAFT = [
   ['#f1faee', '#e63946', '#457b9d', '#a8dadc'],
 ];
 
+/** Hand-made goods, by the variant's subject (ARTWORK_SUBJECTS.craft). */
 function craft(c: Canvas): Painted {
+  const subject = ARTWORK_SUBJECTS.craft[c.variant];
+  const [bk] = CRAFT[c.variant % CRAFT.length];
+  const body =
+    rect(0, 0, c.w, c.h, 0, { fill: bk }) +
+    (subject === 'leather-notebook'
+      ? leatherNotebook(c)
+      : subject === 'bamboo-tray'
+        ? bambooTray(c)
+        : subject === 'tie-dye'
+          ? tieDye(c)
+          : foldingFan(c));
+  return { body, defs: '' };
+}
+
+function foldingFan(c: Canvas): string {
   const { w, h, rnd, variant } = c;
   const [bk, a, b, d] = CRAFT[variant % CRAFT.length];
-  let body = rect(0, 0, w, h, 0, { fill: bk });
-  // A folding fan.
+  let body = '';
   const cx = w * 0.5;
   const cy = h * 0.62;
   const r = Math.min(w, h) * 0.42;
@@ -632,16 +660,108 @@ function craft(c: Canvas): Painted {
   body += path(`M${f(cx)} ${f(cy)} l0 ${f(h * 0.16)}`, { stroke: a, sw: 3 });
   body += path(
     `M${f(cx - w * 0.025)} ${f(cy + h * 0.16)} l${f(w * 0.05)} 0 l${f(-w * 0.01)} ${f(h * 0.12)} l${f(-w * 0.03)} 0 Z`,
-    {
-      fill: a,
-    },
+    { fill: a },
   );
   // Confetti of cut paper.
   for (let i = 0; i < 18; i++) {
     const s = between(rnd, 6, 14);
     body += rect(rnd() * w, rnd() * h * 0.3, s, s, 2, { fill: pickOf(rnd, [a, b, d]), opacity: 0.8 });
   }
-  return { body, defs: '' };
+  return body;
+}
+
+/** A stitched leather notebook with a strap, on a desk, a pen beside it. */
+function leatherNotebook(c: Canvas): string {
+  const { w, h } = c;
+  const bw = Math.min(w * 0.56, h * 0.5);
+  const bh = bw * 1.35;
+  const x = (w - bw) / 2 - w * 0.04;
+  const y = (h - bh) / 2;
+  const leather = '#8b4a2b';
+  let body = rect(x + 6, y + 8, bw, bh, 10, { fill: '#000', opacity: 0.18 });
+  // Pages peeking out at the edge, then the cover.
+  body += rect(x + bw - 10, y + 6, 14, bh - 12, 3, { fill: '#f4ead6' });
+  body += rect(x, y, bw, bh, 10, { fill: leather });
+  body += rect(x + 10, y + 10, bw - 20, bh - 20, 6, {
+    stroke: '#e8c9a0',
+    sw: 2,
+    extra: 'stroke-dasharray="6 5"',
+  });
+  // The strap and its button.
+  body += rect(x + bw - 30, y + bh * 0.42, 44, bh * 0.16, 6, { fill: '#6e3a20' });
+  body += circle(x + bw + 6, y + bh * 0.5, 6, { fill: '#c9a65a' });
+  // An embossed mark and a pen.
+  body += circle(x + bw * 0.45, y + bh * 0.3, bw * 0.12, { stroke: '#6e3a20', sw: 3 });
+  const px = x + bw + w * 0.1;
+  body += rect(px, y + bh * 0.1, 12, bh * 0.8, 6, { fill: '#264653' });
+  body += path(`M${f(px)} ${f(y + bh * 0.9)} l6 ${f(h * 0.05)} l6 ${f(-h * 0.05)} Z`, { fill: '#c9a65a' });
+  return body;
+}
+
+/** A woven bamboo tea tray seen from above, with a cup on it. */
+function bambooTray(c: Canvas): string {
+  const { w, h } = c;
+  const tw = w * 0.8;
+  const th = Math.min(h * 0.6, tw * 0.7);
+  const x = (w - tw) / 2;
+  const y = (h - th) / 2;
+  let body = rect(x + 6, y + 10, tw, th, 16, { fill: '#000', opacity: 0.15 });
+  body += rect(x, y, tw, th, 16, { fill: '#c8a165' });
+  // Slats one way, woven strips the other.
+  const slats = 11;
+  for (let i = 1; i < slats; i++) {
+    const sx = x + (tw * i) / slats;
+    body += line(sx, y + 10, sx, y + th - 10, { stroke: '#a27b42', sw: 3 });
+  }
+  for (let j = 1; j < 6; j++) {
+    const sy = y + (th * j) / 6;
+    body += line(x + 10, sy, x + tw - 10, sy, { stroke: '#e0c08a', sw: 5, opacity: 0.7 });
+  }
+  body += rect(x, y, tw, th, 16, { stroke: '#8a6332', sw: 8 });
+  // A tea cup and its saucer.
+  const cx = x + tw * 0.68;
+  const cy = y + th * 0.45;
+  const r = Math.min(tw, th) * 0.16;
+  body += circle(cx, cy, r * 1.35, { fill: '#f2efe8' });
+  body += circle(cx, cy, r, { fill: '#5c7d6b' });
+  body += circle(cx, cy, r * 0.72, { fill: '#b5894a' });
+  return body;
+}
+
+/** A square tie-dyed cloth: indigo with pale rings where it was bound. */
+function tieDye(c: Canvas): string {
+  const { w, h, rnd } = c;
+  const side = Math.min(w, h) * 0.78;
+  const x = (w - side) / 2;
+  const y = (h - side) / 2;
+  let body = rect(x + 6, y + 8, side, side, 4, { fill: '#000', opacity: 0.15 });
+  body += rect(x, y, side, side, 4, { fill: '#1d3f72' });
+  const spots = [
+    [0.25, 0.25],
+    [0.75, 0.25],
+    [0.5, 0.5],
+    [0.25, 0.75],
+    [0.75, 0.75],
+  ];
+  for (const [u, v] of spots) {
+    const cx = x + side * u;
+    const cy = y + side * v;
+    for (let k = 3; k >= 1; k--) {
+      body += circle(cx, cy, side * 0.045 * k + between(rnd, 0, 3), {
+        stroke: '#dce8f5',
+        sw: 3,
+        opacity: 0.35 + 0.2 * (3 - k),
+      });
+    }
+    body += circle(cx, cy, side * 0.03, { fill: '#dce8f5', opacity: 0.9 });
+  }
+  // A fringe on two sides.
+  for (let i = 0; i < 24; i++) {
+    const fx = x + (side * (i + 0.5)) / 24;
+    body += line(fx, y + side, fx, y + side + 10, { stroke: '#1d3f72', sw: 2 });
+    body += line(fx, y, fx, y - 10, { stroke: '#1d3f72', sw: 2 });
+  }
+  return body;
 }
 
 const PAINTERS: Readonly<Record<ArtworkStyle, (c: Canvas) => Painted>> = {

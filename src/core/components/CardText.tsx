@@ -40,7 +40,7 @@ export function CardText({
             if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
           }}
         >
-          <SmartPhoto testID={avatarPhotoTestID} imageId={item.avatar} />
+          <SmartPhoto testID={avatarPhotoTestID} imageId={item.avatar} size={AVATAR_SIZE} />
         </NormalButton>
         <Text numberOfLines={1} style={styles.nickName}>
           {item.nickName || '匿名用户'}
@@ -56,9 +56,17 @@ export function CardText({
   );
 }
 
+const AVATAR_SIZE = 20;
+
 const styles = StyleSheet.create({
   authorRow: { marginTop: 5 },
-  avatar: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.2)' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   nickName: { flex: 1, marginLeft: 8, color: secondFontColor },
   counterIcon: { width: 16, height: 15 },
   counterText: { marginLeft: 8, color: secondFontColor },

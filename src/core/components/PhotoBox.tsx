@@ -31,7 +31,7 @@ export function PhotoBox({
   const content = (
     <>
       <View style={[styles.round, { width: size, height: size, borderRadius: size }, style]}>
-        <SmartPhoto testID={testID ? `${testID}-photo` : undefined} imageId={imageId} />
+        <SmartPhoto testID={testID ? `${testID}-photo` : undefined} imageId={imageId} size={size} />
       </View>
       {innerComp}
     </>

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, PixelRatio, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { imageTable } from '../theme/imageTable';
 import { FileUtil } from '../utils/FileUtil';
 
@@ -7,12 +7,19 @@ export interface SmartPhotoProps {
   /** A stored file name (the first of a comma-separated list) or a full URL; empty shows the default head. */
   imageId?: string | null;
   style?: StyleProp<ImageStyle>;
+  /** The displayed edge of the box; when given, the picture is asked for at that size, not whole. */
+  size?: number;
   testID?: string;
 }
 
 /** The picture of a stored file filling its box, or the default head picture when there is none. */
-function SmartPhotoView({ imageId, style, testID }: SmartPhotoProps): React.JSX.Element {
-  const source = imageId ? { uri: FileUtil.getServerFile(imageId) } : imageTable.def_head;
+function SmartPhotoView({ imageId, style, size, testID }: SmartPhotoProps): React.JSX.Element {
+  const uri = !imageId
+    ? ''
+    : size
+      ? FileUtil.getServerCoverImage(imageId, PixelRatio.getPixelSizeForLayoutSize(size))
+      : FileUtil.getServerFile(imageId);
+  const source = uri ? { uri } : imageTable.def_head;
   return <Image testID={testID} source={source} style={[styles.fill, style]} />;
 }
 

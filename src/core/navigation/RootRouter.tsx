@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { NavigationContainer, type EventArg } from '@react-navigation/native';
@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/stack';
 import { bigFontSize, imageTable, whiteBk } from '../theme';
 import { navigationRef } from './NavigationUtil';
-import { routeTable } from './routeTable';
-import type { RouteParams } from './RouteParams';
+import type { AnyRouteEntry, RouteOptions } from './routeEntry';
+import type { RouteName, RouteParams } from './RouteParams';
 import {
   CLOSE_DURATION,
   focusedScreenOf,
@@ -66,8 +66,60 @@ export const TRANSITIONS: Partial<Record<keyof RouteParams, StackNavigationOptio
   },
 };
 
-function Screens(): React.JSX.Element {
+// The table's entries as the navigator takes them: each screen wrapped once (so the navigator's
+// memoization holds), and its options merged with the route's transition.
+type LooseOptions = RouteOptions<RouteName>;
+interface Registered {
+  name: RouteName;
+  getComponent: () => React.ComponentType<object>;
+  options: LooseOptions;
+}
+
+/** Tags a screen with its route name for the shared pictures; made once per route. */
+function tagged(name: RouteName, getScreen: () => React.ComponentType<object>) {
+  let last: React.ComponentType<object> | undefined;
+  let wrapped: React.ComponentType<object> | undefined;
+  return () => {
+    const Screen = getScreen();
+    if (Screen !== last || !wrapped) {
+      last = Screen;
+      const Inner = Screen;
+      const RouteScreen = (props: object) => (
+        <SharedElementScreen.Provider value={name}>
+          <Inner {...props} />
+        </SharedElementScreen.Provider>
+      );
+      RouteScreen.displayName = `${name}Screen`;
+      wrapped = RouteScreen;
+    }
+    return wrapped;
+  };
+}
+
+function withTransition(name: RouteName, options: LooseOptions | undefined): LooseOptions {
+  const transition = TRANSITIONS[name];
+  if (typeof options === 'function') return (props) => ({ ...transition, ...options(props) });
+  return { ...transition, ...options };
+}
+
+/** The entries that have a screen, ready for the navigator. */
+export function registeredRoutes(routes: readonly AnyRouteEntry[]): Registered[] {
+  const out: Registered[] = [];
+  for (const entry of routes) {
+    const getComponent = entry.getComponent as (() => React.ComponentType<object>) | undefined;
+    if (!getComponent) continue;
+    out.push({
+      name: entry.name,
+      getComponent: tagged(entry.name, getComponent),
+      options: withTransition(entry.name, entry.options as LooseOptions | undefined),
+    });
+  }
+  return out;
+}
+
+function Screens({ routes }: RootRouterProps): React.JSX.Element {
   const fly = useFlight();
+  const screens = useMemo(() => registeredRoutes(routes), [routes]);
   const onTransitionStart = useCallback(
     (routeKey: string, closing: boolean) => {
       const state = navigationRef.getRootState();
@@ -92,33 +144,33 @@ function Screens(): React.JSX.Element {
 
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-      {routeTable.map(({ name, component: Component, options }) => (
+      {screens.map(({ name, getComponent, options }) => (
         <Stack.Screen
           key={name}
           name={name}
-          options={{ ...TRANSITIONS[name], ...options }}
+          getComponent={getComponent}
+          options={options as StackNavigationOptions}
           listeners={({ route }) => ({
             transitionStart: (e: EventArg<'transitionStart', false, { closing: boolean }>) =>
               onTransitionStart(route.key, e.data?.closing ?? false),
           })}
-        >
-          {(props) => (
-            <SharedElementScreen.Provider value={name}>
-              <Component {...(props as object)} />
-            </SharedElementScreen.Provider>
-          )}
-        </Stack.Screen>
+        />
       ))}
     </Stack.Navigator>
   );
 }
 
+export interface RootRouterProps {
+  /** The route table, composed by the app root from the areas' own entries. */
+  routes: readonly AnyRouteEntry[];
+}
+
 /** The app's root navigator: one stack whose first route, "Main", holds the tabs. */
-export function RootRouter(): React.JSX.Element {
+export function RootRouter({ routes }: RootRouterProps): React.JSX.Element {
   return (
     <NavigationContainer ref={navigationRef}>
       <SharedElementOverlay>
-        <Screens />
+        <Screens routes={routes} />
       </SharedElementOverlay>
     </NavigationContainer>
   );

@@ -2,20 +2,18 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Home } from '../../home/screens/Home';
-import { Buy } from '../../goods/screens/Buy';
-import { Msg } from '../../messages/screens/Msg';
-import { User } from '../../user/screens/User';
 import { imageTable, mainFontColor, miniFontSize, secondFontColor, whiteBk } from '../theme';
 import type { TabName } from './RouteParams';
 import { SharedElementScreen } from './sharedElement';
 import { useShareTokenReader } from './useShareTokenReader';
 import { Text } from '../components';
 
+/** The page of a tab, as its area gives it (loaded on first use, like a route's screen). */
+export type TabPages = Readonly<Record<TabName, () => React.ComponentType>>;
+
 interface TabSpec {
   name: TabName;
   screen: 'HomeScreen' | 'BuyScreen' | 'MsgScreen' | 'UserScreen';
-  page: React.ComponentType;
   label: string;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
@@ -25,7 +23,6 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'Home',
     screen: 'HomeScreen',
-    page: Home,
     label: '首页',
     icon: imageTable.home,
     activeIcon: imageTable.home_ac,
@@ -33,7 +30,6 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'Buy',
     screen: 'BuyScreen',
-    page: Buy,
     label: '艺术购',
     icon: imageTable.buy,
     activeIcon: imageTable.buy_ac,
@@ -41,7 +37,6 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'Msg',
     screen: 'MsgScreen',
-    page: Msg,
     label: '消息',
     icon: imageTable.msg,
     activeIcon: imageTable.msg_ac,
@@ -49,7 +44,6 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'User',
     screen: 'UserScreen',
-    page: User,
     label: '我的',
     icon: imageTable.my,
     activeIcon: imageTable.my_ac,
@@ -74,21 +68,32 @@ function TabItem({ label, icon, focused }: TabItemProps): React.JSX.Element {
   );
 }
 
-/** Each tab's page sits in a one-screen stack of its own, so its pictures can fly into the root stack. */
-function tabStack(tab: TabSpec): React.ComponentType {
+const TAB_SCREEN_OPTIONS = { headerShown: false };
+
+/**
+ * Each tab's page sits in a one-screen stack of its own, so its pictures can fly into the root
+ * stack. The page is asked for only when the tab first shows.
+ */
+function tabStack(tab: TabSpec, getPage: () => React.ComponentType): React.ComponentType {
   const Stack = createStackNavigator();
-  const Page = tab.page;
-  function Screen() {
-    return (
-      <SharedElementScreen.Provider value={tab.screen}>
-        <Page />
-      </SharedElementScreen.Provider>
-    );
-  }
+  let screen: React.ComponentType | undefined;
+  const getScreen = () => {
+    if (screen) return screen;
+    const Page = getPage();
+    function Screen() {
+      return (
+        <SharedElementScreen.Provider value={tab.screen}>
+          <Page />
+        </SharedElementScreen.Provider>
+      );
+    }
+    screen = Screen;
+    return Screen;
+  };
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={tab.screen} component={Screen} />
+      <Stack.Navigator screenOptions={TAB_SCREEN_OPTIONS}>
+        <Stack.Screen name={tab.screen} getComponent={getScreen} />
       </Stack.Navigator>
     );
   }
@@ -96,37 +101,39 @@ function tabStack(tab: TabSpec): React.ComponentType {
   return TabStack;
 }
 
-const TAB_STACKS = TABS.map((tab) => ({ tab, component: tabStack(tab) }));
-
-/** The bottom tabs of "Main", with the share-token reader. */
-export function TabRouter(): React.JSX.Element {
-  useShareTokenReader();
-  return (
-    <Tab.Navigator
-      id="TabNavigator"
-      initialRouteName="Home"
-      backBehavior="firstRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: styles.bar,
-      }}
-    >
-      {TAB_STACKS.map(({ tab, component }) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={component}
-          options={{
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => (
-              <TabItem label={tab.label} icon={focused ? tab.activeIcon : tab.icon} focused={focused} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+/** The bottom tabs of "Main" over the areas' pages, with the share-token reader. */
+export function createTabRouter(pages: TabPages): React.ComponentType {
+  const stacks = TABS.map((tab) => ({ tab, component: tabStack(tab, pages[tab.name]) }));
+  function TabRouter(): React.JSX.Element {
+    useShareTokenReader();
+    return (
+      <Tab.Navigator
+        id="TabNavigator"
+        initialRouteName="Home"
+        backBehavior="firstRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        {stacks.map(({ tab, component }) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ focused }) => (
+                <TabItem label={tab.label} icon={focused ? tab.activeIcon : tab.icon} focused={focused} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return TabRouter;
 }
 
 const styles = StyleSheet.create({

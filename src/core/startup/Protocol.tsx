@@ -15,7 +15,7 @@ import {
   windowBk,
 } from '../theme';
 import { afterConsent } from './afterConsent';
-import { PrivacyContent } from './PrivacyContent';
+import { getPrivacyContent } from '../routes';
 import { Text } from '../components';
 
 export const CONSENT_KEY = 'isAgreeProtocol';
@@ -70,6 +70,8 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
     AsyncStorage.setItem(CONSENT_KEY, 'true').catch(() => undefined);
   };
   const openPolicy = () => setPolicyOpen(true);
+  // The policy's page (and its HTML renderer) loads when the modal first opens.
+  const PolicyPage = policyOpen ? getPrivacyContent() : null;
 
   return (
     <View style={[styles.center, styles.window]}>
@@ -98,7 +100,7 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
         </View>
       </View>
       <Modal visible={policyOpen} animationType="slide" onRequestClose={() => setPolicyOpen(false)}>
-        <PrivacyContent back={() => setPolicyOpen(false)} />
+        {PolicyPage ? <PolicyPage back={() => setPolicyOpen(false)} /> : null}
       </Modal>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { Carousel } from '../../platform/carousel';
 import { useBanner } from '../hooks/useBanner';
@@ -39,6 +39,8 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
 
   if (slides.length === 0) return null;
   const height = width * rate;
+  // Slides are asked for at the width they are shown at, in device pixels.
+  const pixelWidth = PixelRatio.getPixelSizeForLayoutSize(width);
   const shown = Math.min(index, slides.length - 1);
   return (
     <View
@@ -59,7 +61,7 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
           renderItem={({ item }) => (
             <Image
               testID="banner-image"
-              source={{ uri: FileUtil.getServerFile(item.image) }}
+              source={{ uri: FileUtil.getServerCoverImage(item.image, pixelWidth) }}
               resizeMode="cover"
               style={{ width, height }}
             />

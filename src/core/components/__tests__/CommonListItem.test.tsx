@@ -100,7 +100,10 @@ describe('CommonListItem', () => {
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('feed-avatar'));
     expect(navigate).toHaveBeenCalledWith('UserCenter', { uid: 42 });
-    expect(screen.getByTestId('feed-avatar-photo').props.source).toEqual({ uri: `${files}/face.png` });
+    // The 20-point avatar asks for a 40-pixel picture (2 pixels per point on the test device).
+    expect(screen.getByTestId('feed-avatar-photo').props.source).toEqual({
+      uri: `${files}/face.png?imageView2/0/w/40/q/100`,
+    });
   });
 
   it('fills in a missing name, counter and avatar', async () => {
@@ -144,6 +147,8 @@ describe('PhotoBox', () => {
     render(<PhotoBox testID="box" size={40} imageId="me.png" onPress={onPress} />);
     fireEvent.press(await screen.findByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('box-photo').props.source).toEqual({ uri: `${files}/me.png` });
+    expect(screen.getByTestId('box-photo').props.source).toEqual({
+      uri: `${files}/me.png?imageView2/0/w/80/q/100`,
+    });
   });
 });

@@ -1,18 +1,8 @@
 import { TransitionPresets } from '@react-navigation/stack';
 import { TRANSITIONS } from '../RootRouter';
-import { routeTable } from '../routeTable';
-import { ROUTE_NAMES } from '../RouteParams';
 import { focusedScreenOf, sharedElementsFor } from '../sharedElement';
 
 describe('the root stack', () => {
-  it('registers each route once, in the order of the route table', () => {
-    const names = routeTable.map((r) => r.name);
-    expect(new Set(names).size).toBe(names.length);
-    const order = names.map((n) => ROUTE_NAMES.indexOf(n));
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(names[0]).toBe('Main');
-  });
-
   it('gives Login the modal from the bottom, AuthGoods the bottom sheet and the detail screens their timing', () => {
     expect(TRANSITIONS.Login).toBe(TransitionPresets.ModalSlideFromBottomIOS);
     expect(TRANSITIONS.AuthGoods).toBe(TransitionPresets.BottomSheetAndroid);

@@ -54,7 +54,10 @@ describe('Banner', () => {
     // The three slides and, for the loop, a copy at each end.
     expect(images).toHaveLength(5);
     expect(images[1].props.style).toMatchObject({ width: 360, height: 180 });
-    expect(images[1].props.source.uri).toMatch(new RegExp(`/social/${picture(1)}$`));
+    // Asked for at the width shown, in device pixels (the test device has 2 per point).
+    expect(images[1].props.source.uri).toMatch(
+      new RegExp(`/social/${picture(1)}\\?imageView2/0/w/720/q/100$`),
+    );
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(3);
     expect(shownDot()).toBe(0);
 

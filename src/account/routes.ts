@@ -1,0 +1,31 @@
+import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
+
+/**
+ * The account area's routes: sign-in, settings, security and verification, agreements.
+ * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
+ */
+export const accountRoutes: AnyRouteEntry[] = [
+  { name: 'Login', getComponent: screenFrom(loadScreens, (m) => m.Login) },
+  { name: 'Setting', getComponent: screenFrom(loadScreens, (m) => m.Setting), options: titled('设置') },
+  { name: 'Account', options: titled('账号与安全') },
+  { name: 'SetPasswordScreen', options: titled('设置密码') },
+  { name: 'Auth', options: titled('认证') },
+  { name: 'CompanyAuth', options: titled('艺术机构认证') },
+  { name: 'EncyclopediaScreen', options: titled('百科信息') },
+  { name: 'Privacy', getComponent: screenFrom(loadScreens, (m) => m.Privacy), options: titled('隐私设置') },
+  { name: 'General', getComponent: screenFrom(loadScreens, (m) => m.General), options: titled('通用设置') },
+  { name: 'ProtocolRulesScreen' },
+  { name: 'Laungue', getComponent: screenFrom(loadScreens, (m) => m.Laungue), options: titled('多语言') },
+  { name: 'RealNameScreen', options: titled('实名认证') },
+  { name: 'LinkPhoneScreen', options: titled('绑定手机号') },
+  { name: 'VerifyPhoneScreen', options: titled('验证手机号') },
+  { name: 'InfluencerScreen', options: titled('达人合作') },
+  { name: 'IDVerificationTypeScreen', options: titled('身份认证') },
+  { name: 'VerifyPhone2Screen', options: titled('验证手机号') },
+  { name: 'VerifyPasswordScreen', options: titled('验证密码') },
+  { name: 'UserProtocolContent', options: titled('用户协议') },
+  { name: 'SuperManContent', options: titled('达人推广分佣协议') },
+  { name: 'BindTel', getComponent: screenFrom(loadScreens, (m) => m.BindTel), options: titled('绑定手机号') },
+];

@@ -1,0 +1,56 @@
+import type React from 'react';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { ROUTE_NAMES, type RouteName, type RouteParams } from './RouteParams';
+
+/** What the root stack hands a screen of route `N`. */
+export type ScreenProps<N extends RouteName> = StackScreenProps<RouteParams, N>;
+
+/**
+ * A screen of route `N`: one that reads its route and navigation (checked against the route's
+ * params), or one that needs no props from the navigator.
+ */
+export type ScreenComponent<N extends RouteName> =
+  React.ComponentType<ScreenProps<N>> | React.ComponentType<object>;
+
+/** A route's own options: fixed, or worked out from the route's params (title rules). */
+export type RouteOptions<N extends RouteName> =
+  StackNavigationOptions | ((props: { route: RouteProp<RouteParams, N> }) => StackNavigationOptions);
+
+/**
+ * One route of the root stack, as its area declares it in its `routes.ts`.
+ *
+ * - `getComponent` gives the screen, loading its module on first use (see `screenFrom`). A route
+ *   whose screen is not built yet has none: it is not registered, and navigating to it opens nothing.
+ * - `options` override the stack's shared options (header, title, transition).
+ */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  name: N;
+  getComponent?: () => ScreenComponent<N>;
+  options?: RouteOptions<N>;
+}
+
+/** A route entry of any route, checked against that route's params. */
+export type AnyRouteEntry = { [N in RouteName]: RouteEntry<N> }[RouteName];
+
+/** The header options of a route that shows the stack's header with a fixed title. */
+export function titled(title: string): StackNavigationOptions {
+  return { headerShown: true, title };
+}
+
+/**
+ * The route table from the areas' entries, in the order of registration of `ROUTE_NAMES`. A
+ * route declared twice, or a name outside the vocabulary, is a programming error caught here,
+ * at start-up, with the route named.
+ */
+export function composeRoutes(...groups: readonly (readonly AnyRouteEntry[])[]): AnyRouteEntry[] {
+  const order = new Map<string, number>(ROUTE_NAMES.map((name, index) => [name, index]));
+  const seen = new Set<string>();
+  const all = groups.flat();
+  for (const entry of all) {
+    if (!order.has(entry.name)) throw new Error(`route "${entry.name}" is not in RouteParams`);
+    if (seen.has(entry.name)) throw new Error(`route "${entry.name}" is declared twice`);
+    seen.add(entry.name);
+  }
+  return all.sort((a, b) => (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0));
+}

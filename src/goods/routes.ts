@@ -1,0 +1,31 @@
+import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
+
+/**
+ * The goods area's routes: personal goods, the shop pages, orders, addresses and the cart.
+ * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
+ */
+export const goodsRoutes: AnyRouteEntry[] = [
+  { name: 'PublishGoods', options: titled('发布个人商品') },
+  { name: 'GoodsCategory', options: titled('全部类目') },
+  { name: 'GoodsSpecs', options: titled('全部规格') },
+  { name: 'UserOrderList', options: titled('我的订单') },
+  { name: 'UserOrderDetail', options: titled('订单详情') },
+  { name: 'UserAddressList', options: titled('修改地址') },
+  {
+    name: 'UserCreateAddress',
+    options: ({ route }) => titled(route.params?.isEdit ? '修改地址' : '新增地址'),
+  },
+  { name: 'UserCart' },
+  { name: 'ShopPages' },
+  { name: 'AuthGoods', options: titled('商品列表') },
+  { name: 'MyGoods', options: titled('我的商品') },
+  { name: 'UserBuy', options: titled('我购买的') },
+  { name: 'UserSale', options: titled('我卖出的') },
+  { name: 'UserComment', options: titled('我的评价') },
+  { name: 'GoodsDetail' },
+];
+
+/** The Buy tab's page. */
+export const buyTab = screenFrom(loadScreens, (m) => m.Buy);

@@ -1,0 +1,2 @@
+// The area's screens, loaded on first use (see loadScreens).
+export { Buy } from './Buy';

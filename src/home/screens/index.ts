@@ -1,0 +1,4 @@
+// The area's screens, loaded on first use (see loadScreens).
+export { Attention } from './Attention';
+export { Chanel } from './Chanel';
+export { FJLiveList } from './FJLiveList';

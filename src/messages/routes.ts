@@ -1,0 +1,30 @@
+import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
+
+/**
+ * The messages area's routes: the chat screen, chat settings, circles, friends and the message lists.
+ * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
+ */
+export const messagesRoutes: AnyRouteEntry[] = [
+  { name: 'ChatScreen' },
+  { name: 'ChatSettingScreen', options: titled('聊天设置') },
+  { name: 'CircleMemberListScreen', options: titled('所有群成员') },
+  { name: 'CreateCircleScreen', options: titled('创建圈子') },
+  { name: 'SelectCircleTypeScreen', options: titled('圈子类型') },
+  { name: 'SelectAddressScreen' },
+  { name: 'CircleListScreen', options: ({ route }) => titled(route.params?.title ?? '圈子列表') },
+  { name: 'CirclePlazaScreen' },
+  { name: 'CircleApplicationListScreen', options: titled('进群申请') },
+  { name: 'MyFriendListScreen', options: titled('我的好友') },
+  { name: 'InteractionMessageListScreen', options: titled('赞和收藏') },
+  { name: 'ShopConversationListScreen', options: titled('客服消息') },
+  { name: 'SystemMessageListScreen', options: titled('系统消息') },
+  { name: 'CircleRulesScreen', options: titled('群聊公约') },
+  { name: 'LikeInteractionListScreen', options: titled('赞和收藏') },
+  { name: 'CommentInteractionListScreen', options: titled('评论和@') },
+  { name: 'FollowInteractionListScreen', options: titled('新增关注') },
+];
+
+/** The Msg tab's page. */
+export const msgTab = screenFrom(loadScreens, (m) => m.Msg);

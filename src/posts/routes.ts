@@ -1,0 +1,14 @@
+import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+
+/**
+ * The posts area's routes: publishing, post and video detail, sharing and reports.
+ * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
+ */
+export const postsRoutes: AnyRouteEntry[] = [
+  { name: 'PublishDaily', options: titled('发布动态') },
+  { name: 'Detail' },
+  { name: 'Thumbnail' },
+  { name: 'VideoDetail' },
+  { name: 'ShareFirends', options: titled('分享至') },
+  { name: 'Feedback', options: titled('举报反馈') },
+];

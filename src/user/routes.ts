@@ -1,0 +1,21 @@
+import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
+
+/**
+ * The user area's routes: user centres, profile editing, the wallet, fans, follows and the user's posts.
+ * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
+ */
+export const userRoutes: AnyRouteEntry[] = [
+  { name: 'UserCenter' },
+  { name: 'UserEdit', options: titled('基本信息') },
+  { name: 'MyWallet', options: titled('我的钱包') },
+  { name: 'AddCardScreen', options: titled('添加提现银行卡') },
+  { name: 'ActivateWalletScreen', options: titled('开通钱包功能') },
+  { name: 'Fans', options: titled('粉丝') },
+  { name: 'Author', options: titled('我的关注') },
+  { name: 'MyDliy', options: titled('我的动态') },
+];
+
+/** The User tab's page. */
+export const userTab = screenFrom(loadScreens, (m) => m.User);
