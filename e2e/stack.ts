@@ -4,8 +4,9 @@
  * all on 127.0.0.1.
  *
  * The build's hosts are fixed when it is built, and each worker's backend gets its own port,
- * so the build is made against a placeholder host (`BUILD_HOST`, loopback port 1, where
- * nothing listens) and each worker's copy has that host replaced by its backend's address.
+ * so the build is made against placeholder hosts (`BUILD_HOST`, loopback port 1, and
+ * `BUILD_SHOP_HOST`, port 2, where nothing listens) and each worker's copy has them replaced by
+ * its backend's address and its stand-in shop's (an origin of its own).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,20 +21,22 @@ const configFile = path.join(root, 'web/vite.config.mts');
 const buildDir = path.join(root, 'dist/web');
 
 export const BUILD_HOST = 'http://127.0.0.1:1';
-/** The placeholder host wherever it stands in the build, and not a longer port such as ":10". */
+export const BUILD_SHOP_HOST = 'http://127.0.0.1:2';
+/** The placeholder hosts wherever they stand in the build, and not a longer port such as ":10". */
 const BUILD_HOST_PATTERN = /http:\/\/127\.0\.0\.1:1(?![0-9])/g;
+const BUILD_SHOP_HOST_PATTERN = /http:\/\/127\.0\.0\.1:2(?![0-9])/g;
 
 /** Where test outputs go: traces, failure screenshots, the counts for CI. */
 export const outputDir = path.join(root, 'dist/e2e');
 
 /** Builds the production web bundle against the placeholder host. */
 export async function buildWebApp(): Promise<void> {
-  pointBuildAtBackend(BUILD_HOST);
+  pointBuildAtBackend({ url: BUILD_HOST, shopUrl: BUILD_SHOP_HOST });
   await build({ configFile, mode: 'production', logLevel: 'warn' });
 }
 
-/** A copy of the build with the placeholder host replaced by `backendUrl`. */
-function copyBuildFor(backendUrl: string, dir: string): void {
+/** A copy of the build with the placeholder hosts replaced by the backend's and its shop's. */
+function copyBuildFor(backend: LocalBackend, dir: string): void {
   if (!fs.existsSync(path.join(buildDir, 'index.html'))) {
     throw new Error(`no web build in ${buildDir}: the global setup builds it`);
   }
@@ -43,7 +46,9 @@ function copyBuildFor(backendUrl: string, dir: string): void {
     if (!entry.isFile() || !/\.(js|html|map|css)$/.test(entry.name)) continue;
     const file = path.join(entry.parentPath, entry.name);
     const text = fs.readFileSync(file, 'utf8');
-    const pointed = text.replace(BUILD_HOST_PATTERN, backendUrl);
+    const pointed = text
+      .replace(BUILD_HOST_PATTERN, backend.url)
+      .replace(BUILD_SHOP_HOST_PATTERN, backend.shopUrl);
     if (pointed !== text) fs.writeFileSync(file, pointed);
   }
 }
@@ -61,7 +66,7 @@ export async function startStack(slot: number): Promise<Stack> {
   let server: PreviewServer | undefined;
   try {
     const dir = path.join(outputDir, `web-${slot}`);
-    copyBuildFor(backend.url, dir);
+    copyBuildFor(backend, dir);
     server = await preview({
       configFile,
       logLevel: 'warn',

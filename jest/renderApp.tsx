@@ -16,7 +16,7 @@ import { demoOnePass } from '../src/platform/onepass/demoOnePass';
 import { memorySecureStorage } from '../src/platform/storage/memorySecureStorage';
 import { fakeToast } from '../src/platform/toast/fakeToast';
 import { demoWeChat } from '../src/platform/wechat/demoWeChat';
-import { testPort } from './testServer';
+import { testPort, testShopPort } from './testServer';
 
 /**
  * Renders the whole app as it starts: consent gate, providers and navigator. With `agreed`
@@ -60,7 +60,7 @@ export function appTestLifecycle(): AppTestLifecycle {
   let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
   beforeAll(async () => {
-    backend = await startLocalBackend({ port: testPort });
+    backend = await startLocalBackend({ port: testPort, shopPort: testShopPort });
   });
   afterAll(() => backend?.close());
 

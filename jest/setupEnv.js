@@ -2,11 +2,14 @@
 // the local backend), and the app's hosts point at it.
 const testPort = 42000 + Number(process.env.JEST_WORKER_ID || 1);
 process.env.KELVORA_TEST_PORT = String(testPort);
+// The stand-in web shop has an origin of its own, on a second port of the worker.
+const testShopPort = 43000 + Number(process.env.JEST_WORKER_ID || 1);
+process.env.KELVORA_TEST_SHOP_PORT = String(testShopPort);
 
 // Build-time settings for tests: everything points at the loopback address, so no test
 // can reach for another host even by mistake.
 process.env.KELVORA_API_URL = `http://127.0.0.1:${testPort}`;
-process.env.KELVORA_SHOP_URL = `http://127.0.0.1:${testPort}/shop`;
+process.env.KELVORA_SHOP_URL = `http://127.0.0.1:${testShopPort}`;
 process.env.KELVORA_FILE_URL = `http://127.0.0.1:${testPort}`;
 process.env.KELVORA_SHARE_URL = `http://127.0.0.1:${testPort}/share`;
 process.env.KELVORA_LIVE_URL = `http://127.0.0.1:${testPort}/live`;

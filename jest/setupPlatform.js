@@ -38,3 +38,6 @@ jest.mock('../src/platform/pager/Pager', () => require('../src/platform/pager/Pa
 // One-click login and Sign in with Apple answer from their demo settings in tests.
 jest.mock('../src/platform/onepass/AliOnePass', () => require('../src/platform/onepass/AliOnePass.web'));
 jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/apple/AppleAuth.web'));
+// Web views load nothing in tests: the test double lets a test play the page.
+jest.mock('../src/platform/webview/WebView', () => require('../src/platform/webview/fakeWebView'));
+jest.mock('../src/platform/payment/Payment', () => require('../src/platform/payment/Payment.web'));

@@ -3,6 +3,8 @@ import http from 'node:http';
 /** The loopback port of this Jest worker; the app's hosts point at it (jest/setupEnv.js). */
 export const testPort = Number(process.env.KELVORA_TEST_PORT);
 export const testOrigin = `http://127.0.0.1:${testPort}`;
+/** The worker's port of the stand-in web shop (the app's shop address points at it). */
+export const testShopPort = Number(process.env.KELVORA_TEST_SHOP_PORT);
 
 export interface TestServer {
   close: () => Promise<void>;

@@ -1,6 +1,7 @@
 /**
  * The local backend: the marketplace API ("/api/front/", in the reply envelope) and the file
- * host (uploads by pre-signed URL, files under "/social/") on one loopback HTTP server.
+ * host (uploads by pre-signed URL, files under "/social/") on one loopback HTTP server, and the
+ * stand-in web shop on a second one (its own origin, `shopUrl`).
  *
  *   const backend = await startLocalBackend({ port: 0 });
  *   const token = backend.issueToken(1);
@@ -13,6 +14,7 @@ import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendT
 import { defaultImUserSig } from './imSig';
 import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
+import { type ShopServer, startShop } from './shop/server';
 import { Store } from './store';
 
 export const LOOPBACK = '127.0.0.1';
@@ -27,6 +29,8 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Where seed files are served from; seed/files/ by default. */
   seedFilesDir?: string;
+  /** The stand-in web shop's port, its own origin (0, the default, picks a free port). */
+  shopPort?: number;
   /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
   imUserSig?: (userId: string) => string;
 }
@@ -35,6 +39,8 @@ export interface LocalBackend {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   url: string;
   port: number;
+  /** The stand-in web shop: "http://127.0.0.1:<port>", an origin of its own, no path. */
+  shopUrl: string;
   store: Store;
   /** Back to the seeded data: sessions and uploads are dropped. */
   reset(): void;
@@ -72,19 +78,30 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   });
   const bound = (server.address() as AddressInfo).port;
   url = `http://${LOOPBACK}:${bound}`;
+  let shop: ShopServer;
+  try {
+    shop = await startShop(store, opts.shopPort ?? 0, LOOPBACK);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
 
   let closing: Promise<void> | undefined;
   return {
     url,
     port: bound,
+    shopUrl: shop.url,
     store,
     reset: () => store.reset(),
     issueToken: (userId) => store.issueToken(userId),
     close: () => {
-      closing ??= new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      });
+      closing ??= Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((err) => (err ? reject(err) : resolve()));
+          server.closeAllConnections();
+        }),
+        shop.close(),
+      ]).then(() => undefined);
       return closing;
     },
   };

@@ -5,10 +5,11 @@ import { imServiceKey } from '../local-backend/imSig';
  * key with which that backend signs IM user signatures. The web config reads these from the
  * environment when it builds (see web/vite.config.mts).
  */
-export function pointBuildAtBackend(backendUrl: string): void {
+export function pointBuildAtBackend(backend: { url: string; shopUrl: string }): void {
+  const backendUrl = backend.url;
   process.env.KELVORA_API_URL = backendUrl;
   process.env.KELVORA_FILE_URL = backendUrl;
-  process.env.KELVORA_SHOP_URL = `${backendUrl}/shop`;
+  process.env.KELVORA_SHOP_URL = backend.shopUrl;
   process.env.KELVORA_SHARE_URL = `${backendUrl}/share`;
   process.env.KELVORA_LIVE_URL = `${backendUrl}/live`;
   process.env.KELVORA_IM_SERVICE_KEY = imServiceKey();

@@ -9,8 +9,9 @@ import { pointBuildAtBackend } from './buildEnv';
 
 async function main(): Promise<void> {
   const port = Number(process.env.KELVORA_BACKEND_PORT ?? 8787);
-  const backend = await startLocalBackend({ port });
-  pointBuildAtBackend(backend.url);
+  const shopPort = Number(process.env.KELVORA_SHOP_PORT ?? port + 1);
+  const backend = await startLocalBackend({ port, shopPort });
+  pointBuildAtBackend(backend);
 
   const vite = await createServer({
     configFile: path.resolve(__dirname, '../web/vite.config.mts'),
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   });
   await vite.listen();
   console.log(`本地后端: ${backend.url}`);
+  console.log(`本地商城: ${backend.shopUrl}`);
   vite.printUrls();
 
   const stop = async (): Promise<void> => {

@@ -16,7 +16,7 @@ export const accountRoutes: AnyRouteEntry[] = [
   { name: 'EncyclopediaScreen', options: titled('百科信息') },
   { name: 'Privacy', getComponent: screenFrom(loadScreens, (m) => m.Privacy), options: titled('隐私设置') },
   { name: 'General', getComponent: screenFrom(loadScreens, (m) => m.General), options: titled('通用设置') },
-  { name: 'ProtocolRulesScreen' },
+  { name: 'ProtocolRulesScreen', getComponent: screenFrom(loadScreens, (m) => m.ProtocolRulesScreen) },
   { name: 'Laungue', getComponent: screenFrom(loadScreens, (m) => m.Laungue), options: titled('多语言') },
   { name: 'RealNameScreen', options: titled('实名认证') },
   { name: 'LinkPhoneScreen', options: titled('绑定手机号') },
@@ -25,7 +25,15 @@ export const accountRoutes: AnyRouteEntry[] = [
   { name: 'IDVerificationTypeScreen', options: titled('身份认证') },
   { name: 'VerifyPhone2Screen', options: titled('验证手机号') },
   { name: 'VerifyPasswordScreen', options: titled('验证密码') },
-  { name: 'UserProtocolContent', options: titled('用户协议') },
-  { name: 'SuperManContent', options: titled('达人推广分佣协议') },
+  {
+    name: 'UserProtocolContent',
+    getComponent: screenFrom(loadScreens, (m) => m.UserProtocolContent),
+    options: titled('用户协议'),
+  },
+  {
+    name: 'SuperManContent',
+    getComponent: screenFrom(loadScreens, (m) => m.SuperManContent),
+    options: titled('达人推广分佣协议'),
+  },
   { name: 'BindTel', getComponent: screenFrom(loadScreens, (m) => m.BindTel), options: titled('绑定手机号') },
 ];

@@ -18,7 +18,7 @@ export const goodsRoutes: AnyRouteEntry[] = [
     options: ({ route }) => titled(route.params?.isEdit ? '修改地址' : '新增地址'),
   },
   { name: 'UserCart' },
-  { name: 'ShopPages' },
+  { name: 'ShopPages', getComponent: screenFrom(loadScreens, (m) => m.ShopPages) },
   { name: 'AuthGoods', options: titled('商品列表') },
   { name: 'MyGoods', options: titled('我的商品') },
   { name: 'UserBuy', options: titled('我购买的') },

@@ -1,4 +1,6 @@
 import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
 
 /**
  * The posts area's routes: publishing, post and video detail, sharing and reports.
@@ -6,7 +8,7 @@ import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
  */
 export const postsRoutes: AnyRouteEntry[] = [
   { name: 'PublishDaily', options: titled('发布动态') },
-  { name: 'Detail' },
+  { name: 'Detail', getComponent: screenFrom(loadScreens, (m) => m.Detail) },
   { name: 'Thumbnail' },
   { name: 'VideoDetail' },
   { name: 'ShareFirends', options: titled('分享至') },

@@ -3,6 +3,7 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import { logout, SessionStore } from '../session/SessionStore';
 import { CryptoUtil } from '../utils/CryptoUtil';
 import { EventNames, EventUtil } from '../utils/EventUtil';
+import { redactTk } from '../utils/redact';
 import { TypeUtil } from '../utils/TypeUtil';
 import { Toast } from '../../platform/toast';
 import { FileTransfer } from '../../platform/transfer/FileTransfer';
@@ -41,9 +42,7 @@ function queryText(value: Exclude<QueryValue, undefined>): string {
 }
 
 /** Logs a URL without the session token that shop links carry in `tk`. */
-function safeUrl(url: string): string {
-  return url.replace(/([?&]tk=)[^&#]*/g, '$1***');
-}
+const safeUrl = redactTk;
 
 /** The app's only client of the backend web API. */
 export class HttpUtil {

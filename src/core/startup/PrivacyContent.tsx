@@ -1,12 +1,10 @@
-import React, { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import React from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalButton } from '../components';
-import { Empty } from '../components/lists/Empty';
-import { useRequest } from '../http/useRequest';
 import { imageTable, mainFontColor, navHeight, titleFontSize, whiteBk } from '../theme';
-import { fetchUserPrivacyInfo, parseAgreement } from './agreementApi';
+import { AgreementHtml } from './AgreementHtml';
+import { fetchUserPrivacyInfo } from './agreementApi';
 import { Text } from '../components';
 
 export interface PrivacyContentProps {
@@ -14,22 +12,9 @@ export interface PrivacyContentProps {
   back?: () => void;
 }
 
-const HTML_BODY = { body: { margin: 0, padding: 16 } };
-
 /** The privacy policy, as the backend's HTML. */
 export function PrivacyContent({ back }: PrivacyContentProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [html, setHtml] = useState('');
-  useRequest(fetchUserPrivacyInfo, {
-    onSuccess: (text) => {
-      try {
-        setHtml(parseAgreement(text));
-      } catch (err) {
-        console.log('隐私政策', err instanceof Error ? err.message : String(err));
-      }
-    },
-  });
 
   return (
     <View style={styles.page}>
@@ -42,13 +27,7 @@ export function PrivacyContent({ back }: PrivacyContentProps): React.JSX.Element
           <View style={styles.square} />
         </View>
       ) : null}
-      {html ? (
-        <ScrollView>
-          <RenderHtml contentWidth={width} source={{ html }} tagsStyles={HTML_BODY} />
-        </ScrollView>
-      ) : (
-        <Empty />
-      )}
+      <AgreementHtml request={fetchUserPrivacyInfo} label="隐私政策" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 import { demoWeChat } from './demoWeChat';
 
 interface NativeWeChat {
@@ -7,6 +7,7 @@ interface NativeWeChat {
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
   isWXAppInstalled(): Promise<boolean>;
   shareWebpage(message: WeChatWebpageShare): Promise<unknown>;
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<unknown>;
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
@@ -31,6 +32,15 @@ export const WeChat: WeChatLayer = native
       isWXAppInstalled: async () => (await native.isWXAppInstalled()) === true,
       shareWebpage: async (message) => {
         await native.shareWebpage(message);
+      },
+      launchMiniProgram: async (launch) => {
+        try {
+          await native.launchMiniProgram(launch);
+          return true;
+        } catch (err) {
+          console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
+          return false;
+        }
       },
     }
   : demoWeChat;

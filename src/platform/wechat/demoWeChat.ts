@@ -1,4 +1,4 @@
-import type { WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 
 /**
  * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
@@ -20,6 +20,7 @@ const authRequests: { scope: string; state: string }[] = [];
 const webpageShares: WeChatWebpageShare[] = [];
 /** Whether the demo device has WeChat; a setting, so the "not installed" road can be tried. */
 let installed = true;
+const miniProgramLaunches: MiniProgramLaunch[] = [];
 
 const authDefaults = (): DemoWeChatAuthSettings => ({
   code: 'wx-code-linked',
@@ -32,6 +33,7 @@ export const demoWeChat: WeChatLayer & {
   registrations: typeof registrations;
   authRequests: typeof authRequests;
   webpageShares: typeof webpageShares;
+  miniProgramLaunches: typeof miniProgramLaunches;
   configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
   resetAuth(): void;
   setInstalled(value: boolean): void;
@@ -39,6 +41,7 @@ export const demoWeChat: WeChatLayer & {
   registrations,
   authRequests,
   webpageShares,
+  miniProgramLaunches,
 
   async registerApp(appId, universalLink) {
     registrations.push({ appId, universalLink });
@@ -52,6 +55,7 @@ export const demoWeChat: WeChatLayer & {
   resetAuth() {
     auth = authDefaults();
     authRequests.length = 0;
+    miniProgramLaunches.length = 0;
     webpageShares.length = 0;
     installed = true;
   },
@@ -74,5 +78,10 @@ export const demoWeChat: WeChatLayer & {
     const replyState =
       auth.replyState === 'echo' ? state : auth.replyState === 'forged' ? `${state}x` : undefined;
     return { code: auth.code || undefined, state: replyState };
+  },
+
+  async launchMiniProgram(launch) {
+    miniProgramLaunches.push({ ...launch });
+    return true;
   },
 };

@@ -17,6 +17,16 @@ export interface WeChatWebpageShare {
   scene: 0 | 1 | 2;
 }
 
+/** A mini program to open in WeChat (the shop's payment). */
+export interface MiniProgramLaunch {
+  /** The mini program's original id. */
+  userName: string;
+  /** The page inside the mini program, with its query. */
+  path: string;
+  /** 0: the released version. */
+  miniProgramType: 0;
+}
+
 /** The WeChat SDK as the app uses it. */
 export interface WeChatLayer {
   /** Registers the app with its WeChat app id and universal link; resolves whether that worked. */
@@ -30,4 +40,6 @@ export interface WeChatLayer {
   isWXAppInstalled(): Promise<boolean>;
   /** Hands a web page to WeChat to share; settles when WeChat has taken (or refused) it. */
   shareWebpage(message: WeChatWebpageShare): Promise<void>;
+  /** Opens a mini program in WeChat; resolves whether WeChat took it. */
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
 }

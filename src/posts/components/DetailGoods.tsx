@@ -39,7 +39,14 @@ export function DetailGoods({ goods, onContact, onBuy }: DetailGoodsProps): Reac
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: labelBk, borderRadius: normalRadius, padding: 8, marginHorizontal: hMargin, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: labelBk,
+    borderRadius: normalRadius,
+    padding: 8,
+    marginHorizontal: hMargin,
+    marginTop: 10,
+  },
   picture: { width: 60, height: 60, borderRadius: 4 },
   body: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   name: { color: mainFontColor, fontSize: mainFontSize },

@@ -35,7 +35,12 @@ export function DetailMedia({
   const [current, setCurrent] = useState(0);
   const box = { width, height };
   const slide = (picture: DetailPicture, index: number) => (
-    <TapDetector key={index} style={box} onTap={() => onOpenPicture(index)} testID={`detail-picture-${index}`}>
+    <TapDetector
+      key={index}
+      style={box}
+      onTap={() => onOpenPicture(index)}
+      testID={`detail-picture-${index}`}
+    >
       <Image source={{ uri: picture.display }} style={box} resizeMode="cover" />
     </TapDetector>
   );
@@ -75,7 +80,20 @@ const styles = StyleSheet.create({
   area: { backgroundColor: imageBk, overflow: 'hidden' },
   under: { position: 'absolute', top: 0, left: 0 },
   carousel: { backgroundColor: imageBk },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
   dotOn: { width: 12, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#ffffff' },
 });

@@ -1,5 +1,6 @@
 import type { ChatSDKFactory } from '../sdk';
 import { KitChatEngineImpl } from './KitChatEngine';
+import { KitConversationServiceImpl } from './KitConversationService';
 import { KitLoginCore } from './KitLogin';
 import { KitStoreImpl } from './KitStore';
 import { KitTranslateServiceImpl } from './KitTranslateService';
@@ -11,6 +12,7 @@ export interface KitEngine {
   KitChatEngine: KitChatEngineImpl;
   KitStore: KitStoreImpl;
   KitUserService: KitUserServiceImpl;
+  KitConversationService: KitConversationServiceImpl;
   KitTranslateService: KitTranslateServiceImpl;
 }
 
@@ -24,6 +26,7 @@ export function createKitEngine(sdk: ChatSDKFactory): KitEngine {
     KitChatEngine,
     KitStore,
     KitUserService: new KitUserServiceImpl(KitChatEngine, KitStore),
+    KitConversationService: new KitConversationServiceImpl(KitStore),
     KitTranslateService: new KitTranslateServiceImpl(),
   };
 }

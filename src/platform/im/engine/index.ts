@@ -4,6 +4,7 @@ import { createKitEngine } from './createKitEngine';
 export { createKitEngine, type KitEngine } from './createKitEngine';
 export { KitConstants, KitErrorCode, StoreName, type StoreNameValue } from './constants';
 export { KitChatEngineImpl, type KitEngineLoginOptions } from './KitChatEngine';
+export { KitConversationServiceImpl } from './KitConversationService';
 export {
   KitEventRegistry,
   KitLoginCore,
@@ -33,4 +34,11 @@ export type {
 /** The app's UI engine, over the app's SDK. */
 const appEngine = createKitEngine(ChatSDK);
 
-export const { KitLogin, KitChatEngine, KitStore, KitUserService, KitTranslateService } = appEngine;
+export const {
+  KitLogin,
+  KitChatEngine,
+  KitStore,
+  KitUserService,
+  KitConversationService,
+  KitTranslateService,
+} = appEngine;

@@ -1,0 +1,80 @@
+/** The stand-in shop's own seeded records (fixed, so screenshots stay stable). */
+
+export interface ShopAddress {
+  name: string;
+  phone: string;
+  area: string;
+  detail: string;
+  isDefault: boolean;
+}
+
+/** Delivery addresses by user id. */
+export const seedAddresses: Readonly<Record<number, readonly ShopAddress[]>> = {
+  1: [
+    {
+      name: '王青山',
+      phone: '138****0001',
+      area: '浙江省 杭州市 西湖区',
+      detail: '北山街道 曙光路 28 号 青山画室',
+      isDefault: true,
+    },
+    {
+      name: '王青山',
+      phone: '138****0001',
+      area: '上海市 徐汇区',
+      detail: '龙腾大道 2555 号 西岸美术馆旁',
+      isDefault: false,
+    },
+    {
+      name: '李墨',
+      phone: '139****6620',
+      area: '北京市 朝阳区',
+      detail: '酒仙桥路 4 号 798 艺术区 B 座',
+      isDefault: false,
+    },
+  ],
+  2: [
+    {
+      name: '林小溪',
+      phone: '138****0002',
+      area: '福建省 厦门市 思明区',
+      detail: '鼓浪屿 龙头路 96 号',
+      isDefault: true,
+    },
+  ],
+};
+
+/** The shop's agreement rules: the rules page and its second page. */
+export const agreementRules: readonly { title: string; text: string }[] = [
+  {
+    title: '一、总则',
+    text: '为保障买卖双方的合法权益，维护平台正常经营秩序，依据国家相关法律法规，制定本规则。凡在本平台发布、购买艺术品及衍生品的用户，均应遵守本规则。',
+  },
+  {
+    title: '二、商品发布',
+    text: '卖家应如实描述艺术品的作者、尺寸、材质、创作年代与品相，并上传清晰的实物图片。不得发布仿冒、侵权或来源不明的作品。',
+  },
+  {
+    title: '三、交易与支付',
+    text: '买家下单后应在 30 分钟内完成支付，逾期订单将自动关闭。平台支持微信支付与支付宝，款项由平台托管，买家确认收货后结算给卖家。',
+  },
+  {
+    title: '四、发货与签收',
+    text: '卖家应在买家付款后 72 小时内发货，并提供物流单号。原作类商品须使用专业包装并保价运输，买家签收时请当面验货。',
+  },
+];
+
+export const afterSaleRules: readonly { title: string; text: string }[] = [
+  {
+    title: '五、退换货',
+    text: '商品与描述明显不符、运输途中损坏的，买家可在签收后 7 日内申请退货退款。定制作品及已装裱作品，除质量问题外不支持无理由退货。',
+  },
+  {
+    title: '六、拍卖规则',
+    text: '竞拍成功即视为成交，买家应在拍卖结束后 24 小时内完成支付。恶意竞拍、成交不买的，平台将限制其参拍资格。',
+  },
+  {
+    title: '七、争议处理',
+    text: '交易双方发生争议时，可申请平台介入。平台将依据双方提交的凭证作出处理，处理结果对双方具有约束力。',
+  },
+];

@@ -1,0 +1,156 @@
+/**
+ * The stand-in web shop, on an origin of its own (a second loopback listener beside the API), so
+ * that the app's origin checks meet the shop as they would the real one. Pages know the user by
+ * the `tk` of their address and keep it through their links by a shop session id of their own: the
+ * token is never written into a page.
+ */
+import { randomBytes } from 'node:crypto';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Store, UserRecord } from '../store';
+import { renderFrame, shopStyles, STYLE_PATH, type PageContext } from './frame';
+import { FRAME_SCRIPT_PATH, frameScript } from './frameScript';
+import { framePartsOf, FRONT_PAGE, notFoundPage, shopPages } from './pages';
+
+export interface ShopServer {
+  /** "http://127.0.0.1:<port>", no path. */
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "form-action 'self'",
+  "base-uri 'none'",
+  'frame-ancestors http://127.0.0.1:* http://localhost:*',
+].join('; ');
+
+const PAGE_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'no-store',
+};
+
+/** Shop sessions: an id of the shop's own for a user named by a token. */
+class ShopSessions {
+  private readonly users = new Map<string, number>();
+  private readonly byToken = new Map<string, string>();
+
+  /** The shop session of a token's user (one per token, so reloads make no new ones). */
+  open(token: string, userId: number): string {
+    let sid = this.byToken.get(token);
+    if (!sid || this.users.get(sid) !== userId) {
+      sid = randomBytes(16).toString('hex');
+      this.byToken.set(token, sid);
+      this.users.set(sid, userId);
+    }
+    return sid;
+  }
+
+  userOf(sid: string): number | null {
+    return this.users.get(sid) ?? null;
+  }
+
+  clear(): void {
+    this.users.clear();
+    this.byToken.clear();
+  }
+}
+
+export async function startShop(store: Store, port = 0, host = '127.0.0.1'): Promise<ShopServer> {
+  const sessions = new ShopSessions();
+  store.onReset(() => sessions.clear());
+  const server = http.createServer((req, res) => {
+    try {
+      handle(store, sessions, req, res);
+    } catch {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', '服务异常');
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    close: () => {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  headers: Record<string, string> = {},
+): void {
+  res.statusCode = status;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.setHeader('Content-Type', type);
+  res.setHeader('Content-Length', Buffer.byteLength(body));
+  res.end(body);
+}
+
+function handle(store: Store, sessions: ShopSessions, req: IncomingMessage, res: ServerResponse): void {
+  const url = new URL(req.url ?? '/', 'http://shop.invalid');
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: 'GET, HEAD' });
+  }
+  if (url.pathname === FRAME_SCRIPT_PATH) {
+    return send(res, 200, 'text/javascript; charset=utf-8', frameScript, { 'Cache-Control': 'no-store' });
+  }
+  if (url.pathname === STYLE_PATH) return send(res, 200, 'text/css; charset=utf-8', shopStyles);
+
+  const path = url.pathname === '/' ? FRONT_PAGE : url.pathname;
+  const page = shopPages[path];
+  const { user, sid } = sessionOf(store, sessions, url.searchParams);
+  const ctx: PageContext = {
+    user,
+    query: url.searchParams,
+    href: (target) => {
+      if (!sid) return target;
+      return `${target}${target.includes('?') ? '&' : '?'}sid=${sid}&applink=1`;
+    },
+  };
+  const html = renderFrame(ctx, framePartsOf(page ?? notFoundPage, ctx, path));
+  send(res, page ? 200 : 404, 'text/html; charset=utf-8', html, PAGE_HEADERS);
+}
+
+/**
+ * The user of a request: a `tk` in the address decides (an empty or unknown one signs the page
+ * out); without one, the shop session of the page's links.
+ */
+function sessionOf(
+  store: Store,
+  sessions: ShopSessions,
+  query: URLSearchParams,
+): { user: UserRecord | null; sid: string | null } {
+  const token = query.get('tk');
+  let userId: number | null;
+  let sid: string | null = null;
+  if (token !== null) {
+    userId = token === '' ? null : store.userIdForToken(token);
+    if (userId !== null) sid = sessions.open(token, userId);
+  } else {
+    const given = query.get('sid') ?? '';
+    userId = given ? sessions.userOf(given) : null;
+    if (userId !== null) sid = given;
+  }
+  const user = userId === null ? null : (store.getUser(userId) ?? null);
+  return { user, sid: user ? sid : null };
+}

@@ -1,0 +1,1 @@
+export { demoPayment as Payment } from './demoPayment';

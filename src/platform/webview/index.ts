@@ -1,0 +1,3 @@
+export { WebView } from './WebView';
+export { httpOrigin } from './addresses';
+export type { WebNavigation, WebPageMessage, WebViewHandle, WebViewProps } from './types';
