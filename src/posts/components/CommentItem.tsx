@@ -65,7 +65,7 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
       <View style={styles.avatar}>
         <SmartPhoto imageId={data.avatar} />
       </View>
-      <View style={styles.column} onLayout={onLayout}>
+      <View style={styles.column} onLayout={onLayout} testID={`comment-column-${data.id}`}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
             {data.nickname || '匿名用户'}
