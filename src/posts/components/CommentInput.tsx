@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, NormalButton, SmartPhoto, Text } from '../../core/components';
 import { useKeyboard } from '../../core/hooks';
@@ -164,88 +164,98 @@ export function CommentInput({
   const busy = uploading || sending;
 
   return (
-    <View style={styles.layer} testID="comment-input">
-      <Pressable
-        style={styles.dim}
-        accessibilityLabel="关闭评论"
-        onPress={() => {
-          editor.current?.blur();
-          cancel();
-        }}
-      />
-      <View style={styles.panel}>
-        {showMentions ? (
-          <ScrollView horizontal style={styles.mentions}>
-            {SAMPLE_USERS.map((user) => (
-              <Pressable key={user.id} style={styles.mention} onPress={() => mention(user)}>
-                <View style={styles.mentionHead}>
-                  <SmartPhoto imageId="" />
-                </View>
-                <Text numberOfLines={1}>{user.name}</Text>
-              </Pressable>
-            ))}
+    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.layer} testID="comment-input">
+        <Pressable
+          style={styles.dim}
+          accessibilityLabel="关闭评论"
+          onPress={() => {
+            editor.current?.blur();
+            cancel();
+          }}
+        />
+        <View style={styles.panel}>
+          {showMentions ? (
+            <ScrollView horizontal style={styles.mentions}>
+              {SAMPLE_USERS.map((user) => (
+                <Pressable key={user.id} style={styles.mention} onPress={() => mention(user)}>
+                  <View style={styles.mentionHead}>
+                    <SmartPhoto imageId="" />
+                  </View>
+                  <Text numberOfLines={1}>{user.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <ScrollView ref={scroll} style={styles.editorBox}>
+            <RichTextEditor
+              ref={editor}
+              testID="comment-editor"
+              initialContentHTML={text}
+              placeholder="留下你的想法吧"
+              linkColor={mainColor}
+              onChange={setText}
+              onHeightChange={() => scroll.current?.scrollToEnd({ animated: true })}
+            />
           </ScrollView>
-        ) : null}
-        <ScrollView ref={scroll} style={styles.editorBox}>
-          <RichTextEditor
-            ref={editor}
-            testID="comment-editor"
-            initialContentHTML={text}
-            placeholder="留下你的想法吧"
-            linkColor={mainColor}
-            onChange={setText}
-            onHeightChange={() => scroll.current?.scrollToEnd({ animated: true })}
-          />
-        </ScrollView>
-        {pictures.length > 0 ? (
-          <ScrollView horizontal style={styles.thumbs} testID="comment-thumbs">
-            {pictures.map((p, index) => (
-              <Pressable key={index} onPress={() => removePicture(index)} accessibilityLabel="评论图片缩略图">
-                <Image
-                  style={styles.thumb}
-                  source={{ uri: 'stored' in p ? FileUtil.getServerCoverImage(p.stored) : p.local.uri }}
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
-        <View style={styles.tools}>
-          <Pressable style={styles.tool} onPress={pickPictures} accessibilityLabel="选择图片">
-            <Icon name="pic1" size={24} />
-          </Pressable>
-          <Pressable style={styles.tool} onPress={takePhoto} accessibilityLabel="拍照">
-            <Icon name="camera1" size={24} />
-          </Pressable>
-          <Pressable style={styles.tool} onPress={() => Toast.show('暂无好友')} accessibilityLabel="提及好友">
-            <Icon name="at" size={24} />
-          </Pressable>
-          <Pressable
-            style={styles.tool}
-            onPress={() => NavigationUtil.push('AuthGoods')}
-            accessibilityLabel="关联商品"
-          >
-            <Icon name="goods" size={24} />
-          </Pressable>
-          <View style={styles.gap} />
-          <NormalButton
-            style={styles.send}
-            loading={busy}
-            loadingColor={whiteFontColor}
-            onPress={send}
-            testID="comment-send"
-          >
-            <Text style={styles.sendText}>发送</Text>
-          </NormalButton>
+          {pictures.length > 0 ? (
+            <ScrollView horizontal style={styles.thumbs} testID="comment-thumbs">
+              {pictures.map((p, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => removePicture(index)}
+                  accessibilityLabel="评论图片缩略图"
+                >
+                  <Image
+                    style={styles.thumb}
+                    source={{ uri: 'stored' in p ? FileUtil.getServerCoverImage(p.stored) : p.local.uri }}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={styles.tools}>
+            <Pressable style={styles.tool} onPress={pickPictures} accessibilityLabel="选择图片">
+              <Icon name="pic1" size={24} />
+            </Pressable>
+            <Pressable style={styles.tool} onPress={takePhoto} accessibilityLabel="拍照">
+              <Icon name="camera1" size={24} />
+            </Pressable>
+            <Pressable
+              style={styles.tool}
+              onPress={() => Toast.show('暂无好友')}
+              accessibilityLabel="提及好友"
+            >
+              <Icon name="at" size={24} />
+            </Pressable>
+            <Pressable
+              style={styles.tool}
+              onPress={() => NavigationUtil.push('AuthGoods')}
+              accessibilityLabel="关联商品"
+            >
+              <Icon name="goods" size={24} />
+            </Pressable>
+            <View style={styles.gap} />
+            <NormalButton
+              style={styles.send}
+              loading={busy}
+              loadingColor={whiteFontColor}
+              onPress={send}
+              testID="comment-send"
+            >
+              <Text style={styles.sendText}>发送</Text>
+            </NormalButton>
+          </View>
+          <View style={{ height: keyboard.height }} />
+          <View style={{ height: insets.bottom }} />
         </View>
-        <View style={{ height: keyboard.height }} />
-        <View style={{ height: insets.bottom }} />
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: modalBk, zIndex: 10 },
+  layer: { flex: 1, backgroundColor: modalBk },
   dim: { flex: 1 },
   panel: { backgroundColor: whiteBk, paddingHorizontal: 14, paddingTop: 10 },
   mentions: { marginBottom: 8 },

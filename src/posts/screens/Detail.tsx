@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 import { CustomNav, Text } from '../../core/components';
@@ -118,7 +118,8 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page}>
+    // On the web the stack lets a page grow with the document; this one keeps its bar on screen.
+    <View style={[styles.page, Platform.OS === 'web' && StyleSheet.absoluteFill]}>
       <CustomNav
         navConetnt={() => (
           <DetailNavContent
@@ -178,7 +179,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   title: {
     fontSize: titleFontSize,
     color: mainFontColor,
