@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedChannels } from '../local-backend/seed/channels';
 import { seedArtists, seedPosts } from '../local-backend/seed/posts';
-import { openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 
 const inChannel = (id: number) => seedPosts.filter((p) => p.channelId === id);
 const authorOf = (userId: number) => seedArtists.find((a) => a.id === userId)?.nickname;
@@ -122,7 +122,8 @@ test('discover: "全部频道" opens the picker, and the channel chosen there co
   await shot(page, 'channel-picker');
   await page.getByTestId(`chanel-cell-${photo.id}`).click();
   await page.getByText('全部频道', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: photo.name, selected: true }).waitFor();
+  // The strip has brought the chosen chip into view.
+  await expect(page.getByRole('tab', { name: photo.name, selected: true })).toBeInViewport({ ratio: 1 });
   await page
     .getByTestId(`daliy-list-channel-${photo.id}`)
     .getByText(inChannel(photo.id)[0].title, { exact: true })

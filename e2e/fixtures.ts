@@ -73,14 +73,14 @@ function failOnErrors(errors: readonly string[]): void {
 }
 
 /**
- * A user's road in: the first start (consent agreed on its card), the User tab's "登录/注册",
+ * A user's road in: the first start (consent agreed on its card), the User tab's bar ("未登录"),
  * an SMS code for the phone, the agreement ticked, signed in. Ends on the User tab.
  */
 export async function signIn(page: Page, appUrl: string, account: SeedAccount): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: '同意并进入' }).click();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder('请输入手机号').fill(account.phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('发送验证码成功').waitFor();

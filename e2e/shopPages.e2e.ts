@@ -5,7 +5,7 @@ import { openApp, shot, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByTestId('user-setting').click();
   await page.getByText('协议规则', { exact: true }).waitFor();
 }
 
@@ -20,14 +20,14 @@ test('signed out, the login screen\'s "《用户协议》" shows the agreement u
   await page.evaluate(() => localStorage.setItem('isAgreeProtocol', 'true'));
   await page.reload();
   await page.getByText('我的', { exact: true }).first().click();
-  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('未登录', { exact: true }).filter({ visible: true }).click();
   const phone = page.getByPlaceholder('请输入手机号');
   await phone.waitFor();
   await page.getByText('《用户协议》').click();
   await page.getByText('Kelvora 用户协议').waitFor();
   await page.getByText('用户协议', { exact: true }).first().waitFor();
   await shot(page, 'user-agreement');
-  await page.getByRole('link', { name: 'Login, back' }).click();
+  await page.getByRole('link', { name: '返回' }).click();
   await page.getByText('Kelvora 用户协议').waitFor({ state: 'detached' });
   await phone.waitFor();
 });

@@ -12,10 +12,13 @@ import {
 } from '../src/core/session/SessionStore';
 import { demoAppleAuth } from '../src/platform/apple/demoAppleAuth';
 import { fakeClipboard } from '../src/platform/clipboard/fakeClipboard';
+import { fakeNetwork } from '../src/platform/network/fakeNetwork';
 import { demoOnePass } from '../src/platform/onepass/demoOnePass';
+import { demoPayment } from '../src/platform/payment/demoPayment';
 import { memorySecureStorage } from '../src/platform/storage/memorySecureStorage';
 import { fakeToast } from '../src/platform/toast/fakeToast';
 import { demoWeChat } from '../src/platform/wechat/demoWeChat';
+import { fakeWebView } from '../src/platform/webview/fakeWebView';
 import { testPort, testShopPort } from './testServer';
 
 /**
@@ -73,6 +76,9 @@ export function appTestLifecycle(): AppTestLifecycle {
     fakeToast.clear();
     demoOnePass.reset();
     demoWeChat.resetAuth();
+    demoPayment.reset();
+    fakeNetwork.reset();
+    fakeWebView.reset();
     demoAppleAuth.reset();
     SessionStore.userInfo = initialUserInfo();
     appStateListeners = [];

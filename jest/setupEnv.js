@@ -1,9 +1,11 @@
 // Each Jest worker owns one loopback port for the servers its tests start (a test server or
-// the local backend), and the app's hosts point at it.
-const testPort = 42000 + Number(process.env.JEST_WORKER_ID || 1);
+// the local backend), and the app's hosts point at it. KELVORA_TEST_PORT_BASE moves the range,
+// so test runs of several checkouts on one machine don't take each other's ports.
+const portBase = Number(process.env.KELVORA_TEST_PORT_BASE) || 42000;
+const testPort = portBase + Number(process.env.JEST_WORKER_ID || 1);
 process.env.KELVORA_TEST_PORT = String(testPort);
 // The stand-in web shop has an origin of its own, on a second port of the worker.
-const testShopPort = 43000 + Number(process.env.JEST_WORKER_ID || 1);
+const testShopPort = portBase + 1000 + Number(process.env.JEST_WORKER_ID || 1);
 process.env.KELVORA_TEST_SHOP_PORT = String(testShopPort);
 
 // Build-time settings for tests: everything points at the loopback address, so no test

@@ -12,6 +12,11 @@ async function main(): Promise<void> {
   const shopPort = Number(process.env.KELVORA_SHOP_PORT ?? port + 1);
   const backend = await startLocalBackend({ port, shopPort });
   pointBuildAtBackend(backend);
+  // One-click login's demo in this development build: keys of the right form (the demo takes any;
+  // no release build gets these) and the demo SIM's number, a seeded user's.
+  process.env.KELVORA_ONEPASS_KEY_ANDROID ??= 'A'.repeat(312);
+  process.env.KELVORA_ONEPASS_KEY_IOS ??= 'A'.repeat(256);
+  process.env.KELVORA_ONEPASS_DEMO_PHONE ??= '13800000003';
 
   const vite = await createServer({
     configFile: path.resolve(__dirname, '../web/vite.config.mts'),

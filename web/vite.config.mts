@@ -22,6 +22,7 @@ const BUILD_ENV_KEYS = [
   'KELVORA_IM_SERVICE_KEY',
   'KELVORA_ONEPASS_KEY_ANDROID',
   'KELVORA_ONEPASS_KEY_IOS',
+  'KELVORA_ONEPASS_DEMO_PHONE',
 ];
 
 function defineBuildEnv(): Record<string, string> {

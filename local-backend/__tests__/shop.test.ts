@@ -88,6 +88,58 @@ describe('the stand-in web shop', () => {
     expect((await page('/pages/address/user_address_list/index?tk=')).html).toContain('请先登录');
   });
 
+  it.each([
+    [
+      '/pages/index/index',
+      ['{"action":"serviceId","data":"platform_1"}', '{"action":"openUrl","data":"首页"}'],
+    ],
+    ['/pages/goods/order_list/index?status=0', ['{"action":"gohome"}', '{"action":"back"}']],
+    [
+      '/pages/goods/order_payment/index?orderNo=KV202612150003',
+      [
+        '{"action":"wxPay","data":{"wechatOriginalId":"gh_8d1f2c3b4a5e","wechatPath":"pages/pay/index?orderNo=KV202612150003"}}',
+        '{"action":"alipay","data":{"appAli":"alipays://platformapi/startapp?appId=20000067&orderNo=KV202612150003"}}',
+      ],
+    ],
+    ['/pages/auction/myAuction?type=1', ['{"action":"logout"}']],
+  ])('%s posts its exact texts', async (path, texts) => {
+    const { html } = await page(`${path}&tk=${backend.issueToken(2)}`.replace(/^([^?]*)&/, '$1?'));
+    expect(posted(html)).toEqual(expect.arrayContaining(texts));
+  });
+
+  it('the buying road: goods, a placed order to confirm, its payment, paid by the mini program', async () => {
+    const token = backend.issueToken(1);
+    const details = await page(`/pages/goods/goods_details/index?id=1&mt=0&tk=${token}`);
+    expect(details.html).toContain('《远山》布面油画 60×80cm');
+    const buy = hrefs(details.html).find((h) => h.includes('goodsId=1'))!;
+    const placed = await fetch(`${backend.shopUrl}${buy}`, { redirect: 'manual' });
+    expect(placed.status).toBe(303);
+    const confirm = placed.headers.get('location')!;
+    const orderNo = /orderNo=(\w+)/.exec(confirm)![1];
+    const confirmPage = (await page(confirm)).html;
+    expect(confirmPage).toContain(`订单号 ${orderNo}`);
+    const pay = hrefs(confirmPage).find((h) => h.startsWith('/pages/goods/order_payment/index'))!;
+    const unpaid = (await page(pay)).html;
+    expect(unpaid).toContain('待支付');
+    expect(posted(unpaid)[0]).toContain('"wxPay"');
+
+    // Another user sees no such order.
+    expect(
+      (await page(`/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${backend.issueToken(2)}`)).html,
+    ).toContain('订单不存在');
+
+    const paid = await fetch(`${backend.shopUrl}/demo/miniprogram/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ userName: 'gh_8d1f2c3b4a5e', path: `pages/pay/index?orderNo=${orderNo}` }),
+    });
+    expect(paid.status).toBe(204);
+    const after = (await page(pay)).html;
+    expect(after).toContain('支付成功');
+    expect(posted(after).some((t) => t.includes('wxPay'))).toBe(false);
+    expect((await page(`/pages/goods/order_list/index?status=1&tk=${token}`)).html).toContain(orderNo);
+  });
+
   it('answers unknown paths with the not-found page', async () => {
     const { res, html } = await page('/pages/nowhere/index?tk=');
     expect(res.status).toBe(404);

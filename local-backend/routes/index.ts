@@ -16,6 +16,7 @@ import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
+import * as userCenter from './userCenter';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
@@ -31,4 +32,5 @@ export const routeModules: readonly RouteModule[] = [
   geocoder,
   circles,
   pushMessages,
+  userCenter,
 ];

@@ -3,6 +3,7 @@
  * to other shop pages and the buttons that post the bridge's messages.
  */
 import type { UserRecord } from '../store';
+import type { ShopOrders } from './orders';
 import { FRAME_SCRIPT_PATH } from './frameScript';
 
 export const STYLE_PATH = '/shop.css';
@@ -15,6 +16,7 @@ export function escapeHtml(text: string): string {
 export interface PageContext {
   user: UserRecord | null;
   query: URLSearchParams;
+  orders: ShopOrders;
   /** The address of another shop page, keeping the page's shop session. */
   href(path: string): string;
 }
@@ -89,6 +91,8 @@ main { padding: 12px 16px; }
 main section, main article { background: #fff; border-radius: 8px; padding: 12px; margin-bottom: 10px; }
 h2 { font-size: 16px; margin: 0 0 8px; }
 p { line-height: 1.6; margin: 0 0 8px; }
+main a { color: #c8102e; text-decoration: none; }
+.tabs a { display: inline-block; margin-right: 12px; }
 .links ul { list-style: none; margin: 0; padding: 0 16px; display: flex; flex-wrap: wrap; gap: 8px; }
 .links a { display: inline-block; padding: 6px 10px; background: #fff; border-radius: 4px; color: #c8102e; text-decoration: none; }
 .actions { padding: 12px 16px; display: flex; flex-wrap: wrap; gap: 8px; }

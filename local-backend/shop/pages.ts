@@ -2,8 +2,27 @@
  * The stand-in shop's pages, by path. Each answers in the one frame of frame.ts; a path that is not
  * here answers the not-found page.
  */
-import { commonPosts, escapeHtml, post, type FrameParts, type PageContext, type PostButton } from './frame';
-import { afterSaleRules, agreementRules, seedAddresses } from './seed';
+import {
+  commonPosts,
+  escapeHtml,
+  link,
+  post,
+  type FrameParts,
+  type PageContext,
+  type PostButton,
+} from './frame';
+import type { ShopOrder } from './orders';
+import {
+  afterSaleRules,
+  agreementRules,
+  auctionLots,
+  encyclopediaEntries,
+  orderStatusNames,
+  seedAddresses,
+  seedGoods,
+  seedMerchants,
+  type ShopGoods,
+} from './seed';
 
 export interface ShopPage {
   title: string;
@@ -12,12 +31,58 @@ export interface ShopPage {
   links?: readonly [path: string, label: string][];
   /** The page's own buttons, ahead of the common ones. */
   posts?: (ctx: PageContext) => readonly PostButton[];
+  /** Where the request goes instead (a placed order, for one), or null to show the page. */
+  redirect?: (ctx: PageContext) => string | null;
 }
 
-const paragraph = (text: string) => `<section><p>${escapeHtml(text)}</p></section>`;
+export const FRONT_PAGE = '/pages/index/index';
+export const RULES_PAGE = '/pages/goods/agreement_rules/index';
+export const PAYMENT_PAGE = '/pages/goods/order_payment/index';
+export const CONFIRM_PAGE = '/pages/goods/order_confirm/index';
+export const DETAILS_PAGE = '/pages/goods/goods_details/index';
+export const ORDER_LIST_PAGE = '/pages/goods/order_list/index';
 
-const rules = (list: readonly { title: string; text: string }[]) =>
+/** The mini program and Alipay addresses the payment page hands over. */
+export const WECHAT_PAY_PROGRAM = 'gh_8d1f2c3b4a5e';
+export const wechatPayPath = (orderNo: string) => `pages/pay/index?orderNo=${orderNo}`;
+export const alipayUrl = (orderNo: string) =>
+  `alipays://platformapi/startapp?appId=20000067&orderNo=${orderNo}`;
+
+const paragraph = (text: string) => `<section><p>${escapeHtml(text)}</p></section>`;
+const signInFirst = paragraph('请先登录后查看。');
+
+const articles = (list: readonly { title: string; text: string }[]) =>
   list.map((r) => `<article><h2>${escapeHtml(r.title)}</h2><p>${escapeHtml(r.text)}</p></article>`).join('');
+
+const goodsById = (id: number) => seedGoods.find((g) => g.id === id);
+const detailsPath = (g: ShopGoods) => `${DETAILS_PAGE}?id=${g.id}&mt=0`;
+
+function goodsCards(ctx: PageContext, list: readonly ShopGoods[]): string {
+  return list
+    .map(
+      (g) =>
+        `<article class="goods"><h2>${link(ctx, detailsPath(g), g.name)}</h2><p>${escapeHtml(g.artist)} · <span class="price">¥${g.price}</span></p></article>`,
+    )
+    .join('');
+}
+
+function orderCard(ctx: PageContext, order: ShopOrder): string {
+  const goods = goodsById(order.goodsId);
+  const pay = order.paid ? '' : ` ${link(ctx, `${PAYMENT_PAGE}?orderNo=${order.orderNo}`, '去支付')}`;
+  return `<article class="order"><h2>订单号 ${escapeHtml(order.orderNo)} · ${orderStatusNames[order.status] ?? ''}</h2><p>${escapeHtml(goods?.name ?? '')} <span class="price">¥${goods?.price ?? ''}</span>${pay}</p></article>`;
+}
+
+function queryNumber(ctx: PageContext, name: string): number | undefined {
+  const text = ctx.query.get(name);
+  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The signed-in user's order named by `orderNo`, or null. */
+function orderOf(ctx: PageContext): ShopOrder | null {
+  const orderNo = ctx.query.get('orderNo');
+  if (!ctx.user || !orderNo) return null;
+  return ctx.orders.of(ctx.user.id, orderNo) ?? null;
+}
 
 function addressList(ctx: PageContext): string {
   if (!ctx.user) return paragraph('请先登录后查看收货地址。');
@@ -31,41 +96,143 @@ function addressList(ctx: PageContext): string {
     .join('');
 }
 
-export const RULES_PAGE = '/pages/goods/agreement_rules/index';
+function orderList(ctx: PageContext): string {
+  if (!ctx.user) return signInFirst;
+  const status = queryNumber(ctx, 'status');
+  const tabs = [
+    [ORDER_LIST_PAGE, '全部'],
+    [`${ORDER_LIST_PAGE}?status=0`, '待付款'],
+    [`${ORDER_LIST_PAGE}?status=1`, '待发货'],
+    [`${ORDER_LIST_PAGE}?status=4`, '已完成'],
+  ]
+    .map(([path, label]) => link(ctx, path, label))
+    .join(' ');
+  const orders = ctx.orders.list(ctx.user.id, status);
+  const list = orders.length ? orders.map((o) => orderCard(ctx, o)).join('') : paragraph('暂无订单。');
+  return `<section class="tabs">${tabs}</section>${list}`;
+}
 
-export const FRONT_PAGE = '/pages/index/index';
+function goodsDetails(ctx: PageContext): string {
+  const goods = goodsById(queryNumber(ctx, 'id') ?? 0);
+  if (!goods) return paragraph('商品不存在或已下架。');
+  const buy = ctx.user
+    ? link(ctx, `${CONFIRM_PAGE}?goodsId=${goods.id}`, '立即购买')
+    : '<span>登录后购买</span>';
+  return `<article><h2>${escapeHtml(goods.name)}</h2><p>作者：${escapeHtml(goods.artist)}</p><p>店铺：${link(ctx, `/pages/merchant/home/index?merId=${goods.merId}`, seedMerchants[goods.merId] ?? '')}</p><p class="price">¥${goods.price}</p><p>${buy}</p></article>`;
+}
+
+function orderConfirm(ctx: PageContext): string {
+  if (!ctx.user) return signInFirst;
+  const order = orderOf(ctx);
+  if (!order) return paragraph('订单不存在。');
+  const goods = goodsById(order.goodsId);
+  const address = (seedAddresses[ctx.user.id] ?? []).find((a) => a.isDefault);
+  return `<article><h2>${escapeHtml(goods?.name ?? '')}</h2><p>订单号 ${escapeHtml(order.orderNo)}</p><p>实付 <span class="price">¥${goods?.price ?? ''}</span></p></article>
+<article><h2>收货地址</h2><p>${address ? `${escapeHtml(address.name)} ${escapeHtml(address.area)} ${escapeHtml(address.detail)}` : '请添加收货地址'}</p></article>
+<section>${link(ctx, `${PAYMENT_PAGE}?orderNo=${order.orderNo}`, '提交订单')}</section>`;
+}
+
+function orderPayment(ctx: PageContext): string {
+  if (!ctx.user) return signInFirst;
+  const order = orderOf(ctx);
+  if (!order) return paragraph('订单不存在。');
+  const goods = goodsById(order.goodsId);
+  const state = order.paid ? '<p class="paid">支付成功</p>' : '<p>待支付，请选择支付方式。</p>';
+  return `<article><h2>订单号 ${escapeHtml(order.orderNo)}</h2><p>应付 <span class="price">¥${goods?.price ?? ''}</span></p>${state}</article>`;
+}
+
+function paymentPosts(ctx: PageContext): PostButton[] {
+  const order = orderOf(ctx);
+  if (!order || order.paid) return [];
+  return [
+    post('微信支付', 'wxPay', {
+      wechatOriginalId: WECHAT_PAY_PROGRAM,
+      wechatPath: wechatPayPath(order.orderNo),
+    }),
+    post('支付宝', 'alipay', { appAli: alipayUrl(order.orderNo) }),
+  ];
+}
+
+function merchantHome(ctx: PageContext): string {
+  const merId = queryNumber(ctx, 'merId') ?? 0;
+  const name = seedMerchants[merId];
+  if (!name) return paragraph('店铺不存在。');
+  return `<section><h2>${escapeHtml(name)}</h2><p>店铺编号 ${merId}</p></section>${goodsCards(
+    ctx,
+    seedGoods.filter((g) => g.merId === merId),
+  )}`;
+}
+
+function auctions(ctx: PageContext): string {
+  return auctionLots
+    .map((lot) => {
+      const goods = goodsById(lot.goodsId)!;
+      return `<article><h2>${link(ctx, detailsPath(goods), goods.name)}</h2><p>起拍价 <span class="price">¥${lot.start}</span> · ${escapeHtml(lot.ends)}</p></article>`;
+    })
+    .join('');
+}
+
+function myAuctions(ctx: PageContext): string {
+  if (!ctx.user) return signInFirst;
+  const types = ['参拍中', '已拍中', '未拍中', '已结束'];
+  const type = queryNumber(ctx, 'type') ?? 0;
+  const tabs = types.map((label, i) => link(ctx, `/pages/auction/myAuction?type=${i}`, label)).join(' ');
+  return `<section class="tabs">${tabs}</section>${paragraph(`暂无${types[type] ?? ''}的拍卖。`)}`;
+}
+
+/** Places an order from a goods page ("立即购买") and goes on to its confirmation. */
+function placeOrder(ctx: PageContext): string | null {
+  const goodsId = queryNumber(ctx, 'goodsId');
+  if (!ctx.user || goodsId === undefined || !goodsById(goodsId) || ctx.query.has('orderNo')) return null;
+  const order = ctx.orders.place(ctx.user.id, goodsId);
+  return ctx.href(`${CONFIRM_PAGE}?orderNo=${order.orderNo}`);
+}
 
 export const shopPages: Readonly<Record<string, ShopPage>> = {
   [FRONT_PAGE]: {
     title: '艺术购',
-    content: () => paragraph('精选艺术品、原作与衍生品，每日上新。'),
+    content: (ctx) => `${paragraph('精选艺术品、原作与衍生品，每日上新。')}${goodsCards(ctx, seedGoods)}`,
     links: [
-      ['/pages/goods/goods_details/index?id=1&mt=0', '商品详情'],
-      ['/pages/merchant/home/index?merId=7', '商家主页'],
-      ['/pages/goods/order_list/index', '我的订单'],
+      ['/pages/merchant/home/index?merId=7', '青山艺术空间'],
+      ['/pages/goods/goods_list/index', '全部商品'],
+      [ORDER_LIST_PAGE, '我的订单'],
     ],
   },
-  '/pages/merchant/home/index': {
-    title: '商家主页',
-    content: (ctx) => paragraph(`商家编号 ${ctx.query.get('merId') ?? '—'} 的店铺。`),
+  '/pages/merchant/home/index': { title: '商家主页', content: merchantHome },
+  '/pages/auction/index': {
+    title: '拍卖',
+    content: auctions,
+    links: [['/pages/auction/myAuction?type=0', '我的拍卖']],
   },
-  '/pages/auction/index': { title: '拍卖', content: () => paragraph('正在进行与即将开始的拍卖专场。') },
-  '/pages/encyclopedia/index': { title: '百科', content: () => paragraph('艺术家、流派与名作的百科条目。') },
-  '/pages/goods/goods_details/index': {
-    title: '商品详情',
-    content: (ctx) => paragraph(`商品编号 ${ctx.query.get('id') ?? '—'}。`),
+  '/pages/encyclopedia/index': { title: '百科', content: () => articles(encyclopediaEntries) },
+  [DETAILS_PAGE]: { title: '商品详情', content: goodsDetails },
+  '/pages/goods/goods_list/index': { title: '商品列表', content: (ctx) => goodsCards(ctx, seedGoods) },
+  [CONFIRM_PAGE]: { title: '订单确认', content: orderConfirm, redirect: placeOrder },
+  [PAYMENT_PAGE]: {
+    title: '订单支付',
+    content: orderPayment,
+    posts: paymentPosts,
+    links: [[ORDER_LIST_PAGE, '我的订单']],
   },
-  '/pages/goods/goods_list/index': { title: '商品列表', content: () => paragraph('全部商品。') },
-  '/pages/goods/order_confirm/index': {
-    title: '订单确认',
-    content: (ctx) => paragraph(`订单号 ${ctx.query.get('orderNo') ?? '—'}。`),
+  [ORDER_LIST_PAGE]: { title: '我的订单', content: orderList },
+  '/pages/goods/user_return_list/index': {
+    title: '退货/售后',
+    content: (ctx) => (ctx.user ? paragraph('暂无售后记录。') : signInFirst),
+    links: [[ORDER_LIST_PAGE, '我的订单']],
   },
-  '/pages/goods/order_payment/index': { title: '订单支付', content: () => paragraph('请选择支付方式。') },
-  '/pages/goods/order_list/index': { title: '我的订单', content: () => paragraph('全部订单。') },
-  '/pages/goods/user_return_list/index': { title: '退货/售后', content: () => paragraph('暂无售后记录。') },
-  '/pages/goods/evaluation_list/index': { title: '我的评价', content: () => paragraph('暂无评价。') },
-  '/pages/auction/myAuction': { title: '我的拍卖', content: () => paragraph('暂无拍卖记录。') },
-  '/pages/goods/browsing_history/index': { title: '浏览记录', content: () => paragraph('最近浏览的商品。') },
+  '/pages/goods/evaluation_list/index': {
+    title: '我的评价',
+    content: (ctx) => (ctx.user ? paragraph('暂无评价，收货后可评价商品。') : signInFirst),
+  },
+  '/pages/auction/myAuction': {
+    title: '我的拍卖',
+    content: myAuctions,
+    links: [['/pages/auction/index', '拍卖']],
+  },
+  '/pages/goods/browsing_history/index': {
+    title: '浏览记录',
+    content: (ctx) => (ctx.user ? goodsCards(ctx, seedGoods.slice(0, 3)) : signInFirst),
+  },
   '/pages/address/user_address_list/index': {
     title: '收货地址',
     content: addressList,
@@ -76,16 +243,22 @@ export const shopPages: Readonly<Record<string, ShopPage>> = {
     title: '新增地址',
     content: () => paragraph('请填写收货人、手机号与详细地址。'),
   },
-  '/pages/users/user_coupon/index': { title: '优惠券', content: () => paragraph('暂无可用优惠券。') },
-  '/pages/users/user_spread_user/index': { title: '余额', content: () => paragraph('当前余额 0.00 元。') },
+  '/pages/users/user_coupon/index': {
+    title: '优惠券',
+    content: (ctx) => (ctx.user ? paragraph('满 1000 减 100 · 全场通用 · 2026-12-31 到期') : signInFirst),
+  },
+  '/pages/users/user_spread_user/index': {
+    title: '余额',
+    content: (ctx) => (ctx.user ? paragraph('当前余额 ¥0.00，累计推广佣金 ¥0.00。') : signInFirst),
+  },
   [RULES_PAGE]: {
     title: '协议规则',
-    content: () => rules(agreementRules),
+    content: () => articles(agreementRules),
     links: [['/pages/goods/agreement_rules/detail', '售后与争议规则']],
   },
   '/pages/goods/agreement_rules/detail': {
     title: '售后与争议规则',
-    content: () => rules(afterSaleRules),
+    content: () => articles(afterSaleRules),
     links: [[RULES_PAGE, '协议规则']],
   },
 };

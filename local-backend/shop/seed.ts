@@ -78,3 +78,61 @@ export const afterSaleRules: readonly { title: string; text: string }[] = [
     text: '交易双方发生争议时，可申请平台介入。平台将依据双方提交的凭证作出处理，处理结果对双方具有约束力。',
   },
 ];
+
+export interface ShopGoods {
+  id: number;
+  name: string;
+  artist: string;
+  /** Yuan, two decimals. */
+  price: string;
+  merId: number;
+}
+
+export const seedGoods: readonly ShopGoods[] = [
+  { id: 1, name: '《远山》布面油画 60×80cm', artist: '墨青山', price: '3800.00', merId: 7 },
+  { id: 2, name: '《秋水长天》宣纸水墨 四尺整张', artist: '林小溪', price: '2600.00', merId: 7 },
+  { id: 3, name: '青花缠枝莲纹茶盏', artist: '景德镇窑', price: '680.00', merId: 8 },
+  { id: 4, name: '《听雨》铜版画 限量 30 版', artist: '周默', price: '1200.00', merId: 8 },
+  { id: 5, name: '行书《兰亭序》节临 立轴', artist: '王一川', price: '5200.00', merId: 7 },
+];
+
+export const seedMerchants: Readonly<Record<number, string>> = {
+  7: '青山艺术空间',
+  8: '半亩方塘工作室',
+};
+
+/** Order states of the order lists (`status` in their addresses). */
+export const orderStatusNames: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '待评价',
+  4: '已完成',
+};
+
+export interface SeedOrder {
+  orderNo: string;
+  userId: number;
+  goodsId: number;
+  status: number;
+}
+
+export const seedOrders: readonly SeedOrder[] = [
+  { orderNo: 'KV202612010001', userId: 1, goodsId: 3, status: 1 },
+  { orderNo: 'KV202611200002', userId: 1, goodsId: 4, status: 4 },
+  { orderNo: 'KV202612150003', userId: 2, goodsId: 2, status: 0 },
+];
+
+export const encyclopediaEntries: readonly { title: string; text: string }[] = [
+  {
+    title: '宋代山水画',
+    text: '宋代山水画以“三远法”构图著称，范宽、郭熙、李唐等画家开创了北方山水的雄浑气象。',
+  },
+  { title: '青花瓷', text: '青花瓷以钴料在瓷胎上绘画，再施透明釉高温烧成，元代景德镇青花最为世人所重。' },
+  { title: '铜版画', text: '铜版画是凹版画的一种，以刻刀或酸液在铜版上制版，线条细密，层次丰富。' },
+];
+
+export const auctionLots: readonly { goodsId: number; start: string; ends: string }[] = [
+  { goodsId: 5, start: '3000.00', ends: '今晚 20:00 截拍' },
+  { goodsId: 1, start: '2000.00', ends: '明日 12:00 截拍' },
+];

@@ -7,10 +7,15 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DEMO_MINI_PROGRAM_PAY_PATH } from '../../src/platform/wechat/demoPay';
 import type { Store, UserRecord } from '../store';
 import { renderFrame, shopStyles, STYLE_PATH, type PageContext } from './frame';
 import { FRAME_SCRIPT_PATH, frameScript } from './frameScript';
+import { ShopOrders } from './orders';
 import { framePartsOf, FRONT_PAGE, notFoundPage, shopPages } from './pages';
+
+/** Where the WeChat stand-in tells the shop that a mini-program payment went through. */
+const MINI_PROGRAM_PAY_PATH = DEMO_MINI_PROGRAM_PAY_PATH;
 
 export interface ShopServer {
   /** "http://127.0.0.1:<port>", no path. */
@@ -63,12 +68,23 @@ class ShopSessions {
 
 export async function startShop(store: Store, port = 0, host = '127.0.0.1'): Promise<ShopServer> {
   const sessions = new ShopSessions();
-  store.onReset(() => sessions.clear());
+  const orders = new ShopOrders();
+  store.onReset(() => {
+    sessions.clear();
+    orders.reset();
+  });
   const server = http.createServer((req, res) => {
-    try {
-      handle(store, sessions, req, res);
-    } catch {
+    const fail = () => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', '服务异常');
+    };
+    if ((req.url ?? '').split('?')[0] === MINI_PROGRAM_PAY_PATH) {
+      miniProgramPay(orders, req, res).catch(fail);
+      return;
+    }
+    try {
+      handle(store, sessions, orders, req, res);
+    } catch {
+      fail();
     }
   });
   await new Promise<void>((resolve, reject) => {
@@ -106,7 +122,13 @@ function send(
   res.end(body);
 }
 
-function handle(store: Store, sessions: ShopSessions, req: IncomingMessage, res: ServerResponse): void {
+function handle(
+  store: Store,
+  sessions: ShopSessions,
+  orders: ShopOrders,
+  req: IncomingMessage,
+  res: ServerResponse,
+): void {
   const url = new URL(req.url ?? '/', 'http://shop.invalid');
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: 'GET, HEAD' });
@@ -122,11 +144,20 @@ function handle(store: Store, sessions: ShopSessions, req: IncomingMessage, res:
   const ctx: PageContext = {
     user,
     query: url.searchParams,
+    orders,
     href: (target) => {
       if (!sid) return target;
       return `${target}${target.includes('?') ? '&' : '?'}sid=${sid}&applink=1`;
     },
   };
+  const elsewhere = page?.redirect?.(ctx);
+  if (elsewhere) {
+    res.statusCode = 303;
+    for (const [name, value] of Object.entries(PAGE_HEADERS)) res.setHeader(name, value);
+    res.setHeader('Location', elsewhere);
+    res.end();
+    return;
+  }
   const html = renderFrame(ctx, framePartsOf(page ?? notFoundPage, ctx, path));
   send(res, page ? 200 : 404, 'text/html; charset=utf-8', html, PAGE_HEADERS);
 }
@@ -153,4 +184,54 @@ function sessionOf(
   }
   const user = userId === null ? null : (store.getUser(userId) ?? null);
   return { user, sid: user ? sid : null };
+}
+
+/** The loopback origin of a page that may call the payment stand-in, or null. */
+function loopbackOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const url = new URL(origin);
+    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+    return loopback && url.origin === origin ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The WeChat stand-in's word that the user paid in the mini program: `{ userName, path }` of the
+ * launch, whose path names the order (`orderNo`). Answers 204 whether or not an order was paid.
+ */
+async function miniProgramPay(orders: ShopOrders, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const origin = loopbackOrigin(req.headers.origin);
+  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'POST');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  if (req.method !== 'POST') {
+    return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: 'POST, OPTIONS' });
+  }
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > 4096) return send(res, 413, 'text/plain; charset=utf-8', '请求过大', { Connection: 'close' });
+    chunks.push(chunk as Buffer);
+  }
+  let launch: unknown;
+  try {
+    launch = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    return send(res, 400, 'text/plain; charset=utf-8', '请求体不是 JSON');
+  }
+  const path = (launch as { path?: unknown } | null)?.path;
+  if (typeof path !== 'string') return send(res, 400, 'text/plain; charset=utf-8', '缺少小程序路径');
+  const orderNo = new URL(path, 'http://program.invalid/').searchParams.get('orderNo');
+  if (orderNo) orders.pay(orderNo);
+  res.statusCode = 204;
+  res.end();
 }

@@ -12,6 +12,8 @@ declare namespace NodeJS {
     KELVORA_LIVE_URL?: string;
     KELVORA_IM_APP_ID?: string;
     KELVORA_WECHAT_APP_ID?: string;
+    /** The demo SIM's number of one-click login in a web development build (`npm start`). */
+    KELVORA_ONEPASS_DEMO_PHONE?: string;
   }
   interface Process {
     env: ProcessEnv;

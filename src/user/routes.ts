@@ -7,14 +7,14 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const userRoutes: AnyRouteEntry[] = [
-  { name: 'UserCenter' },
+  { name: 'UserCenter', getComponent: screenFrom(loadScreens, (m) => m.UserCenter) },
   { name: 'UserEdit', options: titled('基本信息') },
   { name: 'MyWallet', options: titled('我的钱包') },
   { name: 'AddCardScreen', options: titled('添加提现银行卡') },
   { name: 'ActivateWalletScreen', options: titled('开通钱包功能') },
   { name: 'Fans', options: titled('粉丝') },
   { name: 'Author', options: titled('我的关注') },
-  { name: 'MyDliy', options: titled('我的动态') },
+  { name: 'MyDliy', getComponent: screenFrom(loadScreens, (m) => m.MyDliy), options: titled('我的动态') },
 ];
 
 /** The User tab's page. */

@@ -58,7 +58,7 @@ describe('the settings menu', () => {
     await signedInApp();
     act(() => NavigationUtil.navigate('User'));
     await settle();
-    fireEvent.press(await screen.findByText('设置'));
+    fireEvent.press(await screen.findByTestId('user-setting'));
     await settle();
     expect(openRoutes()).toEqual(['Main', 'Setting']);
 
@@ -72,13 +72,13 @@ describe('the settings menu', () => {
     expect(await AsyncStorage.getItem('loginTel')).toBe('13800000001');
   });
 
-  it('signed out, "设置" is not offered and a way to it opens "Login"', async () => {
+  it('signed out, the gear of the User tab opens "Login"', async () => {
     await renderApp({ agreed: true });
     fireEvent.press(await screen.findByLabelText('我的'));
     await settle();
-    expect(await screen.findByText('登录/注册')).toBeOnTheScreen();
-    expect(screen.queryByText('设置')).toBeNull();
-    await open('Setting');
+    expect(await screen.findByText('未登录')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('user-setting'));
+    await settle();
     expect(openRoutes()).toEqual(['Main', 'Login']);
   });
 });

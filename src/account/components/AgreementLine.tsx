@@ -31,10 +31,18 @@ export function AgreementLine({ agreed, onToggle }: AgreementLineProps): React.J
         />
         <Text style={styles.text}>我已阅读并同意</Text>
       </Pressable>
-      <Text style={styles.link} onPress={() => NavigationUtil.navigate('UserProtocolContent')}>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => NavigationUtil.navigate('UserProtocolContent')}
+      >
         《用户协议》
       </Text>
-      <Text style={styles.link} onPress={() => NavigationUtil.navigate('PrivacyContent')}>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => NavigationUtil.navigate('PrivacyContent')}
+      >
         《隐私策略》
       </Text>
     </View>

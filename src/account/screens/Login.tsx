@@ -276,7 +276,13 @@ export function Login(): React.JSX.Element {
 
   const navConetnt = () => (
     <View style={[styles.navRow, Platform.OS === 'ios' ? styles.navRowEnd : styles.navRowStart]}>
-      <NormalButton testID="login-close" style={styles.closeBtn} onPress={close} hitSlop={10}>
+      <NormalButton
+        testID="login-close"
+        style={styles.closeBtn}
+        accessibilityLabel="关闭"
+        onPress={close}
+        hitSlop={10}
+      >
         <Image source={imageTable.close} style={styles.close} />
       </NormalButton>
     </View>
@@ -376,12 +382,18 @@ export function Login(): React.JSX.Element {
             <NormalButton
               testID="login-apple"
               style={[styles.round, styles.apple]}
+              accessibilityLabel="Apple登录"
               onPress={onAppleButtonPress}
             >
               <Image source={imageTable.apple} style={styles.roundIcon} />
             </NormalButton>
           ) : null}
-          <NormalButton testID="login-wechat" style={styles.round} onPress={wechatLogin}>
+          <NormalButton
+            testID="login-wechat"
+            style={styles.round}
+            accessibilityLabel="微信登录"
+            onPress={wechatLogin}
+          >
             <Image source={imageTable.wechat} style={styles.roundIcon} />
           </NormalButton>
         </View>

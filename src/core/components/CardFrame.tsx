@@ -36,6 +36,8 @@ export interface CardFrameProps {
   mark?: ReactNode;
   /** Drawn over the cover after the mark. */
   controls?: ReactNode;
+  /** What a screen reader calls the cover, the card's main tap: the card's title. */
+  coverLabel?: string;
   /** A tap on the cover. Not named `onPress`, so the frame as a whole is not taken for a button. */
   onCoverPress?: () => void;
   onCoverLongPress?: () => void;
@@ -45,6 +47,8 @@ export interface CardFrameProps {
   pressFeedback?: 'scale' | 'fade';
   /** Leads the cover's test ids: `<prefix>-cover` and `<prefix>-cover-image`. */
   testIDPrefix?: string;
+  /** The text block's height; `CARD_TEXT_HEIGHT` when absent. */
+  textHeight?: number;
   /** The text block under the cover. */
   children?: ReactNode;
 }
@@ -80,12 +84,14 @@ export function CardFrame({
   coverUrl,
   mark,
   controls,
+  coverLabel,
   onCoverPress,
   onCoverLongPress,
   imageStyle,
   containerStyle,
   pressFeedback = 'scale',
   testIDPrefix = 'card',
+  textHeight,
   children,
 }: CardFrameProps): React.JSX.Element {
   const source = useMemo(() => (coverUrl ? { uri: coverUrl } : undefined), [coverUrl]);
@@ -111,17 +117,20 @@ export function CardFrame({
     style: [styles.coverArea, containerStyle],
     onPress: onCoverPress,
     onLongPress: onCoverLongPress,
+    accessibilityLabel: coverLabel,
   };
   return (
     <View style={styles.card}>
       {pressFeedback === 'fade' ? (
-        <TouchableOpacity activeOpacity={0.9} {...coverProps}>
+        <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" {...coverProps}>
           {cover}
         </TouchableOpacity>
       ) : (
         <NormalButton {...coverProps}>{cover}</NormalButton>
       )}
-      <View style={styles.textBlock}>{children}</View>
+      <View style={[styles.textBlock, textHeight === undefined ? null : { height: textHeight }]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -36,6 +36,7 @@ export function CardText({
         <NormalButton
           testID={`${testIDPrefix}-avatar`}
           style={styles.avatar}
+          accessibilityLabel={`${item.nickName || '匿名用户'}的主页`}
           onPress={() => {
             if (item.userId !== undefined) NavigationUtil.navigate('UserCenter', { uid: item.userId });
           }}

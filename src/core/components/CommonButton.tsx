@@ -23,6 +23,8 @@ export interface CommonButtonProps {
   loadingSize?: number;
   loadingColor?: ColorValue;
   testID?: string;
+  /** What a screen reader says, when the visible label is not enough. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -39,10 +41,12 @@ function CommonButtonView({
   loadingSize = 13,
   loadingColor = whiteFontColor,
   testID,
+  accessibilityLabel,
 }: CommonButtonProps): React.JSX.Element {
   return (
     <NormalButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.box, style, disabled && styles.disabledBox]}
       onPress={onPress}
       disabled={disabled}

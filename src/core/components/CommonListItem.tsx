@@ -85,6 +85,7 @@ export function CommonListItem({
       id={item.id}
       coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
       mark={<Mark type={item.type} />}
+      coverLabel={item.title}
       onCoverPress={onCoverPress}
       onCoverLongPress={() => itemLongPress?.(item)}
       imageStyle={imageStyle}

@@ -29,6 +29,8 @@ export interface CustomButtonProps {
   /** Style of the outer pressable area. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says, when the visible label is not enough. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -68,6 +70,7 @@ export function CustomButton({
   onLongPress,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: CustomButtonProps): React.JSX.Element {
   const color = lookup(FAMILY_COLORS, type, FALLBACK_COLOR);
@@ -79,6 +82,7 @@ export function CustomButton({
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View
         testID={testID ? `${testID}-box` : undefined}

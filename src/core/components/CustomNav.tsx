@@ -63,6 +63,7 @@ export function CustomNav({
           <NormalButton
             testID="custom-nav-back"
             style={commonStyles.navBtn}
+            accessibilityLabel="返回"
             onPress={onBackPress ?? NavigationUtil.goBack}
           >
             <Image

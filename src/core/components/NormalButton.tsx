@@ -5,6 +5,8 @@ import {
   Easing,
   Pressable,
   StyleSheet,
+  type AccessibilityRole,
+  type AccessibilityState,
   type ColorValue,
   type Insets,
   type LayoutChangeEvent,
@@ -12,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { whiteFontColor } from '../theme/theme';
+import { nativeDriver } from '../../platform/animation';
 
 export interface NormalButtonProps {
   /** Style of the area that scales. */
@@ -28,6 +31,12 @@ export interface NormalButtonProps {
   hitSlop?: Insets | number;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** What a screen reader says for the button; icon-only buttons need one. */
+  accessibilityLabel?: string;
+  /** "button" unless the area is something else, e.g. a tab of a tab list. */
+  accessibilityRole?: AccessibilityRole;
+  /** Further state to announce, e.g. a tab's selection; disabled and busy come from the props. */
+  accessibilityState?: Pick<AccessibilityState, 'selected' | 'checked' | 'expanded'>;
   children?: ReactNode;
 }
 
@@ -55,6 +64,9 @@ function NormalButtonView({
   hitSlop,
   onLayout,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: NormalButtonProps): React.JSX.Element {
   const scale = useRef(new Animated.Value(1)).current;
@@ -69,7 +81,7 @@ function NormalButtonView({
       toValue: deep,
       duration: PRESS_IN_DURATION,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     });
     pressIn.current = anim;
     anim.start();
@@ -79,7 +91,11 @@ function NormalButtonView({
     pressIn.current?.stop();
     pressIn.current = null;
     scale.setValue(deep);
-    const anim = Animated.spring(scale, { toValue: 1, mass: RELEASE_SPRING_MASS, useNativeDriver: true });
+    const anim = Animated.spring(scale, {
+      toValue: 1,
+      mass: RELEASE_SPRING_MASS,
+      useNativeDriver: nativeDriver(),
+    });
     release.current = anim;
     anim.start();
   }, [deep, scale]);
@@ -96,8 +112,9 @@ function NormalButtonView({
       onPressOut={handlePressOut}
       hitSlop={hitSlop}
       onLayout={onLayout}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: loading }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled: inert, busy: loading }}
     >
       {loading ? <ActivityIndicator style={styles.spinner} size={loadingSize} color={loadingColor} /> : null}
       {children}

@@ -17,6 +17,7 @@ export {
   requestCamera,
   requestLocation,
   requestMicrophone,
+  type LocationNeed,
   type PermissionKind,
   type PermissionStatus,
 } from './permissions';

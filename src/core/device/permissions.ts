@@ -12,11 +12,22 @@ export const checkCamera = (): Promise<PermissionStatus> => Permissions.check('c
 export const requestCamera = (): Promise<PermissionStatus> => Permissions.request('camera');
 export const checkMicrophone = (): Promise<PermissionStatus> => Permissions.check('microphone');
 export const requestMicrophone = (): Promise<PermissionStatus> => Permissions.request('microphone');
-export const requestLocation = (): Promise<PermissionStatus> => Permissions.request('location');
 
-/** Location: precise location on Android; on iOS, always first and, failing that, while in use. */
-export async function checkLocation(): Promise<PermissionStatus> {
-  if (Platform.OS !== 'ios') return Permissions.check('location');
+/**
+ * What a caller needs of the position: "approximate" (the default) is enough for a city, nearby
+ * circles and a live stream's place; "precise" counts only a grant of precise location (Android).
+ */
+export type LocationNeed = 'approximate' | 'precise';
+
+const locationKind = (need: LocationNeed) => (need === 'precise' ? 'preciseLocation' : 'location');
+
+/** Location while in use; on Android precise and approximate location are asked for together. */
+export const requestLocation = (need: LocationNeed = 'approximate'): Promise<PermissionStatus> =>
+  Permissions.request(locationKind(need));
+
+/** Location: on Android by the caller's need; on iOS, always first and, failing that, while in use. */
+export async function checkLocation(need: LocationNeed = 'approximate'): Promise<PermissionStatus> {
+  if (Platform.OS !== 'ios') return Permissions.check(locationKind(need));
   const alwaysStatus = await Permissions.check('locationAlways');
   console.log('alwaysStatus:::: ', alwaysStatus);
   if (isGranted(alwaysStatus)) return alwaysStatus;
@@ -36,7 +47,11 @@ async function ensure(
 /** Check, and when not granted, ask; gives the status the check or the request gave. */
 export const ensureCamera = (): Promise<PermissionStatus> => ensure(checkCamera, requestCamera);
 export const ensureMicrophone = (): Promise<PermissionStatus> => ensure(checkMicrophone, requestMicrophone);
-export const ensureLocation = (): Promise<PermissionStatus> => ensure(checkLocation, requestLocation);
+export const ensureLocation = (need: LocationNeed = 'approximate'): Promise<PermissionStatus> =>
+  ensure(
+    () => checkLocation(need),
+    () => requestLocation(need),
+  );
 
 /** Opens the app's page in the system settings (after a permission was refused for good). */
 export const openAppSettings = (): Promise<void> => Permissions.openSettings();

@@ -19,6 +19,7 @@ import type {
 
 const DEFAULT_TIMEOUT = 60000;
 const NETWORK_ERROR = '网络错误';
+const INVALID_INPUT = '输入内容无效';
 
 /** The failure of a transfer that was cancelled through `abort`. */
 export class AbortedError extends Error {
@@ -95,8 +96,6 @@ export class HttpUtil {
     handleUnauth = true,
     showError = true,
   ): CancellablePromise<T> {
-    const controller = new AbortController();
-    const { timePromise, clearTimer } = HttpUtil.timeOutPromise(options.timeout || DEFAULT_TIMEOUT);
     const token = SessionStore.userInfo?.token ?? '';
     const headers: Record<string, string> = {
       'Authori-zation': token,
@@ -104,9 +103,24 @@ export class HttpUtil {
       ...options.headers,
     };
     let url = baseUrl + options.url;
-    if (options.params) url = HttpUtil.dealGetUrl(url, options.params);
-    const body = options.data ? JSON.stringify(options.data) : undefined;
+    let body: string | undefined;
+    try {
+      // Text that can't be encoded (a lone surrogate, e.g. half an emoji) or data that can't be
+      // written as JSON throws here; it fails the request like any other failure, as a rejection.
+      if (options.params) url = HttpUtil.dealGetUrl(url, options.params);
+      body = options.data ? JSON.stringify(options.data) : undefined;
+    } catch (err) {
+      console.log('请求参数无效', options.url, err instanceof Error ? err.name : '');
+      if (showError) HttpUtil.dealError(INVALID_INPUT);
+      const failed = Promise.reject(err) as CancellablePromise<T>;
+      failed.abort = () => undefined;
+      return failed;
+    }
     console.log('请求地址', safeUrl(url));
+
+    // The time-out starts with the transfer and is cleared when the request settles or is aborted.
+    const controller = new AbortController();
+    const { timePromise, clearTimer } = HttpUtil.timeOutPromise(options.timeout || DEFAULT_TIMEOUT);
 
     let aborted: AbortedError | undefined;
     const exchange = (async (): Promise<T> => {

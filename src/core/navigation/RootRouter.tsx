@@ -42,6 +42,8 @@ const screenOptions: StackNavigationOptions = {
   headerTitleStyle: { fontSize: bigFontSize },
   headerBackImage: BackImage,
   headerBackButtonDisplayMode: 'minimal',
+  // Otherwise the back button is named after the previous route ("Main, back").
+  headerBackAccessibilityLabel: '返回',
   cardStyle: { elevation: 0.1 },
   ...TransitionPresets.SlideFromRightIOS,
 };

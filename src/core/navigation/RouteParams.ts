@@ -40,7 +40,8 @@ export type RouteParams = {
   UserCart: undefined;
   Thumbnail: { video: string };
   VideoDetail: { id: number };
-  UserCenter: { uid: number };
+  /** `uid` is text when it comes from a mention link. */
+  UserCenter: { uid: number | string };
   ShopPages: { path?: string; title?: string } | undefined;
   AuthGoods: { selectedGoods?: Plain[]; onSubmit?: (goods: Plain[]) => void } | undefined;
   ShareFirends: { data: ShareDataParam; pageIndex?: 0 | 1 };

@@ -1,4 +1,5 @@
 import { CryptoUtil } from '../utils/CryptoUtil';
+import { positiveId } from '../utils/positiveId';
 import type { RouteName } from './RouteParams';
 
 /** What a share token may open: the pages the share sheets produce, with plain id parameters. */
@@ -21,11 +22,6 @@ const SHAREABLE: Readonly<Partial<Record<RouteName, 'id' | 'uid' | null>>> = {
   PrivacyContent: null,
   UserProtocolContent: null,
 };
-
-function positiveId(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
 
 /**
  * Reads a share token ("qzmx-" and URL-safe Base64 of `{page, params}`): the page to open, or

@@ -36,6 +36,16 @@ function quietly(label: string, work: () => Promise<unknown>): void {
   });
 }
 
+/**
+ * Remembers the session (user id and token) a step starts with; the returned check tells, after
+ * each await, whether that session is still the current one. A logout or another login meanwhile
+ * wins, and the step goes no further.
+ */
+function sessionCheck(): () => boolean {
+  const { id, token } = SessionStore.userInfo;
+  return () => SessionStore.userInfo.id === id && SessionStore.userInfo.token === token;
+}
+
 const wholeNumber = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 
@@ -47,7 +57,9 @@ export async function initSetting(): Promise<void> {
 }
 
 export async function getUnreadMessageCount(): Promise<void> {
+  const stillCurrent = sessionCheck();
   const counts = await requestGetUnreadPushCount();
+  if (!stillCurrent()) return;
   SessionStore.unreadMessageCount = {
     attention: wholeNumber(counts?.attentionNumber),
     comment: wholeNumber(counts?.commentNumber),
@@ -64,6 +76,7 @@ export async function loginKit(): Promise<void> {
   const record = SessionStore.userInfo;
   if (!namesUser(record)) return;
   const userID = String(record.id);
+  const stillCurrent = sessionCheck();
   console.log('IM登录开始');
   KitTranslateService.provideLanguages(ChatLanguagePacks);
   // The engine's language switch, not a React hook.
@@ -71,7 +84,7 @@ export async function loginKit(): Promise<void> {
   KitTranslateService.useI18n('zh-CN');
   const userSig = await requestGetImUserSig(userID);
   // A logout or another login while the signature was on its way wins.
-  if (String(SessionStore.userInfo.id) !== userID) return;
+  if (!stillCurrent()) return;
   await KitLogin.login({
     SDKAppID: imSdkAppId,
     userID,
@@ -80,6 +93,7 @@ export async function loginKit(): Promise<void> {
     framework: KitConstants.KitLogin.FRAMEWORK.RN,
     devMode: __DEV__,
   });
+  if (!stillCurrent()) return;
   quietly('IM资料更新失败', () =>
     KitUserService.updateMyProfile({
       avatar: record.avatar ? FileUtil.getServerFile(record.avatar) : '',
@@ -92,12 +106,16 @@ export async function loginKit(): Promise<void> {
 /**
  * The start-up that follows a login (and a restored session): the record is refreshed from the
  * backend, then the IM login, the unread counts, the push registration and the settings are
- * started without waiting for each other.
+ * started without waiting for each other. Nothing is done for a session that has ended meanwhile.
  */
 export async function afterLogin(): Promise<void> {
   if (!namesUser(SessionStore.userInfo)) return;
   const id = SessionStore.userInfo.id;
+  const stillCurrent = sessionCheck();
   const profile = await fetchUserInfo();
+  // A logout or another login during the refresh wins: its record stays, and the rest of this
+  // start-up belongs to the session that replaced this one.
+  if (!stillCurrent()) return;
   setUserInfo({ ...snapshot(SessionStore).userInfo, ...profile });
   quietly('IM登录失败', loginKit);
   quietly('未读消息加载失败', getUnreadMessageCount);

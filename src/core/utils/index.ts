@@ -3,3 +3,4 @@ export { EventNames, EventUtil, type EventName } from './EventUtil';
 export { FileUtil } from './FileUtil';
 export { TypeUtil } from './TypeUtil';
 export { redactTk } from './redact';
+export { positiveId } from './positiveId';

@@ -1,13 +1,12 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { redactTk } from '../../core/utils';
-import { WebView, type WebNavigation, type WebPageMessage, type WebViewHandle } from '../../platform/webview';
-import { useWebMessage } from '../hooks/useWebMessage';
+import type { WebNavigation, WebViewHandle } from '../../platform/webview';
 import { ShopPageUrl } from '../shopPageUrl';
-import { WebLoading } from './WebLoading';
+import { ShopWebView } from './ShopWebView';
 
 export interface BaseWebviewProps {
   /** The shop page's path, with its own query. */
@@ -49,12 +48,10 @@ export const BaseWebview = forwardRef<BaseWebviewHandle, BaseWebviewProps>(funct
   // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on a user change only
   const startUrl = useMemo(() => ShopPageUrl(firstPath.current), [userInfo]);
   const view = useRef<WebViewHandle>(null);
-  const [loading, setLoading] = useState(true);
   // True at first; after each navigation, whether the view can go back and is off its start page.
   const canGoBack = useRef(true);
   // Until the page has reported a navigation, its history is unknown (it may never load).
   const reported = useRef(false);
-  const { handleMessage } = useWebMessage();
 
   const backRule = useCallback((): boolean => {
     if (reported.current && canGoBack.current) view.current?.goBack();
@@ -73,31 +70,20 @@ export const BaseWebview = forwardRef<BaseWebviewHandle, BaseWebviewProps>(funct
     onUrlChange?.(navigation.url);
   };
 
-  const onMessage = (message: WebPageMessage) => {
-    handleMessage(message, backRule).catch((err: unknown) =>
-      console.log('网页消息处理失败', err instanceof Error ? err.message : String(err)),
-    );
-  };
-
   if (!startUrl) {
     console.log('商城页面地址无效');
     return <View style={[baseStyles.box, extra]} />;
   }
 
   return (
-    <View style={[baseStyles.box, extra]}>
-      <WebView
-        ref={view}
-        source={startUrl}
-        testID="shop-web-view"
-        onNavigation={onNavigation}
-        onMessage={onMessage}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={(description) => console.log('网页加载失败', description)}
-      />
-      {loading ? <WebLoading /> : null}
-    </View>
+    <ShopWebView
+      ref={view}
+      url={startUrl}
+      testID="shop-web-view"
+      back={backRule}
+      onNavigation={onNavigation}
+      style={extra}
+    />
   );
 });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { NormalButton } from '../../core/components';
 import { DeviceUtil } from '../../core/device/DeviceUtil';
@@ -37,17 +37,29 @@ export function Category({ chanels, active, onSelect }: CategoryProps): React.JS
   const strip = useRef<ScrollView>(null);
   const chips = useRef(new Map<number, { x: number; width: number }>());
 
-  useEffect(() => {
-    const chip = chips.current.get(active);
+  const activeNow = useRef(active);
+  activeNow.current = active;
+
+  const scrollToActive = useCallback(() => {
+    const chip = chips.current.get(activeNow.current);
     if (!chip) return;
     const half = DeviceUtil.window.width / 2;
     const x = chip.x > half ? chip.x + chip.width / 2 + CHIP_MARGIN - half : 0;
     strip.current?.scrollTo({ x, y: 0, animated: true });
-  }, [active]);
+  }, []);
+
+  useEffect(scrollToActive, [active, scrollToActive]);
+
+  // A chip chosen in the picker changes `active` while the picker covers this screen; a hidden
+  // strip (the web hides covered screens) can't scroll, so it scrolls again when it shows.
+  const onStripLayout = (e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.width > 0) scrollToActive();
+  };
 
   const onChipLayout = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    chips.current.set(index, { x, width });
+    // A hidden strip lays its chips out empty; their places stay as they were.
+    if (width > 0) chips.current.set(index, { x, width });
   };
 
   const openPicker = () =>
@@ -63,6 +75,8 @@ export function Category({ chanels, active, onSelect }: CategoryProps): React.JS
       <ScrollView
         ref={strip}
         testID="category-strip"
+        accessibilityRole="tablist"
+        onLayout={onStripLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -75,21 +89,23 @@ export function Category({ chanels, active, onSelect }: CategoryProps): React.JS
               key={`${page.id ?? 'all'}_${index}`}
               testID={`category-chip-${index}`}
               style={styles.chip}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
               onLayout={onChipLayout(index)}
               onPress={() => onSelect(chanels[index])}
             >
-              <Text
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.label, selected ? styles.active : styles.idle]}
-              >
-                {page.name}
-              </Text>
+              <Text style={[styles.label, selected ? styles.active : styles.idle]}>{page.name}</Text>
             </NormalButton>
           );
         })}
       </ScrollView>
-      <NormalButton testID="category-more" style={styles.more} hitSlop={8} onPress={openPicker}>
+      <NormalButton
+        testID="category-more"
+        style={styles.more}
+        hitSlop={8}
+        accessibilityLabel="全部频道"
+        onPress={openPicker}
+      >
         <Image source={imageTable.arrow_b} style={styles.arrow} />
       </NormalButton>
     </View>

@@ -46,6 +46,7 @@ export function ExListItem<T extends ExListItemData>({
       id={itemData.id}
       coverUrl={FileUtil.getServerCoverImage(itemData.coverImage)}
       mark={<CardBadge icon={imageTable.wave} label="展览" />}
+      coverLabel={itemData.exhibitionName}
       onCoverPress={onPress}
       onCoverLongPress={() => itemLongPress?.(itemData)}
       imageStyle={imageStyle}

@@ -47,6 +47,7 @@ export function ListItem({
       coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
       mark={<Mark type={item.type} />}
       controls={controls}
+      coverLabel={item.title}
       onCoverPress={() => itemClick?.(item)}
       onCoverLongPress={() => itemLongPress?.(item)}
       imageStyle={imageStyle}

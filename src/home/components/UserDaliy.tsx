@@ -7,6 +7,7 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { hMargin, imageTable, mainFontSize, whiteFontColor } from '../../core/theme';
 import { FeedType, type FeedItem } from '../../core/types/feed';
+import { useCollapsingScroll } from '../../platform/collapsing';
 import { fetchDailyList, fetchUserDailyDel, type DailyListQuery } from '../services/postApi';
 import { setHomeList } from '../stores/HomeListCache';
 import { ListItem } from './ListItem';
@@ -30,14 +31,16 @@ export interface UserDaliyProps {
   header?: React.ReactElement | null;
   /** Every card carries the edit bar (one's own posts). */
   editAble?: boolean;
+  /** The list's key when it is a page under a collapsing header; its scrolling then drives the header. */
+  collapsingKey?: string | number;
 }
 
 export const DAILY_LIMIT = 20;
 
 const keyOf = (item: FeedItem, index: number) => `${item.id}_${index}`;
 
-/** The list's own routing: live rooms, videos, and every other kind to the post detail. */
-function openPost(item: FeedItem): void {
+/** The post lists' routing: live rooms, videos, and every other kind to the post detail. */
+export function openPost(item: FeedItem): void {
   if (item.type === FeedType.LIVE) NavigationUtil.navigate('AudienceScreen', { id: item.id });
   else if (item.type === FeedType.VIDEO) NavigationUtil.navigate('VideoDetail', { id: item.id });
   else NavigationUtil.navigate('Detail', { id: item.id });
@@ -62,6 +65,7 @@ export function UserDaliy({
   extraParams,
   header,
   editAble = false,
+  collapsingKey = 'user-daliy',
 }: UserDaliyProps): React.JSX.Element {
   const { userInfo } = useSnapshot(SessionStore);
   const sessionId = userInfo.id;
@@ -124,9 +128,13 @@ export function UserDaliy({
     [editAble, askDelete],
   );
 
+  const scroll = useCollapsingScroll(collapsingKey);
+
   return (
     <RefreshWaterfallList<FeedItem>
       {...list.waterfallProps}
+      {...scroll}
+      nestedScrollEnabled
       itemExtraHeight={CARD_TEXT_HEIGHT}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -125,24 +125,31 @@ export function Home(): React.JSX.Element {
   const titles = ['关注', '发现', cityTitle];
   const navConetnt = () => (
     <View style={[commonStyles.flexRow, styles.navRow]}>
-      {titles.map((title, index) => {
-        const active = index === current;
-        return (
-          <Pressable
-            key={index}
-            testID={`home-title-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            style={[styles.title, active ? null : styles.titleIdle]}
-            onPress={() => swiperTo(index)}
-          >
-            <Text style={active ? styles.titleTextActive : styles.titleText}>{title}</Text>
-            <View style={[styles.accent, active ? null : styles.accentHidden]} />
-          </Pressable>
-        );
-      })}
+      <View testID="home-titles" accessibilityRole="tablist" style={[commonStyles.flexRow, styles.titleList]}>
+        {titles.map((title, index) => {
+          const active = index === current;
+          return (
+            <Pressable
+              key={index}
+              testID={`home-title-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.title, active ? null : styles.titleIdle]}
+              onPress={() => swiperTo(index)}
+            >
+              <Text style={active ? styles.titleTextActive : styles.titleText}>{title}</Text>
+              <View style={[styles.accent, active ? null : styles.accentHidden]} />
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.fill} />
-      <NormalButton testID="home-publish" style={styles.plus} onPress={() => setMenuOpen(true)}>
+      <NormalButton
+        testID="home-publish"
+        style={styles.plus}
+        accessibilityLabel="发布"
+        onPress={() => setMenuOpen(true)}
+      >
         <Image source={imageTable.plus_line} style={styles.plusIcon} />
       </NormalButton>
     </View>
@@ -180,6 +187,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk },
   fill: { flex: 1 },
   navRow: { flex: 1, paddingLeft: hMargin / 2, height: '100%' },
+  titleList: { height: '100%' },
   title: { paddingHorizontal: hMargin / 2, alignItems: 'center', justifyContent: 'center', height: '100%' },
   titleIdle: { opacity: 0.6 },
   titleText: { fontSize: titleFontSize, color: mainFontColor },

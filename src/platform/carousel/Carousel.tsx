@@ -1,4 +1,5 @@
 import React from 'react';
+import { nativeDriver } from '../animation';
 import { CarouselView } from './CarouselView';
 import type { CarouselProps } from './types';
 
@@ -7,5 +8,5 @@ import type { CarouselProps } from './types';
  * the responder system, which keeps an enclosing native pager or list from taking the drag).
  */
 export function Carousel<T>(props: CarouselProps<T>): React.JSX.Element {
-  return <CarouselView {...props} useNativeDriver />;
+  return <CarouselView {...props} useNativeDriver={nativeDriver()} />;
 }

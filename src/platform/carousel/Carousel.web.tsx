@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { nativeDriver } from '../animation';
 import { CarouselView } from './CarouselView';
 import type { CarouselProps } from './types';
 
@@ -9,7 +10,7 @@ import type { CarouselProps } from './types';
  * driver.
  */
 export function Carousel<T>({ style, ...props }: CarouselProps<T>): React.JSX.Element {
-  return <CarouselView {...props} style={[styles.web, style]} useNativeDriver={false} />;
+  return <CarouselView {...props} style={[styles.web, style]} useNativeDriver={nativeDriver()} />;
 }
 
 const styles = StyleSheet.create({

@@ -64,6 +64,7 @@ export function CollapsingCore({
   header,
   headerStyle,
   activeKey,
+  stickyHeight = 0,
   onHeaderLayout,
   onHeaderScroll,
   children,
@@ -84,8 +85,10 @@ export function CollapsingCore({
     handles: new Map<string | number, ScrollableHandle>(),
     offsets: new Map<string | number, number>(),
     onHeaderScroll,
+    sticky: Math.max(0, stickyHeight),
   });
   live.current.onHeaderScroll = onHeaderScroll;
+  live.current.sticky = Math.max(0, stickyHeight);
 
   /** Brings a list to where the header stands: the header's offset, or at least its height when it is gone. */
   const align = useCallback((key: string | number) => {
@@ -93,7 +96,8 @@ export function CollapsingCore({
     const handle = s.handles.get(key);
     if (!handle || s.header <= 0) return;
     const y = s.offsets.get(key) ?? 0;
-    const target = s.shown < s.header ? s.shown : Math.max(y, s.header);
+    const travel = Math.max(0, s.header - s.sticky);
+    const target = s.shown < travel ? s.shown : Math.max(y, travel);
     if (Math.abs(target - y) > 0.5) {
       s.offsets.set(key, target);
       handle.scrollTo(target, false);
@@ -107,7 +111,7 @@ export function CollapsingCore({
         const s = live.current;
         s.offsets.set(key, y);
         if (key !== s.active) return;
-        const shown = clamp(y, s.header);
+        const shown = clamp(y, Math.max(0, s.header - s.sticky));
         if (shown === s.shown) return;
         s.shown = shown;
         offset.setValue(shown);

@@ -18,6 +18,11 @@ export interface CollapsingViewProps {
   headerStyle?: StyleProp<ViewStyle>;
   /** The page whose list drives the header (a page key, as given to `useCollapsingScroll`). */
   activeKey: string | number;
+  /**
+   * How much of the header's bottom stays shown when it has slid up; 0 or less (the default 0)
+   * lets the whole header slide away.
+   */
+  stickyHeight?: number;
   /** The header's measured height. */
   onHeaderLayout?: (height: number) => void;
   /** How far the header has slid up: 0 (all shown) to its height (gone). */

@@ -9,8 +9,16 @@ export interface DemoOnePassSettings {
   /** The number the demo SIM carries; empty: one-click login is not supported here. */
   phone: string;
   /** What the service's page ends with: a token, the user leaving it, or another failure. */
-  outcome: 'token' | 'userLeft' | 'failed';
+  outcome: DemoOnePassOutcome;
+  /**
+   * Where a person answers the service's page (shown the number masked); without it `outcome`
+   * answers.
+   */
+  choose?: (maskedPhone: string) => Promise<DemoOnePassOutcome>;
 }
+
+/** "otherWay": the user chose to sign in another way. */
+export type DemoOnePassOutcome = 'token' | 'userLeft' | 'otherWay' | 'failed';
 
 /** The access token the local backend accepts for a phone: this prefix and the number. */
 export const DEMO_TOKEN_PREFIX = 'onepass-demo-';
@@ -61,8 +69,11 @@ export const demoOnePass: OnePassLayer & {
   async login() {
     calls.login += 1;
     if (!initialised || !settings.phone) throw failure('600008', '移动网络未开启');
-    if (settings.outcome === 'userLeft') throw failure(ONE_PASS_USER_LEFT, '用户取消登录');
-    if (settings.outcome === 'failed') throw failure('600011', '获取号码失败');
+    const masked = `${settings.phone.slice(0, 3)}****${settings.phone.slice(-4)}`;
+    const outcome = settings.choose ? await settings.choose(masked) : settings.outcome;
+    if (outcome === 'userLeft') throw failure(ONE_PASS_USER_LEFT, '用户取消登录');
+    if (outcome === 'otherWay') throw failure('700001', '用户选择其他方式登录');
+    if (outcome === 'failed') throw failure('600011', '获取号码失败');
     return `${DEMO_TOKEN_PREFIX}${settings.phone}`;
   },
 };

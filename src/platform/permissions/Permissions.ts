@@ -1,6 +1,34 @@
 import { Platform } from 'react-native';
-import { check, openSettings, PERMISSIONS, request, type Permission } from 'react-native-permissions';
-import type { PermissionKind, PermissionsLayer } from './types';
+import {
+  check,
+  checkMultiple,
+  openSettings,
+  PERMISSIONS,
+  request,
+  requestMultiple,
+  type Permission,
+} from 'react-native-permissions';
+import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types';
+
+const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
+
+/**
+ * Android 12 and later ignore a request for precise location that comes without approximate
+ * location, and let the user grant approximate location alone; so both are asked together, and
+ * the answer is read by what the kind needs.
+ */
+export function androidLocationStatus(
+  kind: 'location' | 'preciseLocation',
+  fine: PermissionStatus,
+  coarse: PermissionStatus,
+): PermissionStatus {
+  if (kind === 'preciseLocation') return fine;
+  if (fine === 'granted' || coarse === 'granted') return 'granted';
+  // Not granted: "denied" while either may still be asked for, else the one that stands.
+  if (fine === 'denied' || coarse === 'denied') return 'denied';
+  return fine === 'blocked' || coarse === 'blocked' ? 'blocked' : fine;
+}
 
 /** The platform permission for a kind; looked up at call time. */
 function permissionOf(kind: PermissionKind): Permission {
@@ -11,6 +39,7 @@ function permissionOf(kind: PermissionKind): Permission {
       case 'microphone':
         return PERMISSIONS.IOS.MICROPHONE;
       case 'location':
+      case 'preciseLocation':
         return PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
       case 'locationAlways':
         return PERMISSIONS.IOS.LOCATION_ALWAYS;
@@ -22,15 +51,27 @@ function permissionOf(kind: PermissionKind): Permission {
     case 'microphone':
       return PERMISSIONS.ANDROID.RECORD_AUDIO;
     case 'location':
-      return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+    case 'preciseLocation':
+      return FINE;
     case 'locationAlways':
       return PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION;
   }
 }
 
+const asksBothLocations = (kind: PermissionKind): kind is 'location' | 'preciseLocation' =>
+  Platform.OS === 'android' && (kind === 'location' || kind === 'preciseLocation');
+
 /** Phone: react-native-permissions; its status texts are ours. */
 export const Permissions: PermissionsLayer = {
-  check: (kind) => check(permissionOf(kind)),
-  request: (kind) => request(permissionOf(kind)),
+  async check(kind) {
+    if (!asksBothLocations(kind)) return check(permissionOf(kind));
+    const statuses = await checkMultiple([FINE, COARSE]);
+    return androidLocationStatus(kind, statuses[FINE], statuses[COARSE]);
+  },
+  async request(kind) {
+    if (!asksBothLocations(kind)) return request(permissionOf(kind));
+    const statuses = await requestMultiple([FINE, COARSE]);
+    return androidLocationStatus(kind, statuses[FINE], statuses[COARSE]);
+  },
   openSettings: () => openSettings(),
 };

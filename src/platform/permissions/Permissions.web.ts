@@ -5,6 +5,7 @@ const QUERY_NAMES: Record<PermissionKind, string> = {
   camera: 'camera',
   microphone: 'microphone',
   location: 'geolocation',
+  preciseLocation: 'geolocation',
   locationAlways: 'geolocation',
 };
 
@@ -32,7 +33,7 @@ async function query(kind: PermissionKind): Promise<PermissionStatus> {
 
 /** Makes the browser ask: by using the feature once. */
 async function prompt(kind: PermissionKind): Promise<void> {
-  if (kind === 'location' || kind === 'locationAlways') {
+  if (kind === 'location' || kind === 'preciseLocation' || kind === 'locationAlways') {
     if (!navigator.geolocation) return;
     await new Promise<void>((resolve) => {
       navigator.geolocation.getCurrentPosition(

@@ -6,11 +6,13 @@
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
 /**
- * The permissions the app asks for. "location" is precise location on Android and location while
- * the app is in use on iOS; "locationAlways" is location at all times (background location on
+ * The permissions the app asks for. "location" is location of either accuracy: approximate is
+ * enough for a city, nearby circles or a live stream's place, and it is what a user on Android 12+
+ * may grant alone. "preciseLocation" needs precise location on Android. On iOS both are location
+ * while the app is in use. "locationAlways" is location at all times (background location on
  * Android).
  */
-export type PermissionKind = 'camera' | 'microphone' | 'location' | 'locationAlways';
+export type PermissionKind = 'camera' | 'microphone' | 'location' | 'preciseLocation' | 'locationAlways';
 
 /** The runtime permissions of the platform. */
 export interface PermissionsLayer {

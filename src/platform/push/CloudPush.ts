@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+import { nativeOrStandIn } from '../standIn';
 import { fakeCloudPush } from './fakeCloudPush';
 import type { CloudPushModule, PushEvent, PushEventHandler } from './types';
 
@@ -25,15 +26,26 @@ function overNative(native: NativeCloudPush): CloudPushModule {
   };
 }
 
-function pick(): CloudPushModule {
-  const native = NativeModules.CloudPush as NativeCloudPush | undefined;
-  if (native) {
-    return overNative(native);
-  }
-  // A build without the push plug-in still starts: registrations are only recorded.
-  console.warn('【IM Push】原生模块 CloudPush 不存在，推送仅在本地记录');
-  return fakeCloudPush;
-}
+const PUSH_MISSING = { code: -1, message: '推送模块不可用' };
 
-/** The push plug-in of the phone. */
-export const cloudPush: CloudPushModule = pick();
+/** A release build without the plug-in: registrations fail with their own failure; nothing is delivered. */
+const missingCloudPush: CloudPushModule = {
+  registerPush: () =>
+    console.error('【IM Push】registerPush failed', PUSH_MISSING.code, PUSH_MISSING.message),
+  registerPushWithOnError: (_appId, _appKey, _onSuccess, onError) =>
+    onError(PUSH_MISSING.code, PUSH_MISSING.message),
+  setRegistrationID: () => undefined,
+  getRegistrationID: () => undefined,
+  unRegisterPush: () => undefined,
+  getNotificationExtInfo: () => undefined,
+  disablePostNotificationInForeground: () => undefined,
+  createNotificationChannel: () => undefined,
+  addListener: () => ({ remove: () => undefined }),
+};
+
+/** The push plug-in of the phone; without it the in-memory one only where fakes may run. */
+export const cloudPush: CloudPushModule = nativeOrStandIn(
+  '推送',
+  NativeModules.CloudPush as NativeCloudPush | undefined,
+  { overNative, standIn: () => fakeCloudPush, missing: () => missingCloudPush },
+);

@@ -1,12 +1,22 @@
+import { shopUrl } from '../../core/config/Constants';
+import { completeDemoPayment } from './demoPay';
 import { demoWeChat } from './demoWeChat';
 import type { WeChatLayer } from './types';
 
 /** Where the web demo keeps the pages it was handed to share, so the person testing can see them. */
 export const DEMO_SHARES_KEY = 'kelvora.demoWeChat.shares';
 
-/** Web: the demo layer; each shared page is also kept in the tab's session storage. */
+/**
+ * Web: the demo layer, whose mini-program launch also completes the payment at the shop, as the
+ * payment mini program would, and whose shared pages are also kept in the tab's session storage.
+ */
 export const WeChat: WeChatLayer = {
   ...demoWeChat,
+  async launchMiniProgram(launch) {
+    const taken = await demoWeChat.launchMiniProgram(launch);
+    if (taken) await completeDemoPayment(shopUrl, launch);
+    return taken;
+  },
   async shareWebpage(message) {
     await demoWeChat.shareWebpage(message);
     try {

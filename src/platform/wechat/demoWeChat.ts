@@ -9,6 +9,11 @@ import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer, WeChatWebpageShar
  */
 export interface DemoWeChatAuthSettings {
   code: string;
+  /**
+   * Where a person answers, as on WeChat's own authorisation screen: resolves with the code of the
+   * account they chose, or nothing when they refused. Without it the settings above answer.
+   */
+  chooseAccount?: () => Promise<string | undefined>;
   outcome: 'authorised' | 'refused';
   /** "echo": the state of the request comes back; "forged": another one; "none": no state. */
   replyState: 'echo' | 'forged' | 'none';
@@ -74,10 +79,11 @@ export const demoWeChat: WeChatLayer & {
 
   async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {
     authRequests.push({ scope, state });
-    if (auth.outcome === 'refused') throw new Error('用户拒绝授权');
+    const code = auth.chooseAccount ? await auth.chooseAccount() : auth.code;
+    if (auth.outcome === 'refused' || code === undefined) throw new Error('用户拒绝授权');
     const replyState =
       auth.replyState === 'echo' ? state : auth.replyState === 'forged' ? `${state}x` : undefined;
-    return { code: auth.code || undefined, state: replyState };
+    return { code: code || undefined, state: replyState };
   },
 
   async launchMiniProgram(launch) {

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
-import type { CancellablePromise } from '../../core/http/types';
+import type { CancellablePromise, PagedList } from '../../core/http/types';
 import type { FeedItem } from '../../core/types/feed';
 import type {
   AddCommentBody,
@@ -12,27 +12,19 @@ import type {
   UserListBody,
 } from './types';
 
-/** A page of a paged list as the backend answers it. */
-export interface PagedReply<T> {
-  list?: T[];
-  total?: number;
-  limit?: number;
-  totalPage?: number;
-}
-
 function post<T = unknown>(url: string, body: object): CancellablePromise<T> {
   return HttpUtil.request<T>({ url, method: 'POST', data: body });
 }
 
-/** A page of the posts a user liked. */
-export function fetchSupportList(body: UserListBody): CancellablePromise<PagedReply<FeedItem>> {
+/** A page of the posts a user liked, as feed items. */
+export function fetchSupportList(body: UserListBody): CancellablePromise<PagedList<FeedItem>> {
   return post('/api/front/comment/supportList', body);
 }
 
 /** A page of a user's collected records of one kind. */
 export function fetchCollectList(
   body: UserListBody & Pick<CollectBody, 'collectType'>,
-): CancellablePromise<PagedReply<FeedItem>> {
+): CancellablePromise<PagedList<FeedItem>> {
   return post('/api/front/comment/collectList', body);
 }
 

@@ -13,4 +13,5 @@ export {
   type ShareData,
   type SupportBody,
   type SupportCommentBody,
+  type UserListBody,
 } from './types';

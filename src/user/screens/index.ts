@@ -1,2 +1,4 @@
 // The area's screens, loaded on first use (see loadScreens).
+export { MyDliy } from './MyDliy';
 export { User } from './User';
+export { UserCenter } from './UserCenter';

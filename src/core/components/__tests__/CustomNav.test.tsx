@@ -35,6 +35,7 @@ describe('CustomNav', () => {
       height: 56,
       paddingHorizontal: 15,
     });
+    expect(screen.getByRole('button', { name: '返回' })).toBe(screen.getByTestId('custom-nav-back'));
     expect(screen.getByTestId('custom-nav-back-arrow').props.source).toBe(imageTable.arrow_sl);
     expect(flat(screen.getByTestId('custom-nav-back-arrow').props.style)).toMatchObject({
       width: 20,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { NormalButton } from '../NormalButton';
@@ -74,6 +74,24 @@ describe('NormalButton press feedback', () => {
       ['start spring'],
     ]);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the native driver only where there is one: not on the web', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <NormalButton accessibilityLabel="发布">
+        <Text>+</Text>
+      </NormalButton>,
+    );
+    const button = await screen.findByRole('button', { name: '发布' });
+    const steps = recordAnimation();
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+    const configs = steps.filter(([name]) => name === 'timing' || name === 'spring').map(([, c]) => c);
+    expect(configs).toEqual([
+      expect.objectContaining({ useNativeDriver: false }),
+      expect.objectContaining({ useNativeDriver: false }),
+    ]);
   });
 
   it('stops a running spring-back when pressed again, and squeezes to its own deep', async () => {

@@ -48,11 +48,14 @@ describe('checkLocation', () => {
     await expect(checkLocation()).resolves.toBe('granted');
   });
 
-  it('on Android checks precise location alone', async () => {
+  it.each([
+    ['approximate', 'location'],
+    ['precise', 'preciseLocation'],
+  ] as const)('on Android checks and asks for location as the caller needs it (%s)', async (need, kind) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     fakePermissions.setStatus('locationAlways', 'granted');
-    fakePermissions.setStatus('location', 'blocked');
-    await expect(checkLocation()).resolves.toBe('blocked');
+    await expect(ensureLocation(need)).resolves.toBe('granted');
+    expect(fakePermissions.requested).toEqual([kind]);
   });
 });
 

@@ -181,6 +181,26 @@ describe('HttpUtil.request', () => {
     },
   );
 
+  describe('input that cannot be sent', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a query value with a lone surrogate (half an emoji)', { params: { keywords: '画\ud83c' } }, URIError],
+      ['a body that is not JSON', { method: 'POST' as const, data: cyclic }, TypeError],
+    ])('%s rejects the returned promise, with no timer left running', async (_case, options, kind) => {
+      jest.useFakeTimers();
+      let returned: Promise<unknown> | undefined;
+      expect(() => {
+        returned = HttpUtil.request({ url: '/api/front/search', ...options });
+      }).not.toThrow();
+      await expect(returned).rejects.toBeInstanceOf(kind);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(fakeToast.messages()).toEqual(['输入内容无效']);
+    });
+  });
+
   it('never logs the token or the body', async () => {
     await serve((_req, res) => json(res, { code: 500, message: '失败' }));
     SessionStore.userInfo = { ...initialUserInfo(), id: 3, token: 'secret-token-value' };

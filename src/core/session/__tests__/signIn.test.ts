@@ -178,4 +178,57 @@ describe('sign-in roads against the local backend', () => {
     await expectSignedInAs(2, { attention: 0, comment: 1, likesFavorites: 2 });
     expect(SessionStore.userInfo.nickname).toBe('林小溪');
   });
+
+  describe('a session that ends during the profile refresh after a login', () => {
+    /** Holds the first profile refresh's reply until `release` is called. */
+    function holdProfileRefresh() {
+      const real = userApi.fetchUserInfo;
+      let release!: () => void;
+      let reached!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      jest.spyOn(userApi, 'fetchUserInfo').mockImplementationOnce(() => {
+        const reply = real();
+        reached();
+        const held = reply.then(async (profile) => {
+          await released;
+          return profile;
+        }) as ReturnType<typeof userApi.fetchUserInfo>;
+        held.abort = reply.abort;
+        return held;
+      });
+      return { arrived, release };
+    }
+
+    it('a logout meanwhile stays a logout: nothing of the user comes back', async () => {
+      const genSig = jest.spyOn(userApi, 'requestGetImUserSig');
+      const refresh = holdProfileRefresh();
+      const login = loginByAccount('13800000001', 'kelvora123');
+      await refresh.arrived;
+      logout();
+      refresh.release();
+      await login;
+
+      expect(SessionStore.userInfo).toEqual({});
+      await sessionWritesSettled();
+      expect(memorySecureStorage.peek('userInfo')).toBeUndefined();
+      expect(genSig).not.toHaveBeenCalled();
+      expect(fakeCloudPush.registered).toBe(false);
+      expect(KitChatEngine.getMyUserID()).toBe('');
+    });
+
+    it('a second login meanwhile stands: the reply to the first does not overwrite it', async () => {
+      const refresh = holdProfileRefresh();
+      const first = loginByAccount('13800000001', 'kelvora123');
+      await refresh.arrived;
+      await loginByAccount('13800000002', 'kelvora123');
+      refresh.release();
+      await first;
+
+      await expectSignedInAs(2, { attention: 0, comment: 1, likesFavorites: 2 });
+      expect(SessionStore.userInfo).toMatchObject({ id: 2, nickname: '林小溪' });
+      // Only the login that stands registered for push.
+      expect(fakeCloudPush.registrations).toHaveLength(1);
+    });
+  });
 });

@@ -1,8 +1,11 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { seedChannels } from '../../../../local-backend/seed/channels';
 import { seedPosts } from '../../../../local-backend/seed/posts';
+import { DeviceUtil } from '../../../core/device/DeviceUtil';
 import { NavigationUtil, navigationRef } from '../../../core/navigation/NavigationUtil';
 import { initialUserInfo, logout, SessionStore } from '../../../core/session/SessionStore';
 import { imageTable } from '../../../core/theme';
@@ -91,6 +94,35 @@ describe('the discover page', () => {
     expect(await screen.findByRole('tab', { name: channel.name, selected: true })).toBeOnTheScreen();
     const feed = within(await screen.findByTestId(`daliy-list-channel-${channel.id}`));
     expect(await feed.findByText(inChannel(channel.id)[0].title)).toBeOnTheScreen();
+  });
+
+  it('a channel chosen in "全部频道" is scrolled into view once the strip shows again', async () => {
+    signedIn();
+    await openDiscover();
+    const layout = (node: ReactTestInstance, x: number, width: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x, y: 0, width, height: width && 30 } } });
+    // A row of 80-wide chips, most of them beyond the first half of the screen.
+    const chips = screen.getAllByTestId(/^category-chip-/);
+    chips.forEach((chip, i) => layout(chip, i * 80, 80));
+    const strip = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.testID === 'category-strip')!;
+    const scrollTo = strip.instance.scrollTo as jest.Mock;
+
+    fireEvent.press(screen.getByRole('button', { name: '全部频道' }));
+    await settle();
+    // The picker covers the strip, which the web hides: it and its chips are laid out empty, and
+    // a scroll meanwhile is lost.
+    layout(strip, 0, 0);
+    chips.forEach((chip) => layout(chip, 0, 0));
+    const channel = seedChannels[8];
+    fireEvent.press(await screen.findByTestId(`chanel-cell-${channel.id}`));
+    await settle();
+    expect(openRoutes()).toEqual(['Main']);
+    scrollTo.mockClear();
+
+    layout(strip, 0, DeviceUtil.window.width);
+    const chip = chips[seedChannels.indexOf(channel) + 1];
+    const x = Number(chip.props.testID.split('-').pop()) * 80 + 40 + 3.5 - DeviceUtil.window.width / 2;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, y: 0, animated: true });
   });
 
   it('a new signed-in user reloads page 1 (not the page it was on); a logout keeps the cards', async () => {

@@ -1,4 +1,5 @@
-import { type CloudEndpoint, defaultCloud } from '../cloud';
+import { CloudErrorCode, type CloudEndpoint, defaultCloud } from '../cloud';
+import { standInsAllowed } from '../../standIn';
 import { ChatClient } from './ChatClient';
 import { EVENT, TYPES } from './types';
 
@@ -55,5 +56,23 @@ export function createChatSDK(service: CloudEndpoint | (() => CloudEndpoint)): C
   };
 }
 
-/** The app's SDK: this device's instances over the app's IM service. */
-export const ChatSDK: ChatSDKFactory = createChatSDK(() => defaultCloud());
+/**
+ * A release build has no IM service of its own to stand in: every request fails, so the IM login
+ * fails with its own failure and the chat screens show theirs.
+ */
+const unavailableService: CloudEndpoint = {
+  connect: () => ({
+    send: async () => ({ ok: false, code: CloudErrorCode.INTERNAL_ERROR, message: 'IM服务不可用' }),
+    close: () => undefined,
+  }),
+};
+
+/**
+ * The app's SDK: this device's instances over the app's IM service. That service is a stand-in
+ * running inside the app, so it serves only where stand-ins may run.
+ */
+export const ChatSDK: ChatSDKFactory = createChatSDK(() => {
+  if (standInsAllowed()) return defaultCloud();
+  console.error('IM服务不可用');
+  return unavailableService;
+});

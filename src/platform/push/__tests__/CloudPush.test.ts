@@ -58,10 +58,8 @@ describe('CloudPush on the phone', () => {
     expect(handler.mock.calls).toEqual([[{ data: '{"a":1}' }]]);
   });
 
-  it('falls back to the in-memory stand-in, with one warning, when the module is missing', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('falls back to the in-memory stand-in under test when the module is missing', () => {
     const { cloudPush, fake } = load();
     expect(cloudPush).toBe(fake);
-    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

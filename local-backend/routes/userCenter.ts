@@ -1,0 +1,74 @@
+/**
+ * The user centre's public pages: any user's profile record (counters from the follows and
+ * posts of the posts area) and the works a user sells. Both are readable without a session; the
+ * viewer's own follow flag needs one.
+ */
+import { z } from 'zod';
+import type { RouteContext, Router } from '../router';
+import { field, pagingFields } from '../schema';
+import { seedArtists } from '../seed/posts';
+import { ORDINARY_VIP, seedArtworks, seedCenterProfiles } from '../seed/userCenter';
+import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { postStateOf } from './posts';
+
+export const UserCenterMessage = {
+  unknownUser: '用户不存在',
+} as const;
+
+const SEARCH_MAX = 100;
+
+export function register(router: Router, ctx: RouteContext): void {
+  const { store } = ctx;
+  const artists = new Map(seedArtists.map((a) => [a.id, a]));
+
+  const profileOf = (uid: number) => {
+    const artist = artists.get(uid);
+    if (artist) return { nickname: artist.nickname, avatar: artist.avatar };
+    const user = store.getUser(uid);
+    return user ? { nickname: user.nickname ?? '', avatar: user.avatar ?? '' } : undefined;
+  };
+
+  const infoQuery = z.object({ uid: field.int() });
+  router.api('GET', '/api/front/user/center/info', { query: infoQuery }, (req) => {
+    const { uid } = req.query;
+    if (uid === undefined || uid <= 0) return refuse(BAD_PARAMS);
+    const profile = profileOf(uid);
+    if (!profile) return refuse(UserCenterMessage.unknownUser);
+    const posts = postStateOf(store);
+    let concernedNum = 0;
+    let fansNum = 0;
+    for (const pair of posts.attentions) {
+      const [follower, author] = pair.split(' ').map(Number);
+      if (follower === uid) concernedNum += 1;
+      if (author === uid) fansNum += 1;
+    }
+    const own = posts.posts.filter((p) => p.userId === uid);
+    const center = seedCenterProfiles.get(uid);
+    const viewer = req.userId;
+    return {
+      id: uid,
+      nickname: profile.nickname,
+      avatar: profile.avatar,
+      vipName: center?.vipName ?? ORDINARY_VIP,
+      ipAddr: center?.ipAddr ?? '',
+      concernedNum,
+      fansNum,
+      postsNum: own.length,
+      collectCount: own.reduce((sum, p) => sum + p.dianCount + p.collectNum, 0),
+      isConcerned: viewer !== null && viewer !== uid && posts.follows(viewer, uid),
+    };
+  });
+
+  const artListQuery = z.object({ ...pagingFields, uid: field.int(), searchKey: field.text(SEARCH_MAX) });
+  router.api('GET', '/api/front/product/artworkAndPerson/list', { query: artListQuery }, (req) => {
+    const { uid, searchKey } = req.query;
+    if (uid === undefined || uid <= 0) return refuse(BAD_PARAMS);
+    const word = searchKey?.trim() ?? '';
+    const works = seedArtworks.filter((w) => w.uid === uid && (word === '' || w.name.includes(word)));
+    const page = pageOf(works, req.query);
+    return {
+      ...page,
+      list: page.list.map(({ id, name, image, price, sales }) => ({ id, name, image, price, sales })),
+    };
+  });
+}

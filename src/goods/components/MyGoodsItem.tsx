@@ -1,0 +1,99 @@
+import React from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CardFrame, NormalButton, Text } from '../../core/components';
+import {
+  bigFontSize,
+  hMargin,
+  imageTable,
+  mainColor,
+  mainFontColor,
+  mainFontSize,
+  secondFontColor,
+  secondFontSize,
+  whiteFontColor,
+} from '../../core/theme';
+import { FileUtil } from '../../core/utils/FileUtil';
+import type { ShopProduct } from '../services/types';
+
+/** The goods card's text block: name, price and sales. */
+export const GOODS_CARD_TEXT_HEIGHT = 70;
+/** What the waterfall adds under a goods card's picture. */
+export const GOODS_CARD_EXTRA_HEIGHT = 100;
+
+export interface MyGoodsItemProps {
+  itemData?: ShopProduct;
+  /** A tap on the picture. */
+  itemClick?: (item: ShopProduct) => void;
+  itemLongPress?: (item: ShopProduct) => void;
+  /** When given, the picture carries a "删除" bar that calls it. */
+  itemDelete?: (item: ShopProduct) => void;
+  imageStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const EMPTY_ITEM = Object.freeze({}) as ShopProduct;
+
+/** The goods card: the cover, the name on one line, "¥" and the price, and "已售" with the count sold. */
+export function MyGoodsItem({
+  itemData,
+  itemClick,
+  itemLongPress,
+  itemDelete,
+  imageStyle,
+  containerStyle,
+}: MyGoodsItemProps): React.JSX.Element {
+  const item = itemData ?? EMPTY_ITEM;
+  const deleteBar = itemDelete ? (
+    <NormalButton testID="goods-card-delete" style={styles.deleteBar} onPress={() => itemDelete(item)}>
+      <Image source={imageTable.delete} style={styles.deleteIcon} />
+      <Text style={styles.deleteText}>删除</Text>
+    </NormalButton>
+  ) : undefined;
+  return (
+    <CardFrame
+      id={item.id}
+      coverUrl={FileUtil.getServerCoverImage(item.image)}
+      controls={deleteBar}
+      onCoverPress={() => itemClick?.(item)}
+      onCoverLongPress={() => itemLongPress?.(item)}
+      imageStyle={imageStyle}
+      containerStyle={containerStyle}
+      testIDPrefix="goods-card"
+      textHeight={GOODS_CARD_TEXT_HEIGHT}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {item.name}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.price}>
+          <Text style={styles.yuan}>¥</Text>
+          {item.price ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={styles.sales}>
+          已售{item.sales ?? 0}
+        </Text>
+      </View>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: mainFontSize, fontWeight: 'bold', color: mainFontColor },
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontSize: bigFontSize, fontWeight: 'bold', color: mainColor },
+  yuan: { fontSize: secondFontSize },
+  sales: { fontSize: secondFontSize, color: secondFontColor },
+  deleteBar: {
+    position: 'absolute',
+    left: hMargin / 2,
+    right: hMargin / 2,
+    bottom: 0,
+    height: 36,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  deleteIcon: { width: 18, height: 18, tintColor: whiteFontColor },
+  deleteText: { marginLeft: 3, color: whiteFontColor, fontSize: mainFontSize },
+});

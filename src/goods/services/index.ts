@@ -1,0 +1,2 @@
+export { fetchArtList } from './goodsApi';
+export type { ArtListQuery, ShopProduct } from './types';

@@ -1,0 +1,2 @@
+export { Gradient } from './Gradient';
+export type { GradientProps } from './types';

@@ -1,0 +1,3 @@
+export { Network } from './Network';
+export { useNetworkConnected } from './useNetworkConnected';
+export type { Connected, NetworkLayer } from './types';

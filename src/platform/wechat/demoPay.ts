@@ -1,0 +1,20 @@
+import type { MiniProgramLaunch } from './types';
+
+/** Where the stand-in shop hears that a mini-program payment went through. */
+export const DEMO_MINI_PROGRAM_PAY_PATH = '/demo/miniprogram/pay';
+
+/**
+ * What the payment mini program would do on the web target's demo: tell the shop that the order
+ * named in its path is paid. A failure is only logged; the payment page then shows it unpaid.
+ */
+export async function completeDemoPayment(shopUrl: string, launch: MiniProgramLaunch): Promise<void> {
+  try {
+    await fetch(`${shopUrl}${DEMO_MINI_PROGRAM_PAY_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ userName: launch.userName, path: launch.path }),
+    });
+  } catch (err) {
+    console.log('演示支付失败', err instanceof Error ? err.message : String(err));
+  }
+}
