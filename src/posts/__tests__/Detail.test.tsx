@@ -8,6 +8,9 @@ import { setHomeList } from '../../home';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { DeviceUtil } from '../../core/device';
+import { KitConversationService } from '../../platform/im';
+import { FileUtil } from '../../core/utils/FileUtil';
+import { demoWeChat } from '../../platform/wechat/demoWeChat';
 
 const app = appTestLifecycle();
 
@@ -46,6 +49,14 @@ describe('the media area', () => {
     expect(await screen.findByText(uncached.title)).toBeOnTheScreen();
     const media = screen.getAllByTestId('detail-media').at(-1)!;
     expect(StyleSheet.flatten(media.props.style).height).toBe(500);
+
+    // Without a cached card the share's cover is the post's own first picture.
+    fireEvent.press(screen.getAllByLabelText('分享').at(-1)!);
+    fireEvent.press(await screen.findByText('微信好友'));
+    await settle();
+    expect(demoWeChat.webpageShares.map((m) => m.thumbImageUrl)).toEqual([
+      FileUtil.getServerCoverImage(uncached.imgUrl.split(',')[0], 400, 100),
+    ]);
   });
 
   it('shows one picture without dots, three with three dots, and a quick tap opens the viewer where a swipe does not', async () => {
@@ -101,6 +112,10 @@ describe('the post', () => {
     await openDetail(postId);
     await screen.findByText(title(postId));
     expect(await screen.findAllByText('联系卖家')).toHaveLength(goods.length);
+    const switched = jest.spyOn(KitConversationService, 'switchConversation');
+    fireEvent.press(screen.getAllByText('联系卖家')[0]);
+    await settle();
+    expect(switched).toHaveBeenCalledWith(`C2C${author}`);
     fireEvent.press(screen.getAllByText('立即购买')[0]);
     await settle();
     expect(current()).toMatchObject({
