@@ -3,6 +3,7 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedComments, seedPostGoods } from '../seed/comments';
 import { seedPosts } from '../seed/posts';
+import { postStateOf } from '../routes/posts';
 
 let backend: LocalBackend;
 
@@ -160,6 +161,39 @@ describe('likes and the liked and collected lists', () => {
         price: g.price,
         ficti: g.ficti,
       })),
+    );
+  });
+});
+
+describe('reports of posts', () => {
+  const report = {
+    id: seedPosts[0].id,
+    selectedCategories: ['spam', 'illegal'],
+    description: ' 广告 ',
+    images: [],
+  };
+
+  it('stores a report for the token user', async () => {
+    expect(await post('user/posts/report', report)).toEqual(refusal('请先登录', 401));
+    expect((await post('user/posts/report', report, backend.issueToken(2))).code).toBe(200);
+    expect(postStateOf(backend.store).reports).toEqual([
+      expect.objectContaining({
+        postId: report.id,
+        userId: 2,
+        selectedCategories: ['spam', 'illegal'],
+        description: ' 广告 ',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown post', { id: 99999 }, '动态不存在'],
+    ['no reason', { selectedCategories: [] }, '请至少选择一个举报类别'],
+    ['an unknown reason', { selectedCategories: ['spam', 'nope'] }, '举报类别不正确'],
+    ['a picture that is not a stored file', { images: ['../x.png'] }, '举报图片不正确'],
+  ])('refuses %s', async (_case, change, message) => {
+    expect(await post('user/posts/report', { ...report, ...change }, backend.issueToken(2))).toEqual(
+      refusal(message),
     );
   });
 });

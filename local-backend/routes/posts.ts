@@ -31,7 +31,33 @@ export const PostMessage = {
   collectTargetGone: '收藏的内容不存在',
   unknownAuthor: '用户不存在',
   followSelf: '不能关注自己',
+  noReason: '请至少选择一个举报类别',
+  badReason: '举报类别不正确',
+  badReportPictures: '举报图片不正确',
 } as const;
+
+/** The report form's reasons; a report names at least one. */
+export const REPORT_REASON_IDS = [
+  'illegal',
+  'pornography',
+  'harmful',
+  'juvenile',
+  'misinformation',
+  'harassment',
+  'spam',
+  'inappropriate',
+  'other',
+] as const;
+
+/** A report of a post as the backend keeps it. */
+export interface PostReport {
+  postId: number;
+  userId: number;
+  selectedCategories: string[];
+  description: string;
+  images: string[];
+  createTime: string;
+}
 
 /** How far (km) the same-city and nearby lists reach. */
 export const NEARBY_KM = 50;
@@ -89,6 +115,8 @@ export class PostState {
   attentions = new Set<string>();
   /** Likes of posts: "userId postId". */
   supports = new Set<string>();
+  /** Reports of posts, oldest first. */
+  reports: PostReport[] = [];
   /** Where each signed-in viewer's next videos start. */
   videoCursors = new Map<number, number>();
 
@@ -102,6 +130,7 @@ export class PostState {
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
     this.collects = new Set();
     this.supports = new Set();
+    this.reports = [];
     this.attentions = new Set(seedAttentions.map((a) => `${a.userId} ${a.authorId}`));
     this.videoCursors = new Map();
   }
@@ -462,6 +491,39 @@ export function register(router: Router, ctx: RouteContext): void {
     return Array.from({ length: count }, (_, k) =>
       postRecord(videos[(start + k) % videos.length], req.userId),
     );
+  });
+
+  const reportBody = z.object({
+    id: field.int(),
+    selectedCategories: z.array(z.string().max(32)).max(REPORT_REASON_IDS.length).optional(),
+    description: z.string().max(500).optional(),
+    images: z.array(z.string().max(64)).max(9).optional(),
+  });
+  router.api('POST', '/api/front/user/posts/report', { body: reportBody }, (req) => {
+    const userId = req.requireUser();
+    const { body } = req;
+    const post = body.id === undefined ? undefined : state().get(body.id);
+    if (!post) return refuse(PostMessage.notFound);
+    const categories = body.selectedCategories ?? [];
+    if (categories.length === 0) refuse(PostMessage.noReason);
+    const known = new Set<string>(REPORT_REASON_IDS);
+    if (!categories.every((c) => known.has(c)) || new Set(categories).size !== categories.length) {
+      refuse(PostMessage.badReason);
+    }
+    const images = body.images ?? [];
+    if (!images.every(isStoredFileName)) refuse(PostMessage.badReportPictures);
+    const s = state();
+    // A bound on what one backend keeps: the oldest reports go first.
+    if (s.reports.length >= 10000) s.reports.shift();
+    s.reports.push({
+      postId: post.id,
+      userId,
+      selectedCategories: categories,
+      description: body.description ?? '',
+      images,
+      createTime: chinaTime(ctx.now()),
+    });
+    return null;
   });
 
   // --- collecting and following ---

@@ -12,5 +12,5 @@ export const postsRoutes: AnyRouteEntry[] = [
   { name: 'Thumbnail' },
   { name: 'VideoDetail' },
   { name: 'ShareFirends', options: titled('分享至') },
-  { name: 'Feedback', options: titled('举报反馈') },
+  { name: 'Feedback', getComponent: screenFrom(loadScreens, (m) => m.Feedback), options: titled('举报反馈') },
 ];

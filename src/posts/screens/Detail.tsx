@@ -26,6 +26,7 @@ import { PictureViewer } from '../components/PictureViewer';
 import { ShareExtraItem, ShareModal } from '../components/ShareModal';
 import { useDetailAction } from '../hooks/useDetailAction';
 import { goodsPagePath, openChatWith } from '../services/chat';
+import { reportPost } from '../services/reportApi';
 import type { DailyPost, PostGoods, ShareData } from '../services/types';
 import { pictureNames } from '../utils/mention';
 import { dayOf } from '../utils/time';
@@ -168,7 +169,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
             label="举报"
             onPress={() => {
               setSharing(false);
-              NavigationUtil.navigate('Feedback', { showImages: true, onSubmit: () => undefined });
+              NavigationUtil.navigate('Feedback', { showImages: true, onSubmit: reportPost(id) });
             }}
           />
         }

@@ -157,3 +157,13 @@ export interface UserListBody {
   /** Whose list. */
   userId: number;
 }
+
+/** What the report form hands its opener. */
+export interface ReportSubmission {
+  /** Reason ids in the order they were ticked; at least one. */
+  selectedCategories: string[];
+  /** The note exactly as typed, 0 to 500 characters. */
+  description: string;
+  /** Stored names of the finished uploads, in the uploader's order. */
+  images: string[];
+}
