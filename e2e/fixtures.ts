@@ -55,6 +55,10 @@ interface TestFixtures {
   user: SignedInUser;
   /** Opens a fresh context and signs a seeded account in there (closed after the test). */
   newUser: (account: SeedAccount) => Promise<SignedInUser>;
+  /** Lets console errors matching the pattern pass: ones the test causes on purpose (a refused socket). */
+  allowConsoleErrors: (pattern: RegExp) => void;
+  /** The patterns `allowConsoleErrors` was given in this test. */
+  allowedConsoleErrors: RegExp[];
   resetBackend: void;
 }
 
@@ -68,8 +72,9 @@ function watchErrors(context: BrowserContext): string[] {
   return errors;
 }
 
-function failOnErrors(errors: readonly string[]): void {
-  if (errors.length > 0) throw new Error(errors.join('\n'));
+function failOnErrors(errors: readonly string[], allowed: readonly RegExp[] = []): void {
+  const failures = errors.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
 /**
@@ -138,19 +143,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  allowedConsoleErrors: async ({}, use) => use([]),
+  allowConsoleErrors: async ({ allowedConsoleErrors }, use) =>
+    use((pattern) => {
+      allowedConsoleErrors.push(pattern);
+    }),
   backend: async ({ stack }, use) => use(stack.backend),
   appUrl: async ({ stack }, use) => use(stack.appUrl),
-  context: async ({ context }, use) => {
+  context: async ({ context, allowedConsoleErrors }, use) => {
     const errors = watchErrors(context);
     await use(context);
-    failOnErrors(errors);
+    failOnErrors(errors, allowedConsoleErrors);
   },
   user: async ({ page, context, appUrl }, use) => {
     const account = seedAccounts[0];
     await signIn(page, appUrl, account);
     await use({ account, page, context });
   },
-  newUser: async ({ browser, viewport, locale, appUrl }, use) => {
+  newUser: async ({ browser, viewport, locale, appUrl, allowedConsoleErrors }, use) => {
     const opened: { context: BrowserContext; errors: string[] }[] = [];
     await use(async (account) => {
       const context = await browser.newContext({ viewport, locale });
@@ -160,6 +171,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       return { account, page, context };
     });
     for (const { context } of opened) await context.close();
-    failOnErrors(opened.flatMap((o) => o.errors));
+    failOnErrors(
+      opened.flatMap((o) => o.errors),
+      allowedConsoleErrors,
+    );
   },
 });

@@ -22,8 +22,11 @@ const buildDir = path.join(root, 'dist/web');
 
 export const BUILD_HOST = 'http://127.0.0.1:1';
 export const BUILD_SHOP_HOST = 'http://127.0.0.1:2';
-/** The placeholder hosts wherever they stand in the build, and not a longer port such as ":10". */
-const BUILD_HOST_PATTERN = /http:\/\/127\.0\.0\.1:1(?![0-9])/g;
+/**
+ * The placeholder hosts wherever they stand in the build (the backend's as http, and as ws for the
+ * IM socket), and not a longer port such as ":10".
+ */
+const BUILD_HOST_PATTERN = /(http|ws):\/\/127\.0\.0\.1:1(?![0-9])/g;
 const BUILD_SHOP_HOST_PATTERN = /http:\/\/127\.0\.0\.1:2(?![0-9])/g;
 
 /** Where test outputs go: traces, failure screenshots, the counts for CI. */
@@ -47,7 +50,9 @@ function copyBuildFor(backend: LocalBackend, dir: string): void {
     const file = path.join(entry.parentPath, entry.name);
     const text = fs.readFileSync(file, 'utf8');
     const pointed = text
-      .replace(BUILD_HOST_PATTERN, backend.url)
+      .replace(BUILD_HOST_PATTERN, (_match, scheme: string) =>
+        scheme === 'ws' ? backend.url.replace(/^http/, 'ws') : backend.url,
+      )
       .replace(BUILD_SHOP_HOST_PATTERN, backend.shopUrl);
     if (pointed !== text) fs.writeFileSync(file, pointed);
   }

@@ -12,6 +12,7 @@ import {
 } from '../src/core/session/SessionStore';
 import { demoAppleAuth } from '../src/platform/apple/demoAppleAuth';
 import { fakeClipboard } from '../src/platform/clipboard/fakeClipboard';
+import { useAppEndpoint } from '../src/platform/im/sdk/fakeAppEndpoint';
 import { fakeNetwork } from '../src/platform/network/fakeNetwork';
 import { demoOnePass } from '../src/platform/onepass/demoOnePass';
 import { demoPayment } from '../src/platform/payment/demoPayment';
@@ -53,7 +54,7 @@ export interface AppTestLifecycle {
 
 /**
  * Registers what every full-app test file does around its tests: the local backend on the
- * worker's port for the file; before each test fake timers (real I/O), an empty store, storage,
+ * worker's port for the file (the app's IM SDK reaches its IM service in process); before each test fake timers (real I/O), an empty store, storage,
  * clipboard, toasts and demo sign-in layers, a signed-out session, captured AppState listeners
  * and quiet warnings; after each a logout whose writes and timers are let finish. A file's own
  * setup goes in its own `beforeEach`, which runs after this one.
@@ -64,8 +65,12 @@ export function appTestLifecycle(): AppTestLifecycle {
 
   beforeAll(async () => {
     backend = await startLocalBackend({ port: testPort, shopPort: testShopPort });
+    useAppEndpoint(backend.im.cloud);
   });
-  afterAll(() => backend?.close());
+  afterAll(() => {
+    useAppEndpoint(undefined);
+    return backend?.close();
+  });
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -15,8 +15,9 @@ process.env.KELVORA_SHOP_URL = `http://127.0.0.1:${testShopPort}`;
 process.env.KELVORA_FILE_URL = `http://127.0.0.1:${testPort}`;
 process.env.KELVORA_SHARE_URL = `http://127.0.0.1:${testPort}/share`;
 process.env.KELVORA_LIVE_URL = `http://127.0.0.1:${testPort}/live`;
-// The in-app IM stand-in and the local backend sign and check user signatures with one key.
-process.env.KELVORA_IM_SERVICE_KEY = 'kelvora-test-im-service-key';
+// The app's IM service is the local backend's WebSocket; Jest swaps it for the test backend's
+// service in process (jest/setupPlatform.js), so the address only has to be well formed.
+process.env.KELVORA_IM_URL = `ws://127.0.0.1:${testPort}/im`;
 // Dummy one-click authentication keys of the right form (Base64, 312 and 256 characters).
 process.env.KELVORA_ONEPASS_KEY_ANDROID = 'A'.repeat(312);
 process.env.KELVORA_ONEPASS_KEY_IOS = 'A'.repeat(256);

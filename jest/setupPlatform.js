@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
+// The app's IM SDK talks to the test backend's IM service in process (the full-app lifecycle
+// hands it over); tests of the WebSocket itself open real loopback sockets.
+jest.mock('../src/platform/im/sdk/appEndpoint', () => require('../src/platform/im/sdk/fakeAppEndpoint'));
 jest.mock('../src/platform/toast/Toast', () => require('../src/platform/toast/fakeToast'));
 jest.mock('../src/platform/storage/SecureStorage', () =>
   require('../src/platform/storage/memorySecureStorage'),

@@ -10,6 +10,7 @@
  *   and the handler gets the remainder as `rest` (not decoded, not normalised).
  */
 import type { IncomingHttpHeaders } from 'node:http';
+import type { ImService } from './im';
 import type { z } from 'zod';
 import { ApiCode, ApiError } from './envelope';
 import { bodyInput, noFields, type NoFields, parseWith, queryInput, type RouteSchemas } from './schema';
@@ -24,8 +25,10 @@ export interface RouteContext {
   readonly url: string;
   /** The current time in milliseconds (a test may set the clock). */
   now(): number;
-  /** Signs an IM user signature for a user id (decimal text); imSig.ts has the default. */
-  readonly imUserSig?: (userId: string) => string;
+  /** The backend's IM service (its sessions end when an account signs off). */
+  readonly im: ImService;
+  /** Signs an IM user signature for a user id (decimal text); the IM service's by default. */
+  readonly imUserSig: (userId: string) => string;
 }
 
 /** A route module: one per area (routes/upload.ts, routes/user.ts, ...). */

@@ -11,10 +11,12 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
-import { defaultImUserSig } from './imSig';
+import { type ImService, startImService } from './im';
+import { allowedOrigin } from './origins';
 import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
 import { type ShopServer, startShop } from './shop/server';
+import { seedIm } from './seed/im';
 import { Store } from './store';
 
 export const LOOPBACK = '127.0.0.1';
@@ -31,8 +33,12 @@ export interface LocalBackendOptions {
   seedFilesDir?: string;
   /** The stand-in web shop's port, its own origin (0, the default, picks a free port). */
   shopPort?: number;
-  /** Issues the IM user signature that im/genSig answers; `defaultImUserSig` of imSig.ts by default. */
+  /** Issues the IM user signature that im/genSig answers; the IM service's own by default. */
   imUserSig?: (userId: string) => string;
+  /** The IM service's signing key; `KELVORA_IM_SERVICE_KEY`, else random, by default. */
+  imServiceKey?: string;
+  /** Milliseconds between the IM socket's heartbeats. */
+  imHeartbeatMs?: number;
 }
 
 export interface LocalBackend {
@@ -42,7 +48,9 @@ export interface LocalBackend {
   /** The stand-in web shop: "http://127.0.0.1:<port>", an origin of its own, no path. */
   shopUrl: string;
   store: Store;
-  /** Back to the seeded data: sessions and uploads are dropped. */
+  /** The IM service: its cloud, its sockets, and the IM sessions of a user to end. */
+  im: ImService;
+  /** Back to the seeded data: sessions and uploads are dropped, the IM service is emptied. */
   reset(): void;
   /** Opens a session for a seeded user and returns its token (as a login would). */
   issueToken(userId: number): string;
@@ -57,18 +65,26 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
 
   const store = new Store({ seedFilesDir: opts.seedFilesDir });
   let url = '';
+  const now = opts.now ?? (() => Date.now());
+  const server = http.createServer();
+  const im = startImService(server, {
+    secretKey: opts.imServiceKey,
+    now,
+    heartbeatMs: opts.imHeartbeatMs,
+    seed: (cloud) => seedIm(cloud, url, Math.floor(now() / 1000)),
+  });
   const ctx: RouteContext = {
     store,
     get url() {
       return url;
     },
-    now: opts.now ?? (() => Date.now()),
-    imUserSig: opts.imUserSig ?? defaultImUserSig,
+    now,
+    im,
+    imUserSig: opts.imUserSig ?? im.issueUserSig,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);
-
-  const server = http.createServer(createRequestListener(router, ctx));
+  server.on('request', createRequestListener(router, ctx));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, LOOPBACK, () => {
@@ -85,6 +101,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     server.close();
     throw err;
   }
+  im.reset();
 
   let closing: Promise<void> | undefined;
   return {
@@ -92,11 +109,16 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     port: bound,
     shopUrl: shop.url,
     store,
-    reset: () => store.reset(),
+    im,
+    reset: () => {
+      store.reset();
+      im.reset();
+    },
     issueToken: (userId) => store.issueToken(userId),
     close: () => {
       closing ??= Promise.all([
         new Promise<void>((resolve, reject) => {
+          im.close();
           server.close((err) => (err ? reject(err) : resolve()));
           server.closeAllConnections();
         }),
@@ -230,20 +252,6 @@ function closeAfter(req: IncomingMessage, res: ServerResponse, send: () => void)
     if (!req.complete) req.destroy();
   });
   send();
-}
-
-/** The echoed origin for a page served from loopback (any port), else null. */
-function allowedOrigin(origin: string | undefined): string | null {
-  if (!origin) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(origin);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  if (parsed.hostname !== '127.0.0.1' && parsed.hostname !== 'localhost') return null;
-  return parsed.origin === origin ? origin : null;
 }
 
 /** The user of the token in "Authori-zation" (Node lower-cases header names), or null. */

@@ -1,9 +1,8 @@
-import { imServiceKey } from '../local-backend/imSig';
+import { IM_SOCKET_PATH } from '../src/platform/im/wire/frames';
 
 /**
- * Points the web build's hosts at a local backend, and gives the build's in-app IM service the
- * key with which that backend signs IM user signatures. The web config reads these from the
- * environment when it builds (see web/vite.config.mts).
+ * Points the web build's hosts and its IM service's WebSocket at a local backend. The web config
+ * reads these from the environment when it builds (see web/vite.config.mts).
  */
 export function pointBuildAtBackend(backend: { url: string; shopUrl: string }): void {
   const backendUrl = backend.url;
@@ -12,5 +11,5 @@ export function pointBuildAtBackend(backend: { url: string; shopUrl: string }): 
   process.env.KELVORA_SHOP_URL = backend.shopUrl;
   process.env.KELVORA_SHARE_URL = `${backendUrl}/share`;
   process.env.KELVORA_LIVE_URL = `${backendUrl}/live`;
-  process.env.KELVORA_IM_SERVICE_KEY = imServiceKey();
+  process.env.KELVORA_IM_URL = `${backendUrl.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`;
 }

@@ -19,7 +19,7 @@ const BUILD_ENV_KEYS = [
   'KELVORA_LIVE_URL',
   'KELVORA_IM_APP_ID',
   'KELVORA_WECHAT_APP_ID',
-  'KELVORA_IM_SERVICE_KEY',
+  'KELVORA_IM_URL',
   'KELVORA_ONEPASS_KEY_ANDROID',
   'KELVORA_ONEPASS_KEY_IOS',
   'KELVORA_ONEPASS_DEMO_PHONE',
@@ -51,7 +51,8 @@ export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     root: here,
-    base: './',
+    // Absolute, so a reload at a nested address (/detail/5) still finds the assets.
+    base: '/',
     publicDir: false,
     plugins: [react()],
     resolve: {

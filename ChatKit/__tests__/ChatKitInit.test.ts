@@ -1,7 +1,8 @@
 import { ChatKitInit } from '../ChatKitInit';
 import '../index';
+import { createCloud } from '../../local-backend/im';
+import { useAppEndpoint } from '../../src/platform/im/sdk/fakeAppEndpoint';
 import {
-  defaultCloud,
   KitChatEngine,
   KitConstants,
   KitLogin,
@@ -12,8 +13,11 @@ import {
 
 const { EVENT, EVENT_SUB_KEY, FRAMEWORK } = KitConstants.KitLogin;
 
+const cloud = createCloud();
+beforeAll(() => useAppEndpoint(cloud));
+afterAll(() => useAppEndpoint(undefined));
+
 function imLogin(userID: string): KitLoginOptions {
-  const cloud = defaultCloud();
   return {
     SDKAppID: cloud.sdkAppId,
     userID,
@@ -60,7 +64,7 @@ describe('ChatKitInit', () => {
       expect.objectContaining({ userID: '202', userSig: second.userSig }),
     );
     expect(KitChatEngine.getMyUserID()).toBe('202');
-    expect(defaultCloud().isOnline('201')).toBe(false);
+    expect(cloud.isOnline('201')).toBe(false);
   });
 
   it.each([

@@ -79,7 +79,8 @@ describe('im/mapGeocoderMap', () => {
 describe('im/teamList', () => {
   it('pages all circles, with the picture as a file-host address', async () => {
     const first = await call<Page<Circle>>('POST', 'im/teamList', { body: { page: 1, limit: 10 } });
-    expect(first.data).toMatchObject({ total: seedCircles.length, limit: 10 });
+    // The seeded circles, and user 1's two groups, which carry a circle type too.
+    expect(first.data).toMatchObject({ total: seedCircles.length + 2, limit: 10 });
     expect(first.data.list).toHaveLength(10);
     expect(first.data.list[0].faceUrl).toMatch(new RegExp(`^${backend.url}/social/[0-9a-f]{32}\\.jpg$`));
     const picture = await fetch(first.data.list[0].faceUrl);
@@ -102,12 +103,40 @@ describe('im/teamList', () => {
     const near = await call<Page<Circle>>('POST', 'im/teamList', {
       body: { page: 1, limit: 50, latitude: 30.2741, longitude: 120.1551 },
     });
-    expect(near.data.list.map((c) => c.name).every((n) => n.startsWith('杭州'))).toBe(true);
+    expect(near.data.list.map((c) => c.name).every((n) => /^(杭州|墨青山的)/.test(n))).toBe(true);
 
     const unplaced = await call<Page<Circle>>('POST', 'im/teamList', {
       body: { page: 1, limit: 50, latitude: 0, longitude: 0 },
     });
-    expect(unplaced.data.total).toBe(seedCircles.length);
+    expect(unplaced.data.total).toBe(seedCircles.length + 2);
+  });
+
+  it('lists a circle made in the IM service, with its member count, under an id it keeps', async () => {
+    const connection = backend.im.cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
+    const login = { op: 'login', SDKAppID: backend.im.cloud.sdkAppId, userID: '2' } as const;
+    await connection.send({ ...login, userSig: backend.im.issueUserSig('2') });
+    await connection.send({
+      op: 'createGroup',
+      type: 'Public',
+      name: '新开的速写圈',
+      groupCustomField: {
+        circleType: '创作打卡',
+        address: '杭州',
+        latitudeLong: '30.26,120.15',
+        content: '速写',
+      },
+    });
+    const find = async () =>
+      (
+        await call<Page<Circle & { id: number }>>('POST', 'im/teamList', {
+          body: { page: 1, limit: 50, name: '速写圈' },
+        })
+      ).data.list;
+    const [made] = await find();
+    expect(made).toMatchObject({ name: '新开的速写圈', memberNum: 1, teamType: '创作打卡', address: '杭州' });
+    expect(made.id).toBeGreaterThan(seedCircles.length);
+    expect((await find())[0].id).toBe(made.id);
+    connection.close();
   });
 
   it.each([

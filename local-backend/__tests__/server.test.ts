@@ -41,7 +41,7 @@ describe('a handler that throws', () => {
   let url: string;
   beforeAll(async () => {
     const store = new Store();
-    const ctx: RouteContext = { store, url: '', now: () => Date.now() };
+    const ctx = { store, url: '', now: () => Date.now() } as RouteContext;
     const router = new Router();
     router.api('POST', '/api/front/boom', {}, () => {
       throw new Error('secret detail');

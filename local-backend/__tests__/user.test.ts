@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { imAppId } from '../../src/core/config/buildEnv';
-import { utf8Encode } from '../../src/platform/im/cloud/signing';
-import { checkUserSig } from '../../src/platform/im/cloud/userSig';
-import { imServiceKey } from '../imSig';
+import { CloudErrorCode } from '../../src/platform/im/wire';
 import { callApi, type ApiMethod } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
@@ -88,15 +86,13 @@ describe('im/genSig', () => {
   it('by default issues a signature the IM service accepts for that user only', async () => {
     const plain = await startLocalBackend({ port: 0 });
     try {
-      const reply = await call(plain, 'GET', 'im/genSig?userId=3', plain.issueToken(3));
-      const check = (userID: string) =>
-        checkUserSig(utf8Encode(imServiceKey()), reply.data, {
-          sdkAppId: imAppId,
-          userID,
-          nowSeconds: Math.floor(Date.now() / 1000),
-        });
-      expect(check('3')).toBe('valid');
-      expect(check('4')).toBe('invalid');
+      const reply = await call<string>(plain, 'GET', 'im/genSig?userId=3', plain.issueToken(3));
+      const login = (userID: string) =>
+        plain.im.cloud
+          .connect({ onEvent: () => undefined, onDrop: () => undefined })
+          .send({ op: 'login', SDKAppID: imAppId, userID, userSig: reply.data });
+      expect(await login('3')).toMatchObject({ ok: true });
+      expect(await login('4')).toMatchObject({ ok: false, code: CloudErrorCode.USER_SIG_INVALID });
     } finally {
       await plain.close();
     }

@@ -1,12 +1,16 @@
 /**
  * Circles (the app's interest groups, which are IM groups): the paged circle list with its search,
  * type and nearby filters, the circles of a set of group ids, a member's remark for a group, and
- * the circle rules. The circles are seeded (seed/circles.ts).
+ * the circle rules. The circles are the IM service's Public groups that carry a "circleType" field,
+ * seeded (seed/im.ts from seed/circles.ts) or created by users: the backend learns them from the
+ * service, as a real backend would. A circle keeps the id it got when it was first listed.
  */
 import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
+import type { WireGroup } from '../../src/platform/im/wire';
+import type { Cloud } from '../im';
 import { circleRulesHtml, seedCircles, type CircleRecord } from '../seed/circles';
 import { pageOf, refuse } from './pagedReply';
 import { distanceKm, NEARBY_KM } from './posts';
@@ -36,13 +40,50 @@ function remarks(store: Store): Map<string, string> {
   return map;
 }
 
+/** The ids circles were given, by group id: the seeded ones keep their seed ids. */
+const circleIdsOf = new WeakMap<Cloud, { ids: Map<string, number>; last: number }>();
+
+/** The circle a group is, or undefined when it is not a circle. */
+function asCircle(cloud: Cloud, group: WireGroup): CircleRecord | undefined {
+  const fields = group.groupCustomField;
+  if (group.type !== 'Public' || fields.circleType === undefined) return undefined;
+  let known = circleIdsOf.get(cloud);
+  if (!known) {
+    known = { ids: new Map(seedCircles.map((c) => [c.groupId, c.id])), last: seedCircles.length };
+    circleIdsOf.set(cloud, known);
+  }
+  let id = known.ids.get(group.groupID);
+  if (id === undefined) {
+    id = ++known.last;
+    known.ids.set(group.groupID, id);
+  }
+  const [latitude, longitude] = (fields.latitudeLong ?? '').split(',').map(Number);
+  return {
+    id,
+    groupId: group.groupID,
+    name: group.name,
+    face: group.avatar,
+    memberNum: group.memberCount,
+    teamType: fields.circleType,
+    content: fields.content ?? '',
+    address: fields.address ?? '',
+    latitude: Number.isFinite(latitude) ? latitude : 0,
+    longitude: Number.isFinite(longitude) ? longitude : 0,
+  };
+}
+
 export function register(router: Router, ctx: RouteContext): void {
+  /** The circles as the IM service holds them now, oldest first. */
+  const circles = (): CircleRecord[] =>
+    ctx.im.cloud.seeding.groups('Public').flatMap((g) => asCircle(ctx.im.cloud, g) ?? []);
+
   /** A circle as the lists send it; the picture as the file host's address. */
   const circleInfo = (c: CircleRecord) => ({
     id: c.id,
     groupId: c.groupId,
     name: c.name,
-    faceUrl: `${ctx.url}/social/${c.face}`,
+    // The group's picture is a full address already.
+    faceUrl: c.face,
     memberNum: c.memberNum,
     teamType: c.teamType,
     content: c.content,
@@ -68,18 +109,18 @@ export function register(router: Router, ctx: RouteContext): void {
     const longitude = body.longitude ?? 0;
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) refuse(CircleMessage.badPosition);
 
-    let circles = seedCircles.filter(
+    let list = circles().filter(
       (c) => (name === '' || c.name.includes(name)) && (teamType === '' || c.teamType === teamType),
     );
     // A position (both coordinates known) lists the circles near it, nearest first.
     if (latitude !== 0 && longitude !== 0) {
-      circles = circles
+      list = list
         .map((c) => ({ c, km: distanceKm(latitude, longitude, c.latitude, c.longitude) }))
         .filter((e) => e.km <= NEARBY_KM)
         .sort((a, b) => a.km - b.km)
         .map((e) => e.c);
     }
-    const page = pageOf(circles, body);
+    const page = pageOf(list, body);
     return { ...page, list: page.list.map(circleInfo) };
   });
 
@@ -90,7 +131,9 @@ export function register(router: Router, ctx: RouteContext): void {
     const ids = raw === '' ? [] : raw.split(',');
     if (ids.length > GROUP_IDS_MAX || ids.some((id) => !GROUP_ID.test(id))) refuse(CircleMessage.badGroup);
     const wanted = new Set(ids);
-    return seedCircles.filter((c) => wanted.has(c.groupId)).map(circleInfo);
+    return circles()
+      .filter((c) => wanted.has(c.groupId))
+      .map(circleInfo);
   });
 
   const remarkBody = z.object({

@@ -1,14 +1,11 @@
 /** IM endpoints: the user signature for the IM login. */
 import { ApiError } from '../envelope';
-import { defaultImUserSig } from '../imSig';
 import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
 
 const FORBIDDEN = 403;
 
 export function register(router: Router, ctx: RouteContext): void {
-  const sign = ctx.imUserSig ?? defaultImUserSig;
-
   /** A signature only for the signed-in user's own id ("userId" as decimal text). */
   // Any userId but the caller's own (none, several, another's) is refused alike below.
   const query = z.object({ userId: z.union([z.string(), z.array(z.string())]).optional() });
@@ -17,6 +14,6 @@ export function register(router: Router, ctx: RouteContext): void {
     if (req.query.userId !== String(userId)) {
       throw new ApiError(FORBIDDEN, '无权获取该用户签名');
     }
-    return sign(String(userId));
+    return ctx.imUserSig(String(userId));
   });
 }

@@ -11,6 +11,7 @@ declare namespace NodeJS {
     KELVORA_SHARE_URL?: string;
     KELVORA_LIVE_URL?: string;
     KELVORA_IM_APP_ID?: string;
+    KELVORA_IM_URL?: string;
     KELVORA_WECHAT_APP_ID?: string;
     /** The demo SIM's number of one-click login in a web development build (`npm start`). */
     KELVORA_ONEPASS_DEMO_PHONE?: string;

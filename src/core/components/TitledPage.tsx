@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { greyFontColor, mainFontSize, whiteBk } from '../theme/theme';
+import { greyBk, greyFontColor, mainFontSize, whiteBk } from '../theme/theme';
 import { CustomNav } from './CustomNav';
 import { Text } from './Text';
 
@@ -8,13 +8,16 @@ export interface TitledPageProps {
   title: string;
   /** A line in the middle of the page. */
   hint: string;
+  /** A short line under the header bar (such as the state of a connection), when given. */
+  notice?: string;
 }
 
 /** A page with a header bar and one line of text: the tab pages whose content comes later. */
-export function TitledPage({ title, hint }: TitledPageProps): React.JSX.Element {
+export function TitledPage({ title, hint, notice }: TitledPageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <CustomNav title={title} />
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       <View style={styles.body}>
         <Text style={styles.hint}>{hint}</Text>
       </View>
@@ -26,4 +29,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { fontSize: mainFontSize, color: greyFontColor },
+  notice: {
+    paddingVertical: 6,
+    textAlign: 'center',
+    fontSize: mainFontSize,
+    color: greyFontColor,
+    backgroundColor: greyBk,
+  },
 });

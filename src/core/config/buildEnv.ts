@@ -15,6 +15,14 @@ function hostUrl(name: string, value: string | undefined, fallback: string): str
   return url.replace(/\/+$/, '');
 }
 
+function socketUrl(name: string, value: string | undefined, fallback: string): string {
+  const url = (value ?? '').trim() || fallback;
+  if (!/^wss?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(url)) {
+    throw new Error(`${name} must be a ws(s) address, got "${url}"`);
+  }
+  return url;
+}
+
 function appId(name: string, value: string | undefined, fallback: number): number {
   const text = (value ?? '').trim();
   if (text === '') {
@@ -51,9 +59,5 @@ export const wechatAppId = wechatId(
   'wx5e2b8c41d07a9f36',
 );
 
-/**
- * The signing key of the in-app stand-in for the IM service, shared with the local backend that
- * issues user signatures for it. Only development and test builds set it; without it the stand-in
- * makes a fresh random key each run (and accepts only signatures issued in the same process).
- */
-export const imServiceKey: string | undefined = process.env.KELVORA_IM_SERVICE_KEY || undefined;
+/** The IM service's WebSocket address; the local backend serves it at "/im". */
+export const imUrl = socketUrl('KELVORA_IM_URL', process.env.KELVORA_IM_URL, 'wss://im.kelvora.art/im');

@@ -2,3 +2,4 @@ export { useBackPress } from './useBackPress';
 export { pathKeys, useForm, type FormPath, type FormState } from './useForm';
 export { useKeyboard, type KeyboardState } from './useKeyboard';
 export { QUERY_SET_LIMIT, useQuerySet, type QuerySet, type QuerySetState } from './useQuerySet';
+export { useImNetState } from './useImNetState';

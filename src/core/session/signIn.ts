@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { snapshot } from 'valtio';
 import { ChatLanguagePacks } from '../../../ChatKit';
 import {
+  ChatSDK,
   KitChatEngine,
   KitConstants,
   KitLogin,
@@ -9,6 +10,7 @@ import {
   KitUserService,
 } from '../../platform/im';
 import { imSdkAppId } from '../config/AppConfig';
+import { HttpUtil } from '../http/HttpUtil';
 import { requestGetUnreadPushCount } from '../im/imApi';
 import { NavigationUtil, navigationRef } from '../navigation/NavigationUtil';
 import { imPushInit } from '../push/imPushInit';
@@ -85,6 +87,10 @@ export async function loginKit(): Promise<void> {
   const userSig = await requestGetImUserSig(userID);
   // A logout or another login while the signature was on its way wins.
   if (!stillCurrent()) return;
+  // Media messages go up through the app's file upload and out with the stored file's URL.
+  ChatSDK.create({ SDKAppID: imSdkAppId }).setUploadPlugin(async (file) =>
+    FileUtil.getServerFile(await HttpUtil.uploadUseFormData({ uri: file.uri, type: file.type })),
+  );
   await KitLogin.login({
     SDKAppID: imSdkAppId,
     userID,
@@ -102,6 +108,16 @@ export async function loginKit(): Promise<void> {
     }),
   );
 }
+
+/**
+ * When the IM service refuses the signature the SDK holds as it logs in again after a dropped link (a
+ * backend restarted with a new key), the IM login ends; the app then fetches one fresh signature and
+ * logs in once more. That login failing is only logged: it raises no second refusal, so nothing loops.
+ */
+const { EVENT: KIT_EVENT, EVENT_SUB_KEY } = KitConstants.KitLogin;
+KitLogin.registerEvent(KIT_EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_SIG_EXPIRED, {
+  onNotifyEvent: () => quietly('IM登录失败', loginKit),
+});
 
 /**
  * The start-up that follows a login (and a restored session): the record is refreshed from the

@@ -1,12 +1,13 @@
 /**
- * The IM layer: our own in-memory stand-in for the IM service, its client SDK and its UI engine, in
- * three layers that each know only the one below.
+ * The IM layer: the client side of our IM service (the service itself runs in the local backend,
+ * local-backend/im/), in the layers the real thing has, each knowing only the one below.
  *
- * - cloud: the service. `createCloud()` makes a fresh one (tests), `defaultCloud()` is the app's one for
- *   the run; `issueUserSig(userID)` issues what the backend hands a signed-in user.
+ * - wire: the contract both sides import: constants, the message interface, its WebSocket frames and
+ *   the user signature format.
  * - sdk: the client. `ChatSDK.create({ SDKAppID })` gives this device's instance for the application:
- *   `login`, `logout`, `on`/`off` (`EVENT`), `getMyProfile`, `getUserProfile`, `updateMyProfile`.
- *   `createChatSDK(cloud)` makes another device on a given service.
+ *   `login`, `logout`, `on`/`off` (`EVENT`), `getMyProfile`, `getUserProfile`, `updateMyProfile`,
+ *   `getNetState`. It reaches the service over the WebSocket at the build's `KELVORA_IM_URL` and keeps
+ *   the link up while logged in. `createChatSDK(endpoint)` makes another device on a given service.
  * - engine: the UI engine over the SDK instance of the app's login: the vendor core `KitLogin`
  *   (`login`, `getContext`, `registerEvent`, `KitConstants`), `KitChatEngine` (`login`, `getMyUserID`,
  *   `logout`, `TYPES`), `KitStore` (`watch`, `unwatch`, `getData`, `update`), `KitUserService` and
@@ -19,6 +20,6 @@
  * 3. `KitUserService.updateMyProfile({ nick, avatar, allowType: KitChatEngine.TYPES.ALLOW_TYPE_ALLOW_ANY })`.
  */
 
-export * from './cloud';
+export * from './wire';
 export * from './sdk';
 export * from './engine';

@@ -1,4 +1,5 @@
 import type * as AppConfig from '../AppConfig';
+import type * as BuildEnv from '../buildEnv';
 import type * as Constants from '../Constants';
 
 const KEYS = [
@@ -8,6 +9,7 @@ const KEYS = [
   'KELVORA_SHARE_URL',
   'KELVORA_LIVE_URL',
   'KELVORA_IM_APP_ID',
+  'KELVORA_IM_URL',
   'KELVORA_WECHAT_APP_ID',
 ] as const;
 
@@ -28,9 +30,10 @@ function loadWith(env: Partial<Record<(typeof KEYS)[number], string>>) {
     delete process.env[key];
   }
   Object.assign(process.env, env);
-  let modules!: { constants: typeof Constants; app: typeof AppConfig };
+  let modules!: { env: typeof BuildEnv; constants: typeof Constants; app: typeof AppConfig };
   jest.isolateModules(() => {
     modules = {
+      env: jest.requireActual<typeof BuildEnv>('../buildEnv'),
       constants: jest.requireActual<typeof Constants>('../Constants'),
       app: jest.requireActual<typeof AppConfig>('../AppConfig'),
     };
@@ -40,7 +43,8 @@ function loadWith(env: Partial<Record<(typeof KEYS)[number], string>>) {
 
 describe('app settings', () => {
   it('falls back to the production deployment when nothing is set', () => {
-    const { constants, app } = loadWith({});
+    const { env, constants, app } = loadWith({});
+    expect(env.imUrl).toBe('wss://im.kelvora.art/im');
     expect(constants).toEqual({
       baseUrl: 'https://api.kelvora.art',
       shopUrl: 'https://shop.kelvora.art',
@@ -55,7 +59,8 @@ describe('app settings', () => {
   });
 
   it('takes the build values and strips trailing slashes, so paths never double one', () => {
-    const { constants, app } = loadWith({
+    const { env, constants, app } = loadWith({
+      KELVORA_IM_URL: 'ws://127.0.0.1:8787/im',
       KELVORA_API_URL: 'http://127.0.0.1:8787/',
       KELVORA_FILE_URL: 'https://files.example.test//',
       KELVORA_LIVE_URL: 'https://live.example.test/',
@@ -66,6 +71,7 @@ describe('app settings', () => {
     expect(constants.qiniuUrl).toBe('https://files.example.test');
     expect(app.pullStreamPageUrl).toBe('https://live.example.test/pull-stream.html');
     expect(app.imSdkAppId).toBe(1400000001);
+    expect(env.imUrl).toBe('ws://127.0.0.1:8787/im');
     expect(app.wechatAppId).toBe('wx0123456789abcdef');
   });
 
@@ -73,6 +79,8 @@ describe('app settings', () => {
     ['KELVORA_API_URL', 'api.kelvora.art'],
     ['KELVORA_IM_APP_ID', '14000x'],
     ['KELVORA_IM_APP_ID', '-5'],
+    ['KELVORA_IM_URL', 'http://127.0.0.1:8787/im'],
+    ['KELVORA_IM_URL', 'ws://127.0.0.1:8787/im?x=1'],
     ['KELVORA_WECHAT_APP_ID', 'wx0123456789ABCDEF'],
   ] as const)('refuses a malformed %s (%s)', (key, value) => {
     expect(() => loadWith({ [key]: value })).toThrow(key);

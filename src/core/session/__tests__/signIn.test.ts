@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
 import { testPort } from '../../../../jest/testServer';
 import { KitChatEngine, KitLogin, KitTranslateService } from '../../../platform/im';
+import { useAppEndpoint } from '../../../platform/im/sdk/fakeAppEndpoint';
 import { fakeCloudPush } from '../../../platform/push/fakeCloudPush';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../../platform/toast/fakeToast';
@@ -23,9 +24,11 @@ let backend: LocalBackend;
 
 beforeAll(async () => {
   backend = await startLocalBackend({ port: testPort });
+  useAppEndpoint(backend.im.cloud);
 });
 
 afterAll(async () => {
+  useAppEndpoint(undefined);
   await backend.close();
 });
 
@@ -161,6 +164,34 @@ describe('sign-in roads against the local backend', () => {
     expect(KitChatEngine.getMyUserID()).toBe('');
     expect(SessionStore.userInfo.token).toBe(record.token);
   });
+
+  it.each([
+    ['a good one: the IM login is back', 'good', '1'],
+    ['one refused too: it stops there', 'forged', ''],
+  ] as const)(
+    'a re-login refused for its signature fetches one fresh signature, %s',
+    async (_case, fresh, engineUser) => {
+      const sigs = [backend.im.cloud.issueUserSig('1', 1), fresh === 'good' ? '' : 'v1.forged.signature'];
+      const real = userApi.requestGetImUserSig;
+      const genSig = jest.spyOn(userApi, 'requestGetImUserSig').mockImplementation((userId) => {
+        const given = sigs.shift();
+        if (!given) return real(userId);
+        const sig = Promise.resolve(given) as ReturnType<typeof userApi.requestGetImUserSig>;
+        sig.abort = () => undefined;
+        return sig;
+      });
+      await loginByAccount('13800000001', 'kelvora123');
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe('1'));
+      await new Promise((resolve) => setTimeout(resolve, 1100)); // the first signature expires
+      backend.im.endSessionsOf(1);
+      await waitFor(() => expect(genSig).toHaveBeenCalledTimes(2), { timeout: 8000 });
+      await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(engineUser), { timeout: 8000 });
+      await new Promise((resolve) => setTimeout(resolve, 700)); // past the next reconnect delay
+      expect(genSig).toHaveBeenCalledTimes(2);
+      expect(backend.im.cloud.activityOf('1').logins).toBe(fresh === 'good' ? 2 : 1);
+      expect(SessionStore.userInfo.id).toBe(1);
+    },
+  );
 
   it('logout, then a login as another user, leaves nothing of the first', async () => {
     await loginByAccount('13800000001', 'kelvora123');

@@ -1,4 +1,4 @@
-import { createCloud, type Cloud } from '../cloud';
+import { createCloud, type Cloud } from '../../../../local-backend/im';
 import {
   createKitEngine,
   KitConstants,

@@ -1,5 +1,14 @@
-import { CloudErrorCode, createCloud, type Cloud } from '../cloud';
-import { ChatSDKError, createChatSDK, EVENT, TYPES, type ChatClient } from '../sdk';
+import { createCloud, type Cloud } from '../../../../local-backend/im';
+import { CloudErrorCode } from '../wire';
+import {
+  ChatSDKError,
+  createChatSDK,
+  EVENT,
+  instanceOf,
+  reconnectDelay,
+  TYPES,
+  type ChatClient,
+} from '../sdk';
 
 /** A user on a device of their own, logged in on the cloud. */
 async function signIn(cloud: Cloud, userID: string): Promise<ChatClient> {
@@ -35,10 +44,34 @@ describe('SDK instances of several users on one cloud', () => {
     expect((await bo.getMyProfile()).data.nick).toBe('');
   });
 
-  it('one device keeps one instance per application id', () => {
+  it('one device keeps one instance per application id; each caller gets a handle on it', () => {
     const sdk = createChatSDK(createCloud());
-    expect(sdk.create({ SDKAppID: 1400000001 })).toBe(sdk.create({ SDKAppID: 1400000001 }));
-    expect(sdk.create({ SDKAppID: 1400000002 })).not.toBe(sdk.create({ SDKAppID: 1400000001 }));
+    const [kit, room] = [sdk.create({ SDKAppID: 1400000001 }), sdk.create({ SDKAppID: 1400000001 })];
+    expect(kit).not.toBe(room);
+    expect(instanceOf(kit)).toBe(instanceOf(room));
+    expect(instanceOf(sdk.create({ SDKAppID: 1400000002 }))).not.toBe(instanceOf(kit));
+  });
+
+  it('a room’s handle destroy drops its listeners and leaves the kit’s login standing', async () => {
+    const cloud = createCloud();
+    const sdk = createChatSDK(cloud);
+    const kit = sdk.create({ SDKAppID: cloud.sdkAppId });
+    await kit.login({ userID: '101', userSig: cloud.issueUserSig('101') });
+    const room = sdk.create({ SDKAppID: cloud.sdkAppId });
+    const roomHeard = jest.fn();
+    const kitHeard = jest.fn();
+    room.on(EVENT.GROUP_ATTRIBUTES_UPDATED, roomHeard);
+    kit.on(EVENT.GROUP_ATTRIBUTES_UPDATED, kitHeard);
+    await room.createGroup({ type: TYPES.GRP_AVCHATROOM, name: '直播间', groupID: 'stream_1' });
+    await room.destroy();
+    expect(kit.isReady()).toBe(true);
+    expect(cloud.isOnline('101')).toBe(true);
+    await kit.setGroupAttributes({ groupID: 'stream_1', groupAttributes: { title: '公告' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kitHeard).toHaveBeenCalledTimes(1);
+    expect(roomHeard).not.toHaveBeenCalled();
+    await kit.destroy();
+    expect(cloud.isOnline('101')).toBe(false);
   });
 });
 
@@ -116,5 +149,21 @@ describe('login, logout and kick-out', () => {
     await expect(chat.login({ userID: '101', userSig: cloud.issueUserSig('101') })).rejects.toBeInstanceOf(
       ChatSDKError,
     );
+  });
+});
+
+describe('reconnect back-off', () => {
+  it.each([
+    [0, 1, 400],
+    [0, 0, 500],
+    [1, 0, 1000],
+    [2, 0, 2000],
+    [5, 0, 16_000],
+    [6, 0, 30_000],
+    [6, 0.999, 24_006],
+    [40, 0, 30_000],
+    [-3, 0, 500],
+  ])('try %i with jitter %d waits %i ms', (attempt, random, wait) => {
+    expect(reconnectDelay(attempt, random)).toBe(wait);
   });
 });

@@ -1,6 +1,7 @@
-import { type ChatClient, type ChatEventHandler, ChatSDKError, EVENT, TYPES } from '../sdk';
+import { type ChatClient, type ChatEventHandler, ChatSDKError, EVENT, TYPES } from '../sdk/core';
 import { KitErrorCode, StoreName } from './constants';
 import type { KitLoginCore } from './KitLogin';
+import type { KitSession } from './KitSession';
 import type { KitStoreImpl } from './KitStore';
 
 /** What the engine logs in with: the vendor core's login context. */
@@ -27,6 +28,7 @@ export class KitChatEngineImpl {
   constructor(
     private readonly store: KitStoreImpl,
     private readonly core: KitLoginCore,
+    private readonly session: KitSession,
   ) {}
 
   async login(options: KitEngineLoginOptions): Promise<void> {
@@ -46,6 +48,8 @@ export class KitChatEngineImpl {
     const { data: profile } = await chat.getMyProfile();
     this.supersededCheck(generation);
     this.store.update(StoreName.USER, 'userProfile', profile);
+    await this.session.attach(chat);
+    this.supersededCheck(generation);
   }
 
   /** Logs the IM login out and empties the stores. */
@@ -92,6 +96,7 @@ export class KitChatEngineImpl {
   }
 
   private clear(): void {
+    this.session.detach();
     this.myUserID = '';
     this.store.reset();
   }

@@ -1,20 +1,14 @@
-import { ChatSDKError } from '../sdk';
-import { KitErrorCode, StoreName } from './constants';
-import type { KitStoreImpl } from './KitStore';
+import type { KitSession } from './KitSession';
 
-/** "C2C" + user id or "GROUP" + group id. */
-const CONVERSATION_ID = /^(C2C|GROUP).+$/;
-
-/** The conversation the chat screen shows. */
+/** Which conversation is current. */
 export class KitConversationServiceImpl {
-  constructor(private readonly store: KitStoreImpl) {}
+  constructor(private readonly session: KitSession) {}
 
-  /** Makes `conversationID` the current conversation; the conversation store follows. */
-  async switchConversation(conversationID: string): Promise<void> {
-    if (typeof conversationID !== 'string' || !CONVERSATION_ID.test(conversationID)) {
-      throw new ChatSDKError(KitErrorCode.INVALID_PARAMETER, 'not a conversation id');
-    }
-    this.store.update(StoreName.CONV, 'currentConversationID', conversationID);
-    this.store.update(StoreName.CONV, 'currentConversation', this.store.getConversationModel(conversationID));
+  /**
+   * Makes the conversation current and resolves once it and its newest page are in the stores; the
+   * empty text makes none current. A peer without a conversation yet gets a model from their profile.
+   */
+  switchConversation(conversationID: string): Promise<void> {
+    return this.session.switchConversation(conversationID);
   }
 }

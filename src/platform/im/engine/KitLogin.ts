@@ -1,4 +1,11 @@
-import { type ChatClient, type ChatSDKFactory, ChatSDKError, EVENT, type ChatResponse } from '../sdk';
+import {
+  type ChatClient,
+  type ChatSDKFactory,
+  ChatSDKError,
+  EVENT,
+  type ChatResponse,
+  instanceOf,
+} from '../sdk/core';
 import { KitConstants, KitErrorCode } from './constants';
 
 /** A listener of the vendor core's events. */
@@ -77,7 +84,8 @@ function loggedOutContext(previous?: KitLoginContext): KitLoginContext {
 
 /**
  * The engine's vendor core: it logs the app's SDK instance in and announces the login on its registry
- * (`LOGIN_STATE_CHANGED` with `USER_LOGIN_SUCCESS`, `USER_LOGOUT_SUCCESS` or `USER_KICKED_OUT`).
+ * (`LOGIN_STATE_CHANGED` with `USER_LOGIN_SUCCESS`, `USER_LOGOUT_SUCCESS`, `USER_KICKED_OUT`, or
+ * `USER_SIG_EXPIRED` when a re-login after a dropped link was refused for its signature).
  */
 export class KitLoginCore {
   readonly events = new KitEventRegistry();
@@ -135,16 +143,19 @@ export class KitLoginCore {
   }
 
   private watch(chat: ChatClient): void {
-    if (this.watched.has(chat)) {
+    // Each login takes a new handle on the one instance: listen to the instance once.
+    const instance = instanceOf(chat);
+    if (this.watched.has(instance)) {
       return;
     }
-    this.watched.add(chat);
-    chat.on(EVENT.KICKED_OUT, () => this.ended(chat, EVENT_SUB_KEY.USER_KICKED_OUT));
-    chat.on(EVENT.SDK_NOT_READY, () => this.ended(chat, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS));
+    this.watched.add(instance);
+    instance.on(EVENT.KICKED_OUT, () => this.ended(instance, EVENT_SUB_KEY.USER_KICKED_OUT));
+    instance.on(EVENT.USER_SIG_EXPIRED, () => this.ended(instance, EVENT_SUB_KEY.USER_SIG_EXPIRED));
+    instance.on(EVENT.SDK_NOT_READY, () => this.ended(instance, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS));
   }
 
-  private ended(chat: ChatClient, subKey: string): void {
-    if (this.context.chat !== chat) {
+  private ended(instance: ChatClient, subKey: string): void {
+    if (!this.context.chat || instanceOf(this.context.chat) !== instance) {
       return;
     }
     this.context = loggedOutContext(this.context);

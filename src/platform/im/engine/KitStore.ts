@@ -22,6 +22,18 @@ type AnyHandler = WatchHandler<unknown>;
  * new value. A value counts as new when it is not the same value (`Object.is`), so the engine replaces
  * lists and records rather than changing them in place.
  */
+const indexes = new WeakMap<readonly unknown[], Map<string, unknown>>();
+
+/** A lookup by id of a list, made once per list (lists are replaced, never changed in place). */
+function indexOf<T>(list: readonly T[], id: (item: T) => string): Map<string, T> {
+  let index = indexes.get(list) as Map<string, T> | undefined;
+  if (!index) {
+    index = new Map(list.map((item) => [id(item), item]));
+    indexes.set(list, index);
+  }
+  return index;
+}
+
 export class KitStoreImpl {
   private state: KitStoreState = initialStoreState();
   private readonly watchers = new Map<string, Set<AnyHandler>>();
@@ -60,11 +72,16 @@ export class KitStoreImpl {
   }
 
   getConversationModel(conversationID: string): ConversationModel | undefined {
-    return this.state.conversation.conversationList.find((c) => c.conversationID === conversationID);
+    return indexOf(this.state.conversation.conversationList, (c) => c.conversationID).get(conversationID);
   }
 
   getMessageModel(messageID: string): MessageModel | undefined {
-    return this.state.chat.messageList.find((m) => m.ID === messageID);
+    return indexOf(this.state.chat.messageList, (m) => m.ID).get(messageID);
+  }
+
+  /** Whether a handler watches the key (a screen shows it). */
+  isWatched<S extends StoreNameValue>(store: S, key: StoreKey<S>): boolean {
+    return (this.watchers.get(`${store}/${key}`)?.size ?? 0) > 0;
   }
 
   /** Puts every store back to its empty state (the engine's, at logout and at a new login). */

@@ -1,5 +1,5 @@
-import type { AllowTypeValue } from '../cloud';
-import type { ChatResponse, Profile } from '../sdk';
+import type { AllowTypeValue } from '../wire';
+import type { ChatResponse, Profile } from '../sdk/core';
 import { StoreName } from './constants';
 import type { KitChatEngineImpl } from './KitChatEngine';
 import type { KitStoreImpl } from './KitStore';
@@ -13,12 +13,33 @@ export interface KitProfileChanges {
   selfSignature?: string;
 }
 
-/** The signed-in user's own profile and, later, the blacklist. */
+/** The signed-in user's own profile and blacklist (the user store follows both). */
 export class KitUserServiceImpl {
   constructor(
     private readonly engine: KitChatEngineImpl,
     private readonly store: KitStoreImpl,
   ) {}
+
+  /** Blacklisted users can no longer send to me; a friendship with them ends. */
+  async addToBlacklist(options: { userIDList: string[] }): Promise<ChatResponse<string[]>> {
+    const reply = await this.engine.requireChat().addToBlacklist(options);
+    this.setBlacklist(reply.data);
+    return reply;
+  }
+
+  async removeFromBlacklist(options: { userIDList: string[] }): Promise<ChatResponse<string[]>> {
+    const reply = await this.engine.requireChat().removeFromBlacklist(options);
+    this.setBlacklist(reply.data);
+    return reply;
+  }
+
+  private setBlacklist(userIDList: string[]): void {
+    this.store.update(
+      StoreName.USER,
+      'userBlacklist',
+      userIDList.map((userID) => ({ userID })),
+    );
+  }
 
   /** Changes the given fields of the own IM profile; the user store follows. */
   async updateMyProfile(changes: KitProfileChanges): Promise<ChatResponse<Profile>> {

@@ -1,4 +1,4 @@
-import { CloudErrorCode } from '../cloud';
+import { CloudErrorCode } from '../wire';
 
 /** Names of the UI engine's vendor core: its events and their sub-keys, and the framework flags. */
 export const KitConstants = {
@@ -11,6 +11,8 @@ export const KitConstants = {
       USER_LOGIN_SUCCESS: 'userLoginSuccess',
       USER_LOGOUT_SUCCESS: 'userLogoutSuccess',
       USER_KICKED_OUT: 'userKickedOut',
+      /** The service refused the held signature on a re-login: a fresh one is needed. */
+      USER_SIG_EXPIRED: 'userSigExpired',
     },
     /** The `framework` that `KitLogin.login` is told the app is built with. */
     FRAMEWORK: {
@@ -42,4 +44,6 @@ export const KitErrorCode = {
   NOT_LOGGED_IN: CloudErrorCode.NOT_LOGGED_IN,
   /** A later login was started before this one finished; the later one stands. */
   LOGIN_SUPERSEDED: 9001,
+  /** A send to the current conversation while none is current. */
+  NO_CONVERSATION: 9002,
 } as const;

@@ -1,7 +1,11 @@
-import type { ChatSDKFactory } from '../sdk';
+import type { ChatSDKFactory } from '../sdk/core';
 import { KitChatEngineImpl } from './KitChatEngine';
+import { KitChatServiceImpl } from './KitChatService';
 import { KitConversationServiceImpl } from './KitConversationService';
+import { KitFriendServiceImpl } from './KitFriendService';
+import { KitGroupServiceImpl } from './KitGroupService';
 import { KitLoginCore } from './KitLogin';
+import { KitSession } from './KitSession';
 import { KitStoreImpl } from './KitStore';
 import { KitTranslateServiceImpl } from './KitTranslateService';
 import { KitUserServiceImpl } from './KitUserService';
@@ -12,21 +16,29 @@ export interface KitEngine {
   KitChatEngine: KitChatEngineImpl;
   KitStore: KitStoreImpl;
   KitUserService: KitUserServiceImpl;
-  KitConversationService: KitConversationServiceImpl;
   KitTranslateService: KitTranslateServiceImpl;
+  KitConversationService: KitConversationServiceImpl;
+  KitChatService: KitChatServiceImpl;
+  KitFriendService: KitFriendServiceImpl;
+  KitGroupService: KitGroupServiceImpl;
 }
 
 /** A fresh engine over the SDK (tests make one per user on one service; the app has its own). */
 export function createKitEngine(sdk: ChatSDKFactory): KitEngine {
   const KitStore = new KitStoreImpl();
   const KitLogin = new KitLoginCore(sdk);
-  const KitChatEngine = new KitChatEngineImpl(KitStore, KitLogin);
+  const KitTranslateService = new KitTranslateServiceImpl();
+  const session = new KitSession(KitStore, (key) => KitTranslateService.t(key));
+  const KitChatEngine = new KitChatEngineImpl(KitStore, KitLogin, session);
   return {
     KitLogin,
     KitChatEngine,
     KitStore,
     KitUserService: new KitUserServiceImpl(KitChatEngine, KitStore),
-    KitConversationService: new KitConversationServiceImpl(KitStore),
-    KitTranslateService: new KitTranslateServiceImpl(),
+    KitTranslateService,
+    KitConversationService: new KitConversationServiceImpl(session),
+    KitChatService: new KitChatServiceImpl(session),
+    KitFriendService: new KitFriendServiceImpl(session),
+    KitGroupService: new KitGroupServiceImpl(session, KitStore),
   };
 }

@@ -4,7 +4,6 @@ import { createKitEngine } from './createKitEngine';
 export { createKitEngine, type KitEngine } from './createKitEngine';
 export { KitConstants, KitErrorCode, StoreName, type StoreNameValue } from './constants';
 export { KitChatEngineImpl, type KitEngineLoginOptions } from './KitChatEngine';
-export { KitConversationServiceImpl } from './KitConversationService';
 export {
   KitEventRegistry,
   KitLoginCore,
@@ -21,15 +20,13 @@ export {
 } from './KitStore';
 export { KitTranslateServiceImpl, type LanguagePack, type LanguagePacks } from './KitTranslateService';
 export { KitUserServiceImpl, type KitProfileChanges } from './KitUserService';
-export type {
-  ConversationModel,
-  FriendModel,
-  GroupMemberModel,
-  GroupProfile,
-  KitStoreState,
-  MessageModel,
-  UserProfile,
-} from './models';
+export { KitChatServiceImpl } from './KitChatService';
+export { KitConversationServiceImpl } from './KitConversationService';
+export { KitFriendServiceImpl } from './KitFriendService';
+export { KitGroupServiceImpl } from './KitGroupService';
+export { ConversationModel } from './ConversationModel';
+export { MessageModel, splitText, type TextPiece } from './MessageModel';
+export type { FriendModel, GroupMemberModel, GroupProfile, KitStoreState, UserProfile } from './models';
 
 /** The app's UI engine, over the app's SDK. */
 const appEngine = createKitEngine(ChatSDK);
@@ -39,6 +36,9 @@ export const {
   KitChatEngine,
   KitStore,
   KitUserService,
-  KitConversationService,
   KitTranslateService,
+  KitConversationService,
+  KitChatService,
+  KitFriendService,
+  KitGroupService,
 } = appEngine;

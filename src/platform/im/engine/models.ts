@@ -1,11 +1,9 @@
-import type {
-  ConversationTypeValue,
-  GroupJoinOptionValue,
-  GroupMemberRoleValue,
-  GroupTypeValue,
-  MessageTypeValue,
-} from '../cloud';
-import type { Profile } from '../sdk';
+import type { GroupMemberRoleValue, WireGroup } from '../wire';
+import type { Profile } from '../sdk/core';
+import type { ConversationModel } from './ConversationModel';
+import type { MessageModel } from './MessageModel';
+
+export type { ConversationModel, MessageModel };
 
 /**
  * The records the engine's stores hold, as the chat kit and the message screens read them. Each grows
@@ -14,41 +12,8 @@ import type { Profile } from '../sdk';
 
 export type UserProfile = Profile;
 
-/** One message of a conversation. */
-export interface MessageModel {
-  ID: string;
-  type: MessageTypeValue;
-  /** "in": received; "out": sent by me. */
-  flow: 'in' | 'out';
-  from: string;
-  to: string;
-  /** The sender's nick and avatar URL. */
-  nick: string;
-  avatar: string;
-  /** Seconds since the epoch. */
-  time: number;
-  sequence: number;
-  conversationID: string;
-  conversationType: ConversationTypeValue;
-  isRevoked: boolean;
-  isDeleted: boolean;
-  /** JSON text attached by the sender (a quote's `messageReply`). */
-  cloudCustomData: string;
-  atUserList: string[];
-}
-
-export interface GroupProfile {
-  groupID: string;
-  type: GroupTypeValue;
-  name: string;
-  avatar: string;
-  introduction: string;
-  notification: string;
-  ownerID: string;
-  memberCount: number;
-  joinOption: GroupJoinOptionValue;
-  groupCustomField: Record<string, string>;
-}
+/** A group as the engine's stores hold it, with my place in it (`selfInfo`). */
+export type GroupProfile = WireGroup;
 
 export interface GroupMemberModel {
   userID: string;
@@ -56,23 +21,6 @@ export interface GroupMemberModel {
   avatar: string;
   nameCard: string;
   role: GroupMemberRoleValue;
-}
-
-/** One conversation of the signed-in user. */
-export interface ConversationModel {
-  /** "C2C" + user id, or "GROUP" + group id. */
-  conversationID: string;
-  type: ConversationTypeValue;
-  unreadCount: number;
-  /** `TYPES.CONV_MARK_TYPE_UNREAD` while marked unread. */
-  markList: number[];
-  isPinned: boolean;
-  isMuted: boolean;
-  /** The peer of a one-to-one conversation. */
-  userProfile?: UserProfile;
-  /** The group of a group conversation. */
-  groupProfile?: GroupProfile;
-  lastMessage?: { lastTime: number; messageID: string };
 }
 
 export interface FriendModel {
@@ -94,11 +42,15 @@ export interface KitStoreState {
     messageList: MessageModel[];
     /** The whole history of the current conversation is loaded. */
     isCompleted: boolean;
+    /** The quote the next message sends (`message` none: no quote). */
+    quoteMessage: { message?: MessageModel; type: 'quote' };
   };
   user: {
     /** The engine's logged-in user id; the empty text while logged out. */
     loginUserID: string;
     userProfile: UserProfile | undefined;
+    /** The users I have blacklisted. */
+    userBlacklist: { userID: string }[];
   };
   friend: {
     friendList: FriendModel[];
@@ -108,6 +60,8 @@ export interface KitStoreState {
     currentGroupID: string;
     currentGroup: GroupProfile | undefined;
     currentGroupMemberList: GroupMemberModel[];
+    /** Every member of the current group is loaded. */
+    isCompleted: boolean;
   };
   custom: Record<string, unknown>;
 }
@@ -115,10 +69,16 @@ export interface KitStoreState {
 export function initialStoreState(): KitStoreState {
   return {
     conversation: { conversationList: [], currentConversationID: '', currentConversation: undefined },
-    chat: { messageList: [], isCompleted: false },
-    user: { loginUserID: '', userProfile: undefined },
+    chat: { messageList: [], isCompleted: false, quoteMessage: { type: 'quote' } },
+    user: { loginUserID: '', userProfile: undefined, userBlacklist: [] },
     friend: { friendList: [] },
-    group: { groupList: [], currentGroupID: '', currentGroup: undefined, currentGroupMemberList: [] },
+    group: {
+      groupList: [],
+      currentGroupID: '',
+      currentGroup: undefined,
+      currentGroupMemberList: [],
+      isCompleted: false,
+    },
     custom: {},
   };
 }

@@ -1,5 +1,4 @@
 import { NativeModules, Platform } from 'react-native';
-import type { ChatSDKFactory } from '../../im/sdk';
 import type { OnePassLayer } from '../../onepass/types';
 import type { CloudPushModule } from '../../push/types';
 import type { WeChatLayer } from '../../wechat/types';
@@ -101,14 +100,5 @@ describe('a phone release build without the native modules', () => {
     cloudPush.registerPushWithOnError(1400000001, '', onSuccess, onError);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(-1, '推送模块不可用');
-  });
-
-  it('IM: the login fails; no stand-in service answers', async () => {
-    const { ChatSDK } = loadAsRelease<{ ChatSDK: ChatSDKFactory }>('../../im/sdk');
-    const chat = asRelease(() => ChatSDK.create({ SDKAppID: 1400000001 }));
-    await expect(chat.login({ userID: '1', userSig: 'signature' })).rejects.toMatchObject({
-      message: 'IM服务不可用',
-    });
-    expect(error).toHaveBeenCalledWith('IM服务不可用');
   });
 });

@@ -1,7 +1,7 @@
 import { base64UrlDecode, base64UrlEncode, hmacSha256, sameBytes, utf8Decode, utf8Encode } from './signing';
 
 /**
- * User signatures of our in-memory IM service (a stand-in: the real service's scheme is its own).
+ * User signatures of our IM service (a stand-in: the real service's scheme is its own).
  *
  * A signature is "v1." + payload + "." + mac, where payload is the URL-safe Base64 of the JSON claims
  * {app, uid, iat, exp} (application id, user id, issued and expiry times in seconds) and mac is the

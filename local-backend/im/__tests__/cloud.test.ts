@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { CloudErrorCode, createCloud } from '../cloud';
-import type { CloudConnection, CloudEvent } from '../cloud';
+import { CloudErrorCode, type CloudConnection, type CloudEvent } from '../../../src/platform/im/wire';
 import {
   base64UrlDecode,
   base64UrlEncode,
@@ -8,7 +7,8 @@ import {
   sha256,
   utf8Decode,
   utf8Encode,
-} from '../cloud/signing';
+} from '../../../src/platform/im/wire/signing';
+import { createCloud } from '..';
 
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -51,7 +51,10 @@ describe('signing primitives', () => {
 describe('login with a user signature', () => {
   function connect(cloud = createCloud()) {
     const events: CloudEvent[] = [];
-    const connection: CloudConnection = cloud.connect((event) => events.push(event));
+    const connection: CloudConnection = cloud.connect({
+      onEvent: (event) => events.push(event),
+      onDrop: () => undefined,
+    });
     return { cloud, connection, events };
   }
 

@@ -1,5 +1,5 @@
 /**
- * The vocabulary of our in-memory IM service: the values that stand in its records and travel in its
+ * The vocabulary of our IM service: the values that stand in its records and travel in its
  * requests, replies and events. The client SDK hands them on to the app as its `TYPES`.
  */
 
@@ -99,6 +99,8 @@ export const CloudErrorCode = {
   BAD_REQUEST: 1001,
   /** A field of the request is missing or has the wrong form. */
   INVALID_PARAMETER: 1002,
+  /** The socket has too many requests under way; the request was not handled. */
+  BUSY: 1003,
   /** The session has not logged in (or has been logged out or kicked out). */
   NOT_LOGGED_IN: 2001,
   /** The session is logged in as another user: log out first. */
@@ -110,5 +112,25 @@ export const CloudErrorCode = {
   USER_SIG_EXPIRED: 2005,
   /** The connection has been closed. */
   CONNECTION_CLOSED: 2006,
+  /** The conversation or message named is not one the caller has. */
+  NOT_FOUND: 4001,
+  /** The recipient is not a user of the service. */
+  PEER_UNKNOWN: 4002,
+  /** The recipient has blacklisted the sender. */
+  IN_PEER_BLACKLIST: 4003,
+  /** Only the sender may recall a message. */
+  NOT_MESSAGE_SENDER: 4004,
+  /** The message is older than the recall time. */
+  REVOKE_TIME_LIMIT: 4005,
+  /** The peer accepts no friend requests (or the caller is on the peer's blacklist). */
+  FRIEND_ADD_DENIED: 4006,
+  /** The caller's role in the group does not allow the action. */
+  PERMISSION_DENIED: 4010,
+  /** The caller (or the user named) is not a member of the group. */
+  NOT_GROUP_MEMBER: 4011,
+  /** The group takes no applications, or the user cannot join it. */
+  JOIN_REFUSED: 4012,
+  /** The group's type does not allow the action at all. */
+  NOT_FOR_GROUP_TYPE: 4013,
 } as const;
 export type CloudErrorCodeValue = (typeof CloudErrorCode)[keyof typeof CloudErrorCode];

@@ -6,8 +6,8 @@ import type {
   GroupJoinOptionValue,
   GroupMemberRoleValue,
   GroupTypeValue,
-  MessageTypeValue,
-} from './constants';
+  MessageElement,
+} from '../../src/platform/im/wire';
 
 /**
  * The records the service keeps. They are its own and never leave it as they are: replies and events
@@ -53,41 +53,6 @@ export interface FriendApplicationRecord {
   wording: string;
   time: number;
 }
-
-/** One element of a message; a message holds one (a few kinds hold several, like text with images). */
-export type MessageElement =
-  | { type: 'text'; text: string }
-  | { type: 'image'; url: string; width: number; height: number; size: number }
-  | { type: 'audio'; url: string; second: number; size: number }
-  | {
-      type: 'video';
-      url: string;
-      second: number;
-      size: number;
-      snapshotUrl: string;
-      snapshotWidth: number;
-      snapshotHeight: number;
-    }
-  | { type: 'file'; url: string; name: string; size: number }
-  | { type: 'custom'; data: string; description: string; extension: string }
-  | { type: 'face'; index: number; data: string }
-  | { type: 'location'; description: string; longitude: number; latitude: number }
-  | { type: 'merger'; title: string; abstractList: string[] }
-  | {
-      type: 'groupTip';
-      /** What happened: join, quit, kick, role or profile change... */
-      operationType: string;
-      operatorID: string;
-      userIDList: string[];
-      text: string;
-    }
-  | { type: 'groupSystemNotice'; operationType: string; operatorID: string; text: string };
-
-/** Compile-time check: every element type is one of the service's message types. */
-type Holds<T extends true> = T;
-export type ElementTypesAreMessageTypes = Holds<
-  MessageElement['type'] extends MessageTypeValue ? true : false
->;
 
 export interface MessageRecord {
   /** Unique within the service. */
@@ -187,6 +152,10 @@ export interface ConversationRecord {
   lastMessageID: string;
   /** Deleted by the user; comes back with the next message. */
   isDeleted: boolean;
+  /** When the conversation last changed (its last message, or its creation). */
+  orderTime: number;
+  /** A group message mentioned the user (or everyone) since they last read the conversation. */
+  atUnread: boolean;
 }
 
 export interface SessionRecord {
@@ -197,6 +166,17 @@ export interface SessionRecord {
   open: boolean;
   /** Hands an event to the client at the other end. */
   deliver: (event: unknown) => void;
+  /** Tells the client at the other end that its link has dropped. */
+  drop: () => void;
+}
+
+/** What the service remembers of a user's client keys: the reply given to each, oldest first. */
+export type ClientKeyRecord = Map<string, unknown>;
+
+/** Counts of what a user did, for the backend's tests and diagnostics. */
+export interface UserActivity {
+  logins: number;
+  profileUpdates: number;
 }
 
 export interface CloudState {
@@ -208,10 +188,15 @@ export interface CloudState {
   blacklists: Map<string, Set<string>>;
   /** Keyed by the sorted pair of user ids joined with a line feed. */
   threads: Map<string, C2CThread>;
+  /** Every one-to-one message by id, with its thread. */
+  messagesByID: Map<string, { message: MessageRecord; thread?: C2CThread }>;
   groups: Map<string, GroupRecord>;
   /** user id -> (conversation id -> record). */
   conversations: Map<string, Map<string, ConversationRecord>>;
   sessions: Map<number, SessionRecord>;
+  /** user id -> the replies to that user's recent client keys. */
+  clientKeys: Map<string, ClientKeyRecord>;
+  activity: Map<string, UserActivity>;
   /** The last message id number handed out. */
   lastMessageNumber: number;
 }
@@ -223,9 +208,12 @@ export function emptyCloudState(): CloudState {
     friendApplications: [],
     blacklists: new Map(),
     threads: new Map(),
+    messagesByID: new Map(),
     groups: new Map(),
     conversations: new Map(),
     sessions: new Map(),
+    clientKeys: new Map(),
+    activity: new Map(),
     lastMessageNumber: 0,
   };
 }

@@ -1,32 +1,53 @@
-import { imSdkAppId } from '../../../core/config/AppConfig';
+import { imAppId } from '../../src/core/config/buildEnv';
 import {
   AllowType,
   type AllowTypeValue,
+  checkUserSig,
   CloudErrorCode,
-  type CloudErrorCodeValue,
+  type CloudConnection,
+  type CloudEndpoint,
+  type CloudEvent,
+  type CloudLinkListener,
+  type CloudOp,
+  type CloudReply,
+  type CloudRequest,
+  DEFAULT_USER_SIG_LIFETIME_SECONDS,
+  type GroupMemberRoleValue,
   KickedOutReason,
-} from './constants';
-import { type CloudState, emptyCloudState, type SessionRecord, type UserRecord } from './model';
-import type {
-  CloudConnection,
-  CloudEndpoint,
-  CloudEvent,
-  CloudEventListener,
-  CloudOp,
-  CloudOperations,
-  CloudReply,
-  CloudRequest,
-  ProfileChanges,
-  WireProfile,
-} from './protocol';
-import { randomBytes, utf8Encode } from './signing';
-import { checkUserSig, DEFAULT_USER_SIG_LIFETIME_SECONDS, signUserSig } from './userSig';
+  MAX_CLIENT_KEY_LENGTH,
+  type ProfileChanges,
+  signUserSig,
+  type WireProfile,
+} from '../../src/platform/im/wire';
+import { randomBytes, utf8Encode } from '../../src/platform/im/wire/signing';
+import {
+  CloudFailure,
+  entryOf,
+  type Handler,
+  invalid,
+  isRecord,
+  readUserID,
+  type ServiceCore,
+  toWireProfile,
+  USER_ID,
+} from './core';
+import { friendHandlers } from './friends';
+import { groupHandlers } from './groups';
+import { messagingHandlers } from './messaging';
+import {
+  type CloudState,
+  emptyCloudState,
+  type SessionRecord,
+  type UserActivity,
+  type UserRecord,
+} from './model';
 
 /**
- * Our in-memory IM service. It keeps every record of the service (model.ts) and is the only place
- * where the service's rules are decided: who may log in, what a user may change, and later who may
- * change a group, what a join option means, that a blacklisted sender is refused. Clients reach it
- * only through `connect` and the plain messages of protocol.ts.
+ * Our IM service, one per local backend. It keeps every record of the service in memory (model.ts)
+ * and is the only place where the service's rules are decided: who may log in, what a user may
+ * change, and later who may change a group, what a join option means, that a blacklisted sender is
+ * refused. Clients reach it only through `connect` and the plain messages of the wire contract: in
+ * process (unit tests), or through the backend's WebSocket (socket.ts).
  */
 
 export interface CloudOptions {
@@ -41,47 +62,22 @@ export interface CloudOptions {
   now?: () => number;
 }
 
-const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_PROFILE_BATCH = 100;
 const PROFILE_LIMITS = { nick: 64, avatar: 1000, selfSignature: 500 } as const;
 const ALLOW_TYPES: readonly string[] = Object.values(AllowType);
-
-class CloudFailure extends Error {
-  constructor(
-    readonly code: CloudErrorCodeValue,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const invalid = (message: string) => new CloudFailure(CloudErrorCode.INVALID_PARAMETER, message);
+/** How many client keys the service remembers per user. */
+export const CLIENT_KEYS_KEPT = 256;
+/** Operations whose replies are never remembered under a client key. */
+const UNKEYED_OPS: ReadonlySet<string> = new Set(['login', 'logout', 'ping']);
 
 /** A copy that holds only plain JSON data; anything else cannot cross the interface. */
 function plainCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readUserID(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !USER_ID.test(value)) {
-    throw invalid(`${field} must be 1 to 64 letters, digits, "_" or "-"`);
-  }
-  return value;
-}
-
-function toWireProfile(user: UserRecord): WireProfile {
-  return {
-    userID: user.userID,
-    nick: user.nick,
-    avatar: user.avatar,
-    allowType: user.allowType,
-    selfSignature: user.selfSignature,
-    lastUpdatedTime: user.lastUpdatedTime,
-  };
+/** A connection as the backend's socket holds it: it may ask which user the session is logged in as. */
+export interface ServiceConnection extends CloudConnection {
+  userID(): string | undefined;
 }
 
 function readProfileChanges(value: unknown): ProfileChanges {
@@ -111,20 +107,15 @@ function readProfileChanges(value: unknown): ProfileChanges {
   return changes;
 }
 
-type Handler<Op extends CloudOp> = (
-  session: SessionRecord,
-  request: Record<string, unknown>,
-) => CloudOperations[Op]['reply'];
-
 export class Cloud implements CloudEndpoint {
   readonly sdkAppId: number;
   private readonly key: Uint8Array;
   private readonly now: () => number;
-  private readonly state: CloudState = emptyCloudState();
+  private state: CloudState = emptyCloudState();
   private lastSessionId = 0;
 
   constructor(options: CloudOptions = {}) {
-    this.sdkAppId = options.sdkAppId ?? imSdkAppId;
+    this.sdkAppId = options.sdkAppId ?? imAppId;
     if (!Number.isSafeInteger(this.sdkAppId) || this.sdkAppId <= 0) {
       throw new Error('sdkAppId must be a positive whole number');
     }
@@ -159,16 +150,53 @@ export class Cloud implements CloudEndpoint {
     return this.sessionsOf(userID).length > 0;
   }
 
-  connect(listener: CloudEventListener): CloudConnection {
+  /** The user ids that have a session logged in, each once. */
+  onlineUsers(): string[] {
+    const ids = [...this.state.sessions.values()].flatMap((s) => (s.open && s.userID ? [s.userID] : []));
+    return [...new Set(ids)];
+  }
+
+  /** The profile the service hands out for the user, or undefined for a user it does not know. */
+  profileOf(userID: string): WireProfile | undefined {
+    const user = this.state.users.get(userID);
+    return user && toWireProfile(user);
+  }
+
+  /** How often the user logged in and changed their profile since the service started or was reset. */
+  activityOf(userID: string): UserActivity {
+    return { ...(this.state.activity.get(userID) ?? { logins: 0, profileUpdates: 0 }) };
+  }
+
+  /**
+   * Ends every session of the user (the account is gone or signed off everywhere): each client is told
+   * its link dropped, so none of them holds the login any longer.
+   */
+  endSessionsOf(userID: string): void {
+    for (const session of this.sessionsOf(userID)) {
+      this.endSession(session);
+    }
+  }
+
+  /** Back to an empty service: every session ends (its client sees a dropped link), every record goes. */
+  reset(): void {
+    for (const session of [...this.state.sessions.values()]) {
+      this.endSession(session);
+    }
+    this.state = emptyCloudState();
+  }
+
+  connect(listener: CloudLinkListener): ServiceConnection {
     const session: SessionRecord = {
       id: ++this.lastSessionId,
       userID: undefined,
       loginTime: 0,
       open: true,
-      deliver: (event) => listener(event as CloudEvent),
+      deliver: (event) => listener.onEvent(event as CloudEvent),
+      drop: () => listener.onDrop(),
     };
     this.state.sessions.set(session.id, session);
     return {
+      opened: Promise.resolve(),
       send: <Op extends CloudOp>(request: CloudRequest<Op>): Promise<CloudReply<Op>> => {
         let copy: unknown;
         try {
@@ -178,12 +206,27 @@ export class Cloud implements CloudEndpoint {
         }
         return Promise.resolve().then(() => plainCopy(this.dispatch(session, copy)) as CloudReply<Op>);
       },
-      close: () => {
-        session.open = false;
-        session.userID = undefined;
-        this.state.sessions.delete(session.id);
-      },
+      close: () => this.closeSession(session),
+      userID: () => (session.open ? session.userID : undefined),
     };
+  }
+
+  private closeSession(session: SessionRecord): void {
+    session.open = false;
+    session.userID = undefined;
+    this.state.sessions.delete(session.id);
+  }
+
+  private endSession(session: SessionRecord): void {
+    const wasOpen = session.open;
+    this.closeSession(session);
+    if (wasOpen) {
+      void Promise.resolve().then(() => session.drop());
+    }
+  }
+
+  private count(userID: string, what: keyof UserActivity): void {
+    entryOf(this.state.activity, userID, () => ({ logins: 0, profileUpdates: 0 }))[what] += 1;
   }
 
   private seconds(): number {
@@ -215,6 +258,41 @@ export class Cloud implements CloudEndpoint {
       return { ok: false, code: CloudErrorCode.BAD_REQUEST, message: 'not a request of this service' };
     }
     const handler = this.handlers[request.op as CloudOp] as Handler<CloudOp>;
+    const key = request.clientKey;
+    if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > MAX_CLIENT_KEY_LENGTH)) {
+      return {
+        ok: false,
+        code: CloudErrorCode.INVALID_PARAMETER,
+        message: `clientKey must be 1 to ${MAX_CLIENT_KEY_LENGTH} characters`,
+      };
+    }
+    // Keys are remembered per user, so one user's key can never answer with another user's reply.
+    const keys =
+      typeof key === 'string' && session.userID !== undefined && !UNKEYED_OPS.has(request.op)
+        ? this.clientKeysOf(session.userID)
+        : undefined;
+    if (keys?.has(key as string)) {
+      return keys.get(key as string) as CloudReply;
+    }
+    const reply = this.run(handler, session, request);
+    if (keys) {
+      keys.set(key as string, reply);
+      if (keys.size > CLIENT_KEYS_KEPT) {
+        keys.delete(keys.keys().next().value as string);
+      }
+    }
+    return reply;
+  }
+
+  private clientKeysOf(userID: string): Map<string, unknown> {
+    return entryOf(this.state.clientKeys, userID, () => new Map());
+  }
+
+  private run(
+    handler: Handler<CloudOp>,
+    session: SessionRecord,
+    request: Record<string, unknown>,
+  ): CloudReply {
     try {
       return { ok: true, data: handler(session, request) };
     } catch (err) {
@@ -234,7 +312,61 @@ export class Cloud implements CloudEndpoint {
     return user;
   }
 
+  private readonly core: ServiceCore = {
+    state: () => this.state,
+    seconds: () => this.seconds(),
+    requireUser: (session) => this.requireUser(session),
+    deliverTo: (userID, event, except) => {
+      for (const session of this.sessionsOf(userID)) {
+        if (session !== except) this.deliver(session, event);
+      }
+    },
+  };
+
+  private readonly messaging = messagingHandlers(this.core);
+  private readonly friendship = friendHandlers(this.core);
+  private readonly grouping = groupHandlers(this.core, this.messaging);
+
+  /** What the backend's seed writes with: records put in as they are, without the clients' rules. */
+  readonly seeding = {
+    putUser: (user: Pick<UserRecord, 'userID' | 'nick' | 'avatar'> & Partial<UserRecord>) => {
+      const now = this.seconds();
+      this.state.users.set(user.userID, {
+        allowType: AllowType.ALLOW_ANY,
+        selfSignature: '',
+        createTime: now,
+        lastUpdatedTime: now,
+        ...user,
+      });
+    },
+    befriend: (a: string, b: string) => this.friendship.befriend(a, b, true, 'AddSource_Type_Seed'),
+    post: this.messaging.post,
+    postGroup: this.messaging.postGroup,
+    createGroup: (owner: string, fields: Record<string, unknown>) => this.grouping.create(owner, fields),
+    addMember: (groupID: string, userID: string, role?: GroupMemberRoleValue) => {
+      const group = this.state.groups.get(groupID);
+      if (group) this.grouping.addMember(group, userID, role);
+    },
+    apply: (groupID: string, applicant: string, wording: string) => {
+      this.state.groups
+        .get(groupID)
+        ?.applications.push({ applicant, groupID, wording, time: this.seconds() });
+    },
+    /** The cloud's groups of a type, each as its owner sees it. */
+    groups: (type: string) =>
+      [...this.state.groups.values()]
+        .filter((g) => g.type === type)
+        .map((g) => this.grouping.toWireGroup(g, g.ownerID)),
+    setRead: (userID: string, peerID: string) => {
+      const conversation = this.state.conversations.get(userID)?.get(`C2C${peerID}`);
+      if (conversation) conversation.unreadCount = 0;
+    },
+  };
+
   private readonly handlers: { [Op in CloudOp]: Handler<Op> } = {
+    ...this.messaging.handlers,
+    ...this.friendship.handlers,
+    ...this.grouping.handlers,
     login: (session, request) => {
       if (request.SDKAppID !== this.sdkAppId) {
         throw new CloudFailure(
@@ -279,8 +411,11 @@ export class Cloud implements CloudEndpoint {
       }
       session.userID = userID;
       session.loginTime = now;
+      this.count(userID, 'logins');
       return { userID, repeatLogin: false };
     },
+
+    ping: () => ({}),
 
     logout: (session) => {
       session.userID = undefined;
@@ -307,6 +442,7 @@ export class Cloud implements CloudEndpoint {
       const user = this.requireUser(session);
       const changes = readProfileChanges(request.profile);
       Object.assign(user, changes, { lastUpdatedTime: this.seconds() });
+      this.count(user.userID, 'profileUpdates');
       return { profile: toWireProfile(user) };
     },
   };

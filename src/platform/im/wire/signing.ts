@@ -1,7 +1,7 @@
 /**
- * Hashing and encoding for the user signatures of our in-memory IM service: SHA-256, HMAC-SHA-256,
- * UTF-8 and URL-safe Base64, in plain TypeScript. They run inside the app bundle (the service stand-in
- * lives there), where neither Node's crypto nor Buffer exists, so nothing here may depend on them.
+ * Hashing and encoding for the user signatures of our IM service: SHA-256, HMAC-SHA-256, UTF-8 and
+ * URL-safe Base64, in plain TypeScript. They belong to the wire contract, which both the service and the
+ * clients import, so nothing here may depend on Node's crypto or Buffer.
  */
 
 const K = new Uint32Array([

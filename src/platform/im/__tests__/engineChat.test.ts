@@ -1,0 +1,206 @@
+import { createCloud, type Cloud } from '../../../../local-backend/im';
+import { createKitEngine, type KitEngine, type MessageModel, StoreName } from '../engine';
+import { createChatSDK, TYPES } from '../sdk';
+
+let cloud: Cloud;
+let engines: KitEngine[];
+
+/** A user's phone: an engine over its own SDK instance, logged in on the shared cloud. */
+async function phone(userID: string, nick: string): Promise<KitEngine> {
+  cloud.seeding.putUser({ userID, nick, avatar: '' });
+  const engine = createKitEngine(createChatSDK(cloud));
+  engine.KitTranslateService.provideLanguages({
+    'zh-CN': {
+      Chat: { IMAGE: '[图片]', REVOKED_MESSAGE: '撤回了一条消息' },
+      Emoji: { '[KitEmoji_Smile]': '[微笑]' },
+      Conversation: { GROUP_KICKED: '您已被群管理员移出群聊', GROUP_DISMISSED: '该群聊已被解散' },
+      Message: { JOIN_GROUP: '加入群组', KICK_GROUP: '踢出群组' },
+    },
+  });
+  engine.KitTranslateService.useI18n('zh-CN');
+  const { chat } = await engine.KitLogin.login({
+    SDKAppID: cloud.sdkAppId,
+    userID,
+    userSig: cloud.issueUserSig(userID),
+  }).then(() => engine.KitLogin.getContext());
+  chat!.setUploadPlugin(async (file) => `http://127.0.0.1/social/${file.name}`);
+  await engine.KitChatEngine.login(engine.KitLogin.getContext());
+  engines.push(engine);
+  return engine;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const list = (engine: KitEngine) => engine.KitStore.getData(StoreName.CONV, 'conversationList');
+const messages = (engine: KitEngine) => engine.KitStore.getData(StoreName.CHAT, 'messageList');
+const texts = (engine: KitEngine) => messages(engine).map((m) => String(m.payload.text ?? m.type));
+
+beforeEach(() => {
+  cloud = createCloud();
+  engines = [];
+});
+afterEach(() => Promise.all(engines.map((e) => e.KitChatEngine.logout())));
+
+describe('the engine over two phones', () => {
+  it('a send shows at once as unSend, then sent; the peer sees it arrive in list and chat', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    await ana.KitConversationService.switchConversation('C2C2');
+    expect(ana.KitStore.getData(StoreName.CONV, 'currentConversation')?.getShowName()).toBe('林小溪');
+    await bo.KitConversationService.switchConversation('C2C1');
+    const shown: MessageModel[][] = [];
+    const watcher = (value: MessageModel[]) => shown.push(value);
+    bo.KitStore.watch(StoreName.CHAT, { messageList: watcher });
+
+    const sending = ana.KitChatService.sendTextMessage({ text: '你好[KitEmoji_Smile]' });
+    expect(messages(ana).map((m) => m.status)).toEqual(['unSend']);
+    await sending;
+    expect(messages(ana).map((m) => [m.status, m.flow])).toEqual([['success', 'out']]);
+    await settle();
+    expect(texts(bo)).toEqual(['你好[KitEmoji_Smile]']);
+    expect(list(bo)[0].getLastMessage('text')).toBe('你好[微笑]');
+    await settle();
+    // Bo watches the open chat, so the arrival counts as read.
+    expect(list(bo)[0].unreadCount).toBe(0);
+    bo.KitStore.unwatch(StoreName.CHAT, { messageList: watcher });
+  });
+
+  it('an arrival in the current chat nobody watches stays unread; opening it marks it read', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    await bo.KitConversationService.switchConversation('C2C1');
+    await ana.KitConversationService.switchConversation('C2C2');
+    await ana.KitChatService.sendTextMessage({ text: '在吗' });
+    await settle();
+    expect(list(bo)[0].unreadCount).toBe(1);
+    await bo.KitConversationService.switchConversation('');
+    await bo.KitConversationService.switchConversation('C2C1');
+    await settle();
+    expect(list(bo)[0].unreadCount).toBe(0);
+  });
+
+  it('a delivery renews only the conversation it changes; pinned first, then newest', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const cy = await phone('3', '半亩画廊');
+    for (const [from, to] of [
+      [bo, 'C2C1'],
+      [cy, 'C2C1'],
+    ] as const) {
+      await from.KitConversationService.switchConversation(to);
+      await from.KitChatService.sendTextMessage({ text: 'hi' });
+    }
+    await settle();
+    expect(list(ana).map((c) => c.conversationID)).toEqual(['C2C3', 'C2C2']);
+    const before = list(ana);
+    await list(ana)[1].pinConversation();
+    await settle();
+    expect(list(ana).map((c) => [c.conversationID, c.isPinned])).toEqual([
+      ['C2C2', true],
+      ['C2C3', false],
+    ]);
+    expect(list(ana)[1]).toBe(before[0]); // unchanged: the same model
+  });
+
+  it('the next send carries the pending quote; older pages come to the head until isCompleted', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    await bo.KitConversationService.switchConversation('C2C1');
+    for (let i = 1; i <= 20; i += 1) await bo.KitChatService.sendTextMessage({ text: `m${i}` });
+    await ana.KitConversationService.switchConversation('C2C2');
+    expect(texts(ana)).toHaveLength(15);
+    expect(ana.KitStore.getData(StoreName.CHAT, 'isCompleted')).toBe(false);
+    await ana.KitChatService.getMessageList();
+    expect(texts(ana)[0]).toBe('m1');
+    expect(texts(ana)).toHaveLength(20);
+    expect(ana.KitStore.getData(StoreName.CHAT, 'isCompleted')).toBe(true);
+
+    const quoted = messages(ana)[19];
+    quoted.quoteMessage();
+    await ana.KitChatService.sendTextMessage({ text: '回复' });
+    expect(JSON.parse(messages(ana)[20].cloudCustomData)).toEqual({
+      messageReply: { messageID: quoted.ID, messageType: 1, messageAbstract: 'm20' },
+    });
+    expect(ana.KitStore.getData(StoreName.CHAT, 'quoteMessage')).toEqual({ type: 'quote' });
+  });
+
+  it('friends, the blacklist, recall and content records reach the stores', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    await cloud.seeding.putUser({ userID: '2', nick: '林小溪', avatar: '' });
+    await ana.KitFriendService.addFriend({
+      to: '2',
+      type: TYPES.SNS_ADD_TYPE_BOTH,
+      source: 'AddSource_Type_RN',
+    });
+    await settle();
+    expect(bo.KitStore.getData(StoreName.FRIEND, 'friendList').map((f) => f.userID)).toEqual(['1']);
+    await bo.KitUserService.addToBlacklist({ userIDList: ['1'] });
+    await settle();
+    expect(bo.KitStore.getData(StoreName.USER, 'userBlacklist')).toEqual([{ userID: '1' }]);
+    expect(ana.KitStore.getData(StoreName.FRIEND, 'friendList')).toEqual([]);
+    await bo.KitUserService.removeFromBlacklist({ userIDList: ['1'] });
+
+    await ana.KitConversationService.switchConversation('C2C2');
+    await bo.KitConversationService.switchConversation('C2C1');
+    await ana.KitChatService.sendImageMessage({
+      file: { uri: 'file:///a.jpg', name: 'a.jpg', width: 4, height: 3 },
+    });
+    await settle();
+    expect(messages(bo)[0].getMessageContent()).toEqual({
+      url: 'http://127.0.0.1/social/a.jpg',
+      width: 4,
+      height: 3,
+      size: 0,
+    });
+    expect(list(bo)[0].getLastMessage('text')).toBe('[图片]');
+    await messages(ana)[0].revokeMessage();
+    await settle();
+    expect(messages(bo)[0].isRevoked).toBe(true);
+    expect(list(bo)[0].getLastMessage('text')).toBe('撤回了一条消息');
+  });
+});
+
+describe('groups in the engine', () => {
+  it('a made group is in the stores with its conversation; a removal and a dismissal leave their lines', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const { data } = await ana.KitGroupService.createGroup({ type: TYPES.GRP_PUBLIC, name: '画室' });
+    const { groupID } = data.group;
+    expect(ana.KitStore.getData(StoreName.GRP, 'groupList').map((g) => g.groupID)).toEqual([groupID]);
+    expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getShowName()).toBe('画室');
+
+    cloud.seeding.addMember(groupID, '2');
+    await settle();
+    await bo.KitGroupService.switchGroup(groupID);
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroup')?.selfInfo?.role).toBe(
+      TYPES.GRP_MBR_ROLE_MEMBER,
+    );
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupMemberList').map((m) => m.userID)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(bo.KitStore.getData(StoreName.GRP, 'isCompleted')).toBe(true);
+    await expect(bo.KitGroupService.deleteGroupMember({ groupID, userIDList: ['1'] })).rejects.toMatchObject({
+      code: 4010,
+    });
+
+    await ana.KitConversationService.switchConversation(`GROUP${groupID}`);
+    await ana.KitGroupService.deleteGroupMember({ groupID, userIDList: ['2'] });
+    await settle();
+    expect(messages(ana).map((m) => (m.getMessageContent() as { text: string }).text)).toEqual([
+      '2 踢出群组',
+    ]);
+    expect(bo.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
+    expect(bo.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
+      '您已被群管理员移出群聊',
+    );
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupID')).toBe('');
+
+    await ana.KitGroupService.dismissGroup(groupID);
+    await settle();
+    expect(ana.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
+    expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
+      '该群聊已被解散',
+    );
+  });
+});
