@@ -15,7 +15,12 @@ export const postsRoutes: AnyRouteEntry[] = [
   },
   { name: 'Thumbnail', link: false },
   { name: 'VideoDetail', link: { path: 'video-detail/:id', params: { id: 'id' } } },
-  { name: 'ShareFirends', options: titled('分享至'), link: false },
+  {
+    name: 'ShareFirends',
+    getComponent: screenFrom(loadScreens, (m) => m.ShareFirends),
+    options: titled('分享至'),
+    link: false,
+  },
   {
     name: 'Feedback',
     getComponent: screenFrom(loadScreens, (m) => m.Feedback),
