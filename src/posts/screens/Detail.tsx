@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 import { CustomNav, Text } from '../../core/components';
@@ -30,6 +30,7 @@ import { reportPost } from '../services/reportApi';
 import type { DailyPost, PostGoods, ShareData } from '../services/types';
 import { pictureNames } from '../utils/mention';
 import { dayOf } from '../utils/time';
+import { webFill } from '../utils/webFill';
 
 /** The media height without a cached card: the post's own pictures fill it when they come. */
 const DEFAULT_MEDIA_HEIGHT = 500;
@@ -119,8 +120,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
   );
 
   return (
-    // On the web the stack lets a page grow with the document; this one keeps its bar on screen.
-    <View style={[styles.page, Platform.OS === 'web' && StyleSheet.absoluteFill]}>
+    <View style={[styles.page, webFill]}>
       <CustomNav
         navConetnt={() => (
           <DetailNavContent

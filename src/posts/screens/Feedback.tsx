@@ -19,6 +19,7 @@ import {
 } from '../../core/theme';
 import { Alert } from '../../platform/alert';
 import type { ReportSubmission } from '../services/types';
+import { webFill } from '../utils/webFill';
 
 /** The nine reasons, in the order shown. */
 export const REPORT_REASONS: ReadonlyArray<{ id: string; text: string }> = [
@@ -109,7 +110,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
   const enabled = ticked.length > 0 && !submitting;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, webFill]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.title}>请选择举报原因</Text>

@@ -2,17 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchInput, Text } from '../../core/components';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
-import {
-  hMargin,
-  mainColor,
-  mainFontColor,
-  secondFontColor,
-  titleFontSize,
-  whiteBk,
-  windowBk,
-} from '../../core/theme';
+import { hMargin, mainColor, secondFontColor, titleFontSize, whiteBk, windowBk } from '../../core/theme';
 import { FirendsList } from '../components/FirendsList';
 import { GroupList } from '../components/GroupList';
+import { webFill } from '../utils/webFill';
 
 const TABS = ['我的好友', '我的群聊'] as const;
 
@@ -22,7 +15,7 @@ export function ShareFirends({ route }: ScreenProps<'ShareFirends'>): React.JSX.
   const [tab, setTab] = useState<0 | 1>(route.params.pageIndex === 1 ? 1 : 0);
   const [keywords, setKeywords] = useState('');
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, webFill]}>
       <View style={styles.search}>
         <SearchInput placeholder="搜索" onSearch={setKeywords} />
       </View>
@@ -56,5 +49,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { color: secondFontColor, fontSize: titleFontSize },
   tabOn: { color: mainColor, fontWeight: 'bold' },
-  title: { color: mainFontColor },
 });
