@@ -3,6 +3,7 @@
  * exporting `register(router, ctx)` and one line here.
  */
 import type { RouteModule } from '../router';
+import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as banners from './banners';
 import * as channels from './channels';
@@ -17,12 +18,15 @@ import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
 import * as userCenter from './userCenter';
+import * as verification from './verification';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
   files,
   login,
   user,
+  verification,
+  accountSecurity,
   im,
   agreement,
   posts,
