@@ -5,7 +5,7 @@
  * with a link "userId=" and the user's id, as the app's composer writes them.
  */
 import { artworkPictures } from './pictures';
-import { seedArtists, seedPosts, chinaTime, PostType } from './posts';
+import { chinaTime, PostType, seedArtists, seeded, seedPosts } from './posts';
 
 export interface SeedComment {
   id: number;
@@ -41,17 +41,6 @@ const LINES = [
   '已关注，期待新作。',
 ];
 const REPLIES = ['谢谢喜欢～', '可以的，私信我。', '同感！', '下个月会有新作品。', '哈哈，一起学习。'];
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
