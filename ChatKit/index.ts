@@ -7,4 +7,5 @@ import { ChatKitInit } from './ChatKitInit';
 ChatKitInit.getInstance();
 
 export { ChatKitContext, ChatKitProvider, useChatKitContext } from './context';
-export { ChatLanguagePacks } from './i18n';
+
+export { loadChatLanguagePacks } from './i18n/load';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from './platform/menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatKitProvider } from '../ChatKit';
 import { RootRouter } from './core/navigation/RootRouter';

@@ -1,5 +1,5 @@
 import { proxy } from 'valtio';
-import { KitChatEngine, KitLogin } from '../../platform/im';
+import { imRequested } from '../../platform/im/load';
 import { SecureStorage } from '../../platform/storage/SecureStorage';
 import { Push } from '../push/Push';
 import type { AppSetting, UnreadMessageCount, UserInfo } from './types';
@@ -114,7 +114,10 @@ export function logout(): void {
   void persist(() => SecureStorage.removeItem(USER_INFO_KEY));
   const quiet = (label: string) => (err: unknown) =>
     console.warn(label, err instanceof Error ? err.message : String(err));
-  KitChatEngine.logout().catch(quiet('聊天引擎退出失败'));
-  KitLogin.logout().catch(quiet('IM退出失败'));
+  // Nothing has asked for the IM layer yet: no IM login can have started, so there is nothing to end.
+  void imRequested()?.then(({ KitChatEngine, KitLogin }) => {
+    KitChatEngine.logout().catch(quiet('聊天引擎退出失败'));
+    KitLogin.logout().catch(quiet('IM退出失败'));
+  });
   Push.unRegisterPush();
 }

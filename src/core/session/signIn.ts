@@ -1,14 +1,7 @@
 import { Platform } from 'react-native';
 import { snapshot } from 'valtio';
-import { ChatLanguagePacks } from '../../../ChatKit';
-import {
-  ChatSDK,
-  KitChatEngine,
-  KitConstants,
-  KitLogin,
-  KitTranslateService,
-  KitUserService,
-} from '../../platform/im';
+import { loadChatLanguagePacks } from '../../../ChatKit';
+import { loadIm, type ImLayer } from '../../platform/im/load';
 import { imSdkAppId } from '../config/AppConfig';
 import { HttpUtil } from '../http/HttpUtil';
 import { requestGetUnreadPushCount } from '../im/imApi';
@@ -80,7 +73,9 @@ export async function loginKit(): Promise<void> {
   const userID = String(record.id);
   const stillCurrent = sessionCheck();
   console.log('IM登录开始');
-  KitTranslateService.provideLanguages(ChatLanguagePacks);
+  const { ChatSDK, KitChatEngine, KitConstants, KitLogin, KitTranslateService, KitUserService } =
+    await imLayer();
+  KitTranslateService.provideLanguages(await loadChatLanguagePacks());
   // The engine's language switch, not a React hook.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   KitTranslateService.useI18n('zh-CN');
@@ -114,10 +109,20 @@ export async function loginKit(): Promise<void> {
  * backend restarted with a new key), the IM login ends; the app then fetches one fresh signature and
  * logs in once more. That login failing is only logged: it raises no second refusal, so nothing loops.
  */
-const { EVENT: KIT_EVENT, EVENT_SUB_KEY } = KitConstants.KitLogin;
-KitLogin.registerEvent(KIT_EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_SIG_EXPIRED, {
-  onNotifyEvent: () => quietly('IM登录失败', loginKit),
-});
+let listening = false;
+
+/** The IM layer, with the app's refused-signature listener registered on it once. */
+async function imLayer(): Promise<ImLayer> {
+  const im = await loadIm();
+  if (!listening) {
+    listening = true;
+    const { EVENT, EVENT_SUB_KEY } = im.KitConstants.KitLogin;
+    im.KitLogin.registerEvent(EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_SIG_EXPIRED, {
+      onNotifyEvent: () => quietly('IM登录失败', loginKit),
+    });
+  }
+  return im;
+}
 
 /**
  * The start-up that follows a login (and a restored session): the record is refreshed from the
