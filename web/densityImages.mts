@@ -12,6 +12,21 @@ import type { Plugin } from 'vite';
 const PICTURE = /\.(png|jpe?g)$/i;
 const MARK = '?density-source';
 const DENSITIES = [1, 2, 3] as const;
+const PICK_ID = '\0kelvora-density-pick';
+
+/**
+ * Picks the file nearest the screen's density (1x, 2x, 3x; missing ones are null, the first wins a
+ * tie): one function for all pictures, so each picture's module is only its size and file names.
+ */
+const PICK_SOURCE = `const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+export default function pick(width, height, files) {
+  let best = 0;
+  files.forEach((file, i) => {
+    if (file && Math.abs(i + 1 - ratio) < Math.abs(best + 1 - ratio)) best = i;
+  });
+  return { uri: files[best], width, height };
+}
+`;
 
 function densityFile(file: string, density: number): string {
   if (density === 1) return file;
@@ -26,12 +41,14 @@ export function densityImages(roots: readonly string[]): Plugin {
     name: 'kelvora-density-images',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (source === PICK_ID) return PICK_ID;
       if (!importer || !PICTURE.test(source) || source.includes('?')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (!resolved || resolved.external || !inRoots(resolved.id)) return null;
       return `${resolved.id}${MARK}`;
     },
     async load(id) {
+      if (id === PICK_ID) return PICK_SOURCE;
       if (!id.endsWith(MARK)) return null;
       const file = id.slice(0, -MARK.length);
       const { width, height } = await sharp(file).metadata();
@@ -39,13 +56,10 @@ export function densityImages(roots: readonly string[]): Plugin {
       const imports = present
         .map((d) => `import d${d} from ${JSON.stringify(`${densityFile(file, d)}?url`)};`)
         .join('\n');
-      const table = present.map((d) => `[${d}, d${d}]`).join(', ');
-      return `${imports}
-const files = [${table}];
-const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-let best = files[0];
-for (const entry of files) if (Math.abs(entry[0] - ratio) < Math.abs(best[0] - ratio)) best = entry;
-export default { uri: best[1], width: ${width ?? 0}, height: ${height ?? 0} };
+      const files = DENSITIES.map((d) => (present.includes(d) ? `d${d}` : 'null')).join(', ');
+      return `import pick from ${JSON.stringify(PICK_ID)};
+${imports}
+export default pick(${width ?? 0}, ${height ?? 0}, [${files}]);
 `;
     },
   };
