@@ -1,6 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -21,6 +20,7 @@ import {
   whiteFontColor,
 } from '../theme/theme';
 import { feedImageTag } from '../types/feed';
+import { CardPicture } from './CardPicture';
 import { NormalButton } from './NormalButton';
 import { Text } from './Text';
 
@@ -69,7 +69,7 @@ export function CardBadge({
 }: CardBadgeProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.badge}>
-      {icon ? <Image testID={iconTestID} source={icon} style={styles.badgeIcon} /> : null}
+      {icon ? <CardPicture testID={iconTestID} source={icon} style={styles.badgeIcon} /> : null}
       <Text style={[styles.badgeText, icon ? styles.badgeTextAfterIcon : null]}>{label}</Text>
     </View>
   );
@@ -102,10 +102,10 @@ export function CardFrame({
         {source ? (
           // Tagged so the cover flies into the detail screen's picture.
           <SharedElement id={feedImageTag(id)} source={source} style={styles.cover}>
-            <Image testID={imageTestID} source={source} style={styles.cover} />
+            <CardPicture testID={imageTestID} source={source} style={styles.cover} />
           </SharedElement>
         ) : (
-          <Image testID={imageTestID} style={styles.cover} />
+          <CardPicture testID={imageTestID} style={styles.cover} />
         )}
         {mark ? <View style={styles.mark}>{mark}</View> : null}
       </View>

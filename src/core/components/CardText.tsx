@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { commonStyles } from '../theme/commonStyles';
 import { secondFontColor } from '../theme/theme';
 import type { FeedItem } from '../types/feed';
+import { CardPicture } from './CardPicture';
 import { NormalButton } from './NormalButton';
 import { SmartPhoto } from './SmartPhoto';
 import { Text } from './Text';
@@ -46,7 +47,11 @@ export function CardText({
         <Text numberOfLines={1} style={styles.nickName}>
           {item.nickName || '匿名用户'}
         </Text>
-        <Image testID={`${testIDPrefix}-counter-icon`} source={counterIcon} style={styles.counterIcon} />
+        <CardPicture
+          testID={`${testIDPrefix}-counter-icon`}
+          source={counterIcon}
+          style={styles.counterIcon}
+        />
         {counter === undefined || counter === null ? null : (
           <Text testID={`${testIDPrefix}-counter`} style={styles.counterText}>
             {counter}

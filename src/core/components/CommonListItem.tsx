@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { imageTable } from '../theme/imageTable';
 import { FeedType, feedRoute, type FeedItem } from '../types/feed';
 import { FileUtil } from '../utils/FileUtil';
+import { CardPicture } from './CardPicture';
 import { CardText } from './CardText';
 import { CardBadge, CardFrame } from './CardFrame';
 
@@ -38,7 +39,7 @@ function Mark({ type }: { type: number | undefined }): React.JSX.Element | null 
     case FeedType.GOODS:
       return <Badge label="个人商品" />;
     case FeedType.VIDEO:
-      return <Image testID="feed-play" source={imageTable.play} style={styles.play} />;
+      return <CardPicture testID="feed-play" source={imageTable.play} style={styles.play} />;
     default:
       return null;
   }

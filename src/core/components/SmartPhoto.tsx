@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, PixelRatio, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { imageTable } from '../theme/imageTable';
 import { FileUtil } from '../utils/FileUtil';
+import { CardPicture } from './CardPicture';
 
 export interface SmartPhotoProps {
   /** A stored file name (the first of a comma-separated list) or a full URL; empty shows the default head. */
@@ -20,7 +21,7 @@ function SmartPhotoView({ imageId, style, size, testID }: SmartPhotoProps): Reac
       ? FileUtil.getServerCoverImage(imageId, PixelRatio.getPixelSizeForLayoutSize(size))
       : FileUtil.getServerFile(imageId);
   const source = uri ? { uri } : imageTable.def_head;
-  return <Image testID={testID} source={source} style={[styles.fill, style]} />;
+  return <CardPicture testID={testID} source={source} style={[styles.fill, style]} />;
 }
 
 export const SmartPhoto = memo(SmartPhotoView);
