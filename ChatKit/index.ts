@@ -6,5 +6,14 @@ import { ChatKitInit } from './ChatKitInit';
  */
 ChatKitInit.getInstance();
 
-export { ChatKitContext, ChatKitProvider, useChatKitContext } from './context';
+export {
+  ChatKitContext,
+  ChatKitProvider,
+  useChatKitContext,
+  ConversationListProvider,
+  useConversationListContext,
+} from './context';
 export { ChatLanguagePacks } from './i18n';
+export { ConversationList } from './ConversationList';
+export { Avatar } from './Avatar';
+export { Badge } from '../src/platform/im/kit';

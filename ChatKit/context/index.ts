@@ -4,3 +4,10 @@ export {
   useChatKitContext,
   type ChatKitProviderProps,
 } from './ChatKitContext';
+export {
+  ConversationListProvider,
+  useConversationListContext,
+  type ConversationFilter,
+  type ConversationListContextValue,
+  type ConversationListProviderProps,
+} from './ConversationListContext';

@@ -10,6 +10,7 @@ import * as circles from './circles';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as im from './im';
+import * as kitAssets from './kitAssets';
 import * as login from './login';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
@@ -20,6 +21,7 @@ import * as userCenter from './userCenter';
 export const routeModules: readonly RouteModule[] = [
   upload,
   files,
+  kitAssets,
   login,
   user,
   im,
