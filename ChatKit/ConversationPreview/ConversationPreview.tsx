@@ -68,6 +68,7 @@ export const ConversationPreview = React.memo(function ConversationPreview({
   return (
     <SwipeRow
       ref={swipe}
+      testID={`swipe-${conversation.conversationID}`}
       rightWidth={ACTIONS_WIDTH}
       onTouchStart={() => onTouchRight(conversation)}
       rightActions={

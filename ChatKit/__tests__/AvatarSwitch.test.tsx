@@ -19,7 +19,9 @@ describe('handleImageUrl', () => {
   });
 
   it('the default avatar is on the kit asset host of the build', () => {
-    expect(USER_AVATAR_DEFAULT).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/kit\/component\/ChatKit\/assets\/avatar_16\.png$/);
+    expect(USER_AVATAR_DEFAULT).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/kit\/component\/ChatKit\/assets\/avatar_16\.png$/,
+    );
   });
 });
 

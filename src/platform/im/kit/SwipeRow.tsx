@@ -22,6 +22,7 @@ export interface SwipeRowProps {
   /** The finger (or pointer) went down on the row. */
   onTouchStart?: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   ref?: Ref<SwipeRowHandle>;
 }
 
@@ -40,6 +41,7 @@ export function SwipeRow({
   rightWidth,
   onTouchStart,
   style,
+  testID,
   ref,
 }: SwipeRowProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
@@ -86,6 +88,7 @@ export function SwipeRow({
 
   return (
     <View
+      testID={testID}
       style={[styles.row, style]}
       onTouchStart={onTouchStart}
       accessibilityState={{ expanded: open }}
@@ -94,10 +97,12 @@ export function SwipeRow({
         { name: 'close', label: '收起操作' },
       ]}
       onAccessibilityAction={onAction}
-      {...responder.panHandlers}
     >
       <View style={[styles.actions, { width: rightWidth }]}>{rightActions}</View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>
