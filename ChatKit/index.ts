@@ -12,8 +12,11 @@ export {
   useChatKitContext,
   ConversationListProvider,
   useConversationListContext,
+  ChatProvider,
+  useChatContext,
 } from './context';
 export { ChatLanguagePacks } from './i18n';
 export { ConversationList } from './ConversationList';
 export { Avatar } from './Avatar';
 export { Badge } from '../src/platform/im/kit';
+export { Chat } from './Chat';

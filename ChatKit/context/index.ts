@@ -11,3 +11,4 @@ export {
   type ConversationListContextValue,
   type ConversationListProviderProps,
 } from './ConversationListContext';
+export { ChatProvider, useChatContext, type ChatContextValue, type ChatProviderProps } from './ChatContext';
