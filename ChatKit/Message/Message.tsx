@@ -31,7 +31,10 @@ export const Message = React.memo(function Message({ message, CustomElement }: M
     setImagePreviewVisible(true);
   };
   return (
-    <View style={[styles.row, received ? styles.left : styles.right, !quotes && styles.gap]}>
+    <View
+      testID={`message-row-${message.ID}`}
+      style={[styles.row, received ? styles.left : styles.right, !quotes && styles.gap]}
+    >
       {received ? <Avatar uri={message.avatar} size={32} radius={16} styles={styles.avatar} /> : null}
       <View style={styles.column}>
         {received && message.conversationType === TYPES.CONV_C2C ? (

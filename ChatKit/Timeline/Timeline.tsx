@@ -6,7 +6,11 @@ import { formatTime } from '../../src/platform/im/kit';
 
 /** The day separator above the first message of a day. */
 export function Timeline({ message }: { message: MessageModel }): React.JSX.Element {
-  return <Text style={styles.time}>{formatTime(message.time * 1000, 'TIMELINE')}</Text>;
+  return (
+    <Text testID="timeline" style={styles.time}>
+      {formatTime(message.time * 1000, 'TIMELINE')}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
