@@ -3,10 +3,12 @@
  * exporting `register(router, ctx)` and one line here.
  */
 import type { RouteModule } from '../router';
+import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as banners from './banners';
 import * as channels from './channels';
 import * as circles from './circles';
+import * as comments from './comments';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as im from './im';
@@ -17,6 +19,7 @@ import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
 import * as userCenter from './userCenter';
+import * as verification from './verification';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
@@ -24,9 +27,12 @@ export const routeModules: readonly RouteModule[] = [
   kitAssets,
   login,
   user,
+  verification,
+  accountSecurity,
   im,
   agreement,
   posts,
+  comments,
   channels,
   banners,
   geocoder,

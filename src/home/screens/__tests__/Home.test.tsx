@@ -1,5 +1,6 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { captureAlerts } from '../../../../jest/alerts';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { NEARBY_KM, distanceKm } from '../../../../local-backend/routes/posts';
 import { seedPosts } from '../../../../local-backend/seed/posts';
@@ -56,21 +57,6 @@ async function openMenu(): Promise<string[]> {
     .map((node) => String(node.props.children));
 }
 
-/** Alert.alert calls, with their buttons to press. */
-function captureAlerts() {
-  const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((t, message, buttons) => {
-    alerts.push({ title: t, message, buttons: buttons ?? [] });
-  });
-  const press = async (label: string) => {
-    const button = alerts.at(-1)?.buttons.find((b) => b.text === label);
-    if (!button) throw new Error(`no button ${label}`);
-    await act(async () => button.onPress?.());
-    await settle();
-  };
-  return { alerts, press };
-}
-
 describe('the pager', () => {
   it('opens on "发现" with the other pages unbuilt, and a title tap moves there and builds the page', async () => {
     await openHome();
@@ -117,7 +103,9 @@ describe('the same-city page', () => {
     const { latitude, longitude } = SAMPLE_POSITION.coords;
     expect(sent('im/mapGeocoderMap')[0].path).toBe(`im/mapGeocoderMap?lat=${latitude}&lng=${longitude}`);
     expect(sent('user/posts/cityList')[0].body).toEqual({ page: 1, limit: 20, latitude, longitude });
-    const near = seedPosts.find((p) => distanceKm(latitude, longitude, p.latitude, p.longitude) <= NEARBY_KM);
+    // The nearest post: the list is nearest first, and a windowed list mounts the cards near its top.
+    const km = (p: (typeof seedPosts)[number]) => distanceKm(latitude, longitude, p.latitude, p.longitude);
+    const near = seedPosts.filter((p) => km(p) <= NEARBY_KM).sort((a, b) => km(a) - km(b))[0];
     const page = within(screen.getByTestId('same-city-list'));
     expect(await page.findByText(near!.title)).toBeOnTheScreen();
     expect(page.getByText('附近动态')).toBeOnTheScreen();
