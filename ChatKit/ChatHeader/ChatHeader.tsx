@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { Text } from '../../src/core/components';
 import { NavigationUtil } from '../../src/core/navigation/NavigationUtil';
+import type { ReportSubmissionParam } from '../../src/core/navigation/RouteParams';
 import { whiteBk } from '../../src/core/theme';
 import {
   type ConversationModel,
@@ -27,7 +28,7 @@ interface MenuEntry {
 }
 
 /** The report form hands its submission here: only which report was made is noted, no free text. */
-export function logChatReport(peer: string, report: Record<string, unknown>): void {
+export function logChatReport(peer: string, report: ReportSubmissionParam): void {
   const ids = Array.isArray(report?.selectedCategories)
     ? report.selectedCategories.filter((id): id is string => typeof id === 'string')
     : [];

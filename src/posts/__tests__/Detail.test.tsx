@@ -116,6 +116,10 @@ describe('the post', () => {
     fireEvent.press(screen.getAllByText('联系卖家')[0]);
     await settle();
     expect(switched).toHaveBeenCalledWith(`C2C${author}`);
+    // The chat opens over the post; back from it, the post is still there.
+    expect(current()).toMatchObject({ name: 'ChatScreen' });
+    act(() => NavigationUtil.goBack());
+    await settle();
     fireEvent.press(screen.getAllByText('立即购买')[0]);
     await settle();
     expect(current()).toMatchObject({
