@@ -24,6 +24,8 @@ export interface MessageListProps {
 }
 
 const FIRST_FILL_MS = 800;
+/** A history page: the newest one is drawn whole at once, so the jump to the end lands on it. */
+const PAGE_SIZE = 15;
 const SCROLL_MS = 10;
 /** iPhones shorter than this (points) count as small screens. */
 const IOS_SMALL_SCREEN = 700;
@@ -154,6 +156,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         onScrollBeginDrag={onScrollBeginDrag}
