@@ -1,7 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { ChatProvider, type ChatProviderProps } from '../ChatKit/context/ChatContext';
+import {
+  ChatProvider,
+  type ChatContextValue,
+  type ChatProviderProps,
+  useChatContext,
+} from '../ChatKit/context/ChatContext';
 import { ChatLanguagePacks } from '../ChatKit/i18n';
 import {
   ConversationModel,
@@ -137,4 +142,13 @@ export function renderInChat(ui: ReactNode, props: Omit<ChatProviderProps, 'chil
   );
   if (menuRoot) fireEvent(menuRoot, 'layout', WINDOW);
   return result;
+}
+
+/** What the chat context held at the last render of `ChatProbe`. */
+export const probe = { chat: undefined as unknown as ChatContextValue };
+
+/** Renders nothing; notes the chat context for the test to read and call. */
+export function ChatProbe(): null {
+  probe.chat = useChatContext();
+  return null;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { sendingRules, useChatContext, type ChatContextValue } from '../context/ChatContext';
+import { sendingRules } from '../context/ChatContext';
 import {
   KitChatService,
   KitGroupService,
@@ -21,13 +21,9 @@ import {
   msg,
   openConversation,
   renderInChat,
+  ChatProbe,
+  probe,
 } from '../../jest/chatFixtures';
-
-let seen: ChatContextValue;
-function Probe() {
-  seen = useChatContext();
-  return null;
-}
 
 /** `n` messages of mine and `m` of the peer's, today unless `hours` says otherwise. */
 const day = (mine: number, theirs: number, hours = 0, prefix = 't') => [
@@ -83,43 +79,43 @@ describe('the sending rules', () => {
 
 describe('the chat context', () => {
   it('outside a provider it fails with its fixed message', () => {
-    expect(() => render(<Probe />)).toThrow('useChatContext must be used within a ChatProvider');
+    expect(() => render(<ChatProbe />)).toThrow('useChatContext must be used within a ChatProvider');
   });
 
   it('follows the engine: rules change with a delivery and with the friend list', async () => {
     openConversation(conv('C2C3'), day(1, 0));
-    renderInChat(<Probe />);
-    await waitFor(() => expect(seen.currentConversation?.conversationID).toBe('C2C3'));
-    expect(seen.canSendMessage).toBe(false);
-    await deliver([...seen.messageList, msg({ id: 'answer', from: '3', time: at(1) })]);
-    expect(seen.canSendMessage).toBe(true);
+    renderInChat(<ChatProbe />);
+    await waitFor(() => expect(probe.chat.currentConversation?.conversationID).toBe('C2C3'));
+    expect(probe.chat.canSendMessage).toBe(false);
+    await deliver([...probe.chat.messageList, msg({ id: 'answer', from: '3', time: at(1) })]);
+    expect(probe.chat.canSendMessage).toBe(true);
     act(() => KitStore.update(StoreName.FRIEND, 'friendList', [friend('3')]));
-    expect(seen.isFriend).toBe(true);
+    expect(probe.chat.isFriend).toBe(true);
   });
 
   it('a group chat makes its group current by the id alone; a one-to-one chat switches none', async () => {
     const switchGroup = jest.spyOn(KitGroupService, 'switchGroup').mockResolvedValue(undefined);
     openConversation(conv('GROUP@KV#GROUPabc'));
-    const { unmount } = renderInChat(<Probe />);
+    const { unmount } = renderInChat(<ChatProbe />);
     expect(switchGroup).toHaveBeenCalledWith('@KV#GROUPabc');
     unmount();
     switchGroup.mockClear();
     openConversation(conv('C2C3'));
-    renderInChat(<Probe />);
+    renderInChat(<ChatProbe />);
     expect(switchGroup).not.toHaveBeenCalled();
   });
 
   it('marks only an append at the end as a new message, and drops deleted ones', async () => {
     const first = [msg({ id: 'a', time: at(-30) }), msg({ id: 'b', time: at(-29) })];
     openConversation(conv('C2C3'), first, [friend('3')]);
-    renderInChat(<Probe />);
-    expect(seen.receivedNewMessage).toBe(false);
+    renderInChat(<ChatProbe />);
+    expect(probe.chat.receivedNewMessage).toBe(false);
     await deliver([...first, msg({ id: 'c', from: '3' })]);
-    expect(seen.receivedNewMessage).toBe(true);
-    await deliver([msg({ id: 'old', time: at(-40) }), ...seen.messageList]);
-    expect(seen.receivedNewMessage).toBe(false);
-    await deliver([...seen.messageList, msg({ id: 'gone', isDeleted: true })]);
-    expect(seen.messageList.map((m) => m.ID)).toEqual(['old', 'a', 'b', 'c']);
+    expect(probe.chat.receivedNewMessage).toBe(true);
+    await deliver([msg({ id: 'old', time: at(-40) }), ...probe.chat.messageList]);
+    expect(probe.chat.receivedNewMessage).toBe(false);
+    await deliver([...probe.chat.messageList, msg({ id: 'gone', isDeleted: true })]);
+    expect(probe.chat.messageList.map((m) => m.ID)).toEqual(['old', 'a', 'b', 'c']);
   });
 
   it('a pull loads one older page at a time, and nothing once the history is complete', async () => {
@@ -128,16 +124,16 @@ describe('the chat context', () => {
       .spyOn(KitChatService, 'getMessageList')
       .mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
     openConversation(conv('C2C3'), [msg({ id: 'a', time: at(-30) })], [friend('3')]);
-    renderInChat(<Probe />);
-    act(() => seen.loadMoreMessage());
-    act(() => seen.loadMoreMessage());
+    renderInChat(<ChatProbe />);
+    act(() => probe.chat.loadMoreMessage());
+    act(() => probe.chat.loadMoreMessage());
     expect(load).toHaveBeenCalledTimes(1);
-    expect(seen.refreshing).toBe(true);
-    expect(seen.scrollToBottomDefault).toBe(false);
+    expect(probe.chat.refreshing).toBe(true);
+    expect(probe.chat.scrollToBottomDefault).toBe(false);
     await act(async () => settle());
-    expect(seen.refreshing).toBe(false);
+    expect(probe.chat.refreshing).toBe(false);
     act(() => KitStore.update(StoreName.CHAT, 'isCompleted', true));
-    act(() => seen.loadMoreMessage());
+    act(() => probe.chat.loadMoreMessage());
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -153,21 +149,21 @@ describe('the chat context', () => {
       ]);
     });
     openConversation(conv('C2C3'), today);
-    renderInChat(<Probe />);
-    await waitFor(() => expect(seen.messageList[0].ID).toBe('yesterday'));
+    renderInChat(<ChatProbe />);
+    await waitFor(() => expect(probe.chat.messageList[0].ID).toBe('yesterday'));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(seen.scrollToBottomDefault).toBe(true);
+    expect(probe.chat.scrollToBottomDefault).toBe(true);
     // The peer's 15 messages came after my early one: I may answer.
-    expect(seen.canSendMessage).toBe(true);
+    expect(probe.chat.canSendMessage).toBe(true);
   });
 
   it('sends the first picked picture with its size noted; a cancel sends nothing and notes nothing', async () => {
     const sendImage = jest.spyOn(KitChatService, 'sendImageMessage').mockResolvedValue({} as never);
     const sendFile = jest.spyOn(KitChatService, 'sendFileMessage').mockResolvedValue({} as never);
     openConversation(conv('C2C3'));
-    renderInChat(<Probe />);
+    renderInChat(<ChatProbe />);
     const callback = jest.fn();
-    await act(() => seen.pickPicture(callback));
+    await act(() => probe.chat.pickPicture(callback));
     // Jest runs as iOS: told before the picker opens (true) and again after it closed.
     expect(callback.mock.calls).toEqual([[true], []]);
     expect(sendImage).not.toHaveBeenCalled();
@@ -179,7 +175,7 @@ describe('the chat context', () => {
         { uri: 'file:///b.jpg', width: 1, height: 1 },
       ],
     });
-    await act(() => seen.pickPicture());
+    await act(() => probe.chat.pickPicture());
     expect(fakeMediaPicker.libraryRequests.at(-1)).toEqual({ mediaType: 'photo', selectionLimit: 1 });
     expect(sendImage).toHaveBeenCalledWith({ file: expect.objectContaining({ uri: 'file:///a.jpg' }) });
     expect(KitStore.getData(StoreName.CUSTOM, 'localImageAndVideoInfo')).toEqual({
@@ -187,7 +183,7 @@ describe('the chat context', () => {
     });
 
     fakeDocumentPicker.nextResult({ files: [{ uri: 'file:///doc.pdf', name: 'doc.pdf', size: 9 }] });
-    await act(() => seen.pickFile());
+    await act(() => probe.chat.pickFile());
     expect(sendFile).toHaveBeenCalledWith({ file: { uri: 'file:///doc.pdf', name: 'doc.pdf', size: 9 } });
   });
 });

@@ -1,26 +1,27 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useChatContext, type ChatContextValue } from '../context/ChatContext';
 import { Message } from '../Message';
 import { fileSizeLine } from '../MessageElements';
 import { whiteBk } from '../../src/core/theme';
 import { KitStore, StoreName, TYPES } from '../../src/platform/im';
 import { computeSkeletonSize, parseJSON } from '../../src/platform/im/kit';
 import { fakeVideoPlayer } from '../../src/platform/video/fakeVideoPlayer';
-import { chatTestSetup, msg, NOW, renderInChat, type MsgFields } from '../../jest/chatFixtures';
-
-let seen: ChatContextValue;
-function Probe() {
-  seen = useChatContext();
-  return null;
-}
+import {
+  chatTestSetup,
+  msg,
+  NOW,
+  renderInChat,
+  type MsgFields,
+  ChatProbe,
+  probe,
+} from '../../jest/chatFixtures';
 
 const renderMessage = (fields: MsgFields) => {
   const message = msg(fields);
   renderInChat(
     <>
-      <Probe />
+      <ChatProbe />
       <Message message={message} />
     </>,
   );
@@ -72,8 +73,8 @@ describe('the bubble', () => {
       cloudCustomData: JSON.stringify({ messageReply: { messageID: 'q' } }),
     });
     fireEvent.press(screen.getByTestId('message-img'));
-    expect(seen.imagePreviewVisible).toBe(true);
-    expect(seen.imagePreviewData).toBe(picture.getMessageContent());
+    expect(probe.chat.imagePreviewVisible).toBe(true);
+    expect(probe.chat.imagePreviewData).toBe(picture.getMessageContent());
     expect(flat('message-row-img').marginBottom).toBeUndefined();
     screen.unmount();
     renderMessage({ id: 'plain', from: '3' });
@@ -83,11 +84,11 @@ describe('the bubble', () => {
   it('flashes a quoted message each time a quote jumps to it, then clears the mark', () => {
     renderMessage({ id: 'q', from: '3' });
     for (let round = 0; round < 2; round += 1) {
-      act(() => seen.setHightedMessageID('q'));
+      act(() => probe.chat.setHightedMessageID('q'));
       expect(screen.getByTestId('highlight-q')).toBeTruthy();
       act(() => jest.advanceTimersByTime(2400));
       act(() => jest.advanceTimersByTime(50));
-      expect(seen.hightedMessageID).toBe('');
+      expect(probe.chat.hightedMessageID).toBe('');
       expect(screen.queryByTestId('highlight-q')).toBeNull();
     }
   });

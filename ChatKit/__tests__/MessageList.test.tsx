@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useChatContext, type ChatContextValue } from '../context/ChatContext';
 import { MessageList } from '../MessageList';
 import { KitChatService, KitFriendService, KitStore, StoreName, TYPES } from '../../src/platform/im';
 import {
@@ -14,17 +13,14 @@ import {
   NOW,
   openConversation,
   renderInChat,
+  ChatProbe,
+  probe,
 } from '../../jest/chatFixtures';
 
-let seen: ChatContextValue;
-function Probe() {
-  seen = useChatContext();
-  return null;
-}
 const renderList = () =>
   renderInChat(
     <>
-      <Probe />
+      <ChatProbe />
       <MessageList />
     </>,
   );
@@ -158,7 +154,7 @@ describe('the message list rows', () => {
     expect(screen.getAllByText('重新编辑')).toHaveLength(1);
     expect(within(screen.getByTestId('row-rt')).getByText('重新编辑')).toBeTruthy();
     fireEvent.press(screen.getByText('重新编辑'));
-    expect(seen.actionsMessageModel).toEqual({ recall: text });
+    expect(probe.chat.actionsMessageModel).toEqual({ recall: text });
   });
 });
 
@@ -172,13 +168,13 @@ describe('the message list scrolling', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(scrollToEnd).toHaveBeenCalled();
 
-    await act(async () => seen.loadMoreMessage());
+    await act(async () => probe.chat.loadMoreMessage());
     scrollToEnd.mockClear();
     await deliver([msg({ id: 'older', time: at(-40) }), ...start]);
     act(() => jest.advanceTimersByTime(1000));
     expect(scrollToEnd).not.toHaveBeenCalled();
 
-    await deliver([...seen.messageList, msg({ id: 'new', from: '3' })]);
+    await deliver([...probe.chat.messageList, msg({ id: 'new', from: '3' })]);
     act(() => jest.advanceTimersByTime(10));
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
