@@ -45,6 +45,51 @@ export async function settle(ms = 1000): Promise<void> {
   });
 }
 
+/**
+ * The whole app with a seeded user signed in (a stored session record with a fresh token), on
+ * its tabs after the start-up has refreshed the record from the backend. Gives the token.
+ */
+export async function renderSignedIn(backend: LocalBackend, userId: number): Promise<string> {
+  const token = backend.issueToken(userId);
+  memorySecureStorage.seed('userInfo', JSON.stringify({ id: userId, token }));
+  await renderApp({ agreed: true });
+  await screen.findByLabelText('首页');
+  await settle();
+  return token;
+}
+
+/**
+ * Lets the app run until `check` passes, for replies that take real time (the backend hashing a
+ * password, reading files): turns of the event loop for at most `limitMs` of wall-clock time,
+ * with a little fake time between them, then a second of fake time for what the reply set going.
+ * As while waiting in `waitFor`, React renders the updates as they come rather than inside act.
+ */
+export async function settleUntil(check: () => void, limitMs = 5000): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  const start = process.hrtime.bigint();
+  try {
+    const turn = async (ms: number) => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(ms);
+    };
+    for (;;) {
+      try {
+        check();
+        break;
+      } catch (failure) {
+        if (Number(process.hrtime.bigint() - start) / 1e6 > limitMs) throw failure;
+        await turn(5);
+      }
+    }
+    // What the reply set going (a route change and its transition) ends here too.
+    for (let i = 0; i < 20; i++) await turn(50);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
 export interface AppTestLifecycle {
   /** The local backend of this file, started on the worker's port. */
   backend: () => LocalBackend;

@@ -5,6 +5,9 @@
  *   runs: a mismatch answers a 400 envelope naming the field, and the handler receives the
  *   parsed values as `req.query` and `req.body`. The handler returns the reply's `data` (sync
  *   or async) or throws `ApiError(code, message)`; the server wraps either in the envelope.
+ * - `apiPrefix(method, prefix, { query, body }, handler)`: every path below `prefix` (which ends
+ *   with "/") that no exact route holds, with schemas as above; the handler reads the rest of
+ *   the path from `path` and checks it itself.
  * - `raw(method, path, handler, { prefix })`: the file host's paths ("/upload/", "/social/"),
  *   answered with a plain HTTP status. With `prefix` the path matches every path below it
  *   and the handler gets the remainder as `rest` (not decoded, not normalised).
@@ -105,9 +108,25 @@ interface RawRoute {
   handler: RawHandler;
 }
 
+/** A handler behind its route's schemas: query and body are parsed before it runs. */
+function checked<Q extends z.ZodObject, B extends z.ZodObject>(
+  schemas: RouteSchemas<Q, B>,
+  handler: ApiHandler<z.output<Q>, z.output<B>>,
+): CheckedApiHandler {
+  // An omitted schema takes no fields; the handler's type says so through the defaults.
+  const querySchema = (schemas.query ?? noFields) as Q;
+  const bodySchema = (schemas.body ?? noFields) as B;
+  return (req) => {
+    const query = parseWith(querySchema, queryInput(req.query), badRequest);
+    const body = parseWith(bodySchema, bodyInput(req.body), badRequest);
+    return handler({ ...req, query, body });
+  };
+}
+
 export class Router {
   /** "METHOD path" to handler. */
   private readonly apiRoutes = new Map<string, CheckedApiHandler>();
+  private readonly apiPrefixRoutes: { method: ApiMethod; prefix: string; handler: CheckedApiHandler }[] = [];
   private readonly rawRoutes: RawRoute[] = [];
 
   /**
@@ -126,14 +145,23 @@ export class Router {
     if (!path.startsWith(API_PREFIX)) throw new Error(`API routes live under ${API_PREFIX}: ${path}`);
     const key = `${method} ${path}`;
     if (this.apiRoutes.has(key)) throw new Error(`route registered twice: ${key}`);
-    // An omitted schema takes no fields; the handler's type says so through the defaults.
-    const querySchema = (schemas.query ?? noFields) as Q;
-    const bodySchema = (schemas.body ?? noFields) as B;
-    this.apiRoutes.set(key, (req) => {
-      const query = parseWith(querySchema, queryInput(req.query), badRequest);
-      const body = parseWith(bodySchema, bodyInput(req.body), badRequest);
-      return handler({ ...req, query, body });
-    });
+    this.apiRoutes.set(key, checked(schemas, handler));
+  }
+
+  /** Registers a route for every path below `prefix` that no exact route holds. */
+  apiPrefix<Q extends z.ZodObject = NoFields, B extends z.ZodObject = NoFields>(
+    method: ApiMethod,
+    prefix: string,
+    schemas: RouteSchemas<Q, B>,
+    handler: ApiHandler<z.output<Q>, z.output<B>>,
+  ): void {
+    if (!prefix.startsWith(API_PREFIX) || !prefix.endsWith('/')) {
+      throw new Error(`a prefix route lives under ${API_PREFIX} and ends with "/": ${prefix}`);
+    }
+    if (this.apiPrefixRoutes.some((r) => r.method === method && r.prefix === prefix)) {
+      throw new Error(`route registered twice: ${method} ${prefix}`);
+    }
+    this.apiPrefixRoutes.push({ method, prefix, handler: checked(schemas, handler) });
   }
 
   raw(method: RawMethod, path: string, handler: RawHandler, options: { prefix?: boolean } = {}): void {
@@ -150,7 +178,12 @@ export class Router {
     if (path.startsWith(API_PREFIX)) {
       const handler = this.apiRoutes.get(`${method} ${path}`);
       if (handler) return { kind: 'api', handler };
-      const allowed = (['GET', 'POST'] as const).filter((m) => this.apiRoutes.has(`${m} ${path}`));
+      const below = this.apiPrefixRoutes.filter((r) => path.startsWith(r.prefix) && path !== r.prefix);
+      const prefixed = below.find((r) => r.method === method);
+      if (prefixed) return { kind: 'api', handler: prefixed.handler };
+      const allowed = (['GET', 'POST'] as const).filter(
+        (m) => this.apiRoutes.has(`${m} ${path}`) || below.some((r) => r.method === m),
+      );
       return allowed.length > 0 ? { kind: 'method', api: true, allowed } : { kind: 'none', api: true };
     }
     const matching = this.rawRoutes.filter((r) => (r.prefix ? path.startsWith(r.path) : path === r.path));

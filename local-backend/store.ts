@@ -100,6 +100,7 @@ export interface StoreOptions {
 export class Store {
   /** What other areas keep beside the store and put back on `reset` (posts, remarks...). */
   private readonly resetHooks: (() => void)[] = [];
+  private readonly userDeletedHooks: ((id: number) => void)[] = [];
   private users = new Map<number, UserRecord>();
   /**
    * The id the next new account takes. It only grows: the id of a deleted account is never
@@ -202,6 +203,20 @@ export class Store {
     return user;
   }
 
+  /** Changes fields of a user's record (never its id). */
+  updateUser(id: number, changes: Partial<Omit<UserRecord, 'id'>>): UserRecord {
+    const user = this.users.get(id);
+    if (!user) throw new Error(`no user with id ${id}`);
+    const next = { ...user, ...changes, id };
+    this.users.set(id, next);
+    return next;
+  }
+
+  /** Runs `hook` with the id of every user removed later, so other areas drop what was theirs. */
+  onUserDeleted(hook: (id: number) => void): void {
+    this.userDeletedHooks.push(hook);
+  }
+
   /** Removes a user with its sessions, password, social links and counts; its id stays used. */
   deleteUser(id: number): void {
     this.users.delete(id);
@@ -209,6 +224,7 @@ export class Store {
     for (const [key, userId] of this.socialLinks) if (userId === id) this.socialLinks.delete(key);
     this.passwords.delete(id);
     this.unreadPushCounts.delete(id);
+    for (const hook of this.userDeletedHooks) hook(id);
   }
 
   // --- passwords (scrypt hashes with a salt per user) ---
@@ -230,6 +246,14 @@ export class Store {
     const hash = await scryptHash(password, reference.salt);
     const same = timingSafeEqual(hash, reference.hash);
     return same && stored && user ? user : undefined;
+  }
+
+  /** Whether `password` is the user's own (a user without a password has none that matches). */
+  async checkUserPassword(userId: number, password: string): Promise<boolean> {
+    const stored = this.passwords.get(userId);
+    const reference = stored ?? dummyHash();
+    const hash = await scryptHash(password, reference.salt);
+    return timingSafeEqual(hash, reference.hash) && stored !== undefined;
   }
 
   // --- SMS codes, one per phone ---

@@ -52,7 +52,8 @@ export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     root: here,
-    base: './',
+    // Absolute, so a reload at a nested address (/detail/5) still finds the assets.
+    base: '/',
     publicDir: false,
     plugins: [react()],
     resolve: {

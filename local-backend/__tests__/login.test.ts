@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
+import { maskPhone } from '../../src/account/phone';
 import { seedUsers } from '../seed/users';
+
+/** The id a newly registered user gets: the next after the seeded ones. */
+const NEW_USER_ID = Math.max(...seedUsers.map((u) => u.id)) + 1;
 
 let backend: LocalBackend;
 let clock = 0;
@@ -23,7 +27,12 @@ const sendCode = (phone: string) => post('login/send/code', { phone });
 const smsLogin = (phone: string, captcha = '123456') => post('login/mobile/captcha', { phone, captcha });
 
 /** The record a login answers for a seeded user: every field of it and a token. */
-const signedIn = (id: number) => ({ ...seedUsers.find((u) => u.id === id), token: expect.any(String) });
+/** A seeded user's record as the backend answers it: the phone masked. */
+const answered = (id: number) => {
+  const user = seedUsers.find((u) => u.id === id);
+  return { ...user, phone: maskPhone(user?.phone ?? '') };
+};
+const signedIn = (id: number) => ({ ...answered(id), token: expect.any(String) });
 
 describe('login/config', () => {
   it('answers the seeded setting, follows store changes and comes back on reset', async () => {
@@ -59,23 +68,23 @@ describe('SMS code login', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
 
     const info = await call('GET', 'user/info', undefined, token);
-    expect(info.data).toEqual(seedUsers[0]);
+    expect(info.data).toEqual(answered(1));
   });
 
   it('registers an unknown phone once, named after its last four digits', async () => {
     await sendCode('13912340042');
     const first = await smsLogin('13912340042');
     expect(first.data).toMatchObject({
-      id: 4,
+      id: NEW_USER_ID,
       nickname: '用户0042',
-      phone: '13912340042',
+      phone: '139****0042',
       isRealName: false,
     });
 
     clock += 61_000;
     await sendCode('13912340042');
-    expect((await smsLogin('13912340042')).data).toMatchObject({ id: 4 });
-    expect(backend.store.listUsers()).toHaveLength(4);
+    expect((await smsLogin('13912340042')).data).toMatchObject({ id: NEW_USER_ID });
+    expect(backend.store.listUsers()).toHaveLength(seedUsers.length + 1);
   });
 
   it.each([
@@ -166,7 +175,7 @@ describe('password login', () => {
 describe('one-click login', () => {
   it.each([
     ['a seeded user', 'onepass-demo-13800000002', { id: 2, nickname: '林小溪' }],
-    ['a new phone, registered', 'onepass-demo-15000001234', { id: 4, nickname: '用户1234' }],
+    ['a new phone, registered', 'onepass-demo-15000001234', { id: NEW_USER_ID, nickname: '用户1234' }],
   ])('signs in %s', async (_case, accessToken, expected) => {
     const login = await post('login/mobile/onePass', { accessToken, outId: '' });
     expect(login.data).toMatchObject({ ...expected, token: expect.any(String) });
@@ -217,12 +226,12 @@ describe('WeChat and Apple sign-in', () => {
 
     await sendCode('13600000006');
     const bound = await bind({ phone: '13600000006', captcha: '123456', key, type: 'iosWx' });
-    expect(bound.data).toMatchObject({ id: 4, phone: '13600000006', nickname: '用户0006' });
+    expect(bound.data).toMatchObject({ id: NEW_USER_ID, phone: '136****0006', nickname: '用户0006' });
     const info = await call('GET', 'user/info', undefined, bound.data.token as string);
-    expect(info.data).toMatchObject({ id: 4 });
+    expect(info.data).toMatchObject({ id: NEW_USER_ID });
 
     expect((await wxLogin('wx-code-new', 'androidWx')).data).toMatchObject({
-      id: 4,
+      id: NEW_USER_ID,
       token: expect.any(String),
     });
     clock += 61_000;
@@ -238,7 +247,7 @@ describe('WeChat and Apple sign-in', () => {
     const bound = await bind({ phone: '13800000003', captcha: '123456', key, type: 'ios' });
     expect(bound.data).toEqual(signedIn(3));
     expect((await appleLogin('apple-token-new')).data).toEqual(signedIn(3));
-    expect(backend.store.listUsers()).toHaveLength(3);
+    expect(backend.store.listUsers()).toHaveLength(seedUsers.length);
   });
 
   it.each([

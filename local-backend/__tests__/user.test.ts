@@ -5,6 +5,9 @@ import { callApi, type ApiMethod } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedUsers } from '../seed/users';
 
+/** The id a newly registered user gets: the next after the seeded ones. */
+const NEW_USER_ID = Math.max(...seedUsers.map((u) => u.id)) + 1;
+
 let backend: LocalBackend;
 
 beforeAll(async () => {
@@ -42,7 +45,7 @@ describe('user/info', () => {
   it("answers the token's own record, whatever id the query names", async () => {
     const token = backend.issueToken(2);
     const reply = await call<Record<string, unknown>>(backend, 'GET', 'user/info?id=1', token);
-    expect(reply.data).toEqual(seedUsers[1]);
+    expect(reply.data).toEqual({ ...seedUsers[1], phone: '138****0002' });
     expect(reply.data).not.toHaveProperty('token');
   });
 });
@@ -122,7 +125,7 @@ describe('user/logoff', () => {
       accessToken: 'onepass-demo-13800000001',
       outId: '',
     });
-    expect(again.data).toMatchObject({ id: 4, nickname: '用户0001' });
+    expect(again.data).toMatchObject({ id: NEW_USER_ID, nickname: '用户0001' });
 
     backend.reset();
     expect(backend.store.getUser(1)).toEqual(seedUsers[0]);
@@ -139,24 +142,24 @@ describe('user/logoff', () => {
     const feedOf = async (token: string) =>
       (await call<{ total: number }>(backend, 'POST', 'user/posts/followList', token, {})).data.total;
 
-    // User 3, the highest id, has posts; a newcomer registered after them is 4.
+    // User 3 has posts; a newcomer registered after the seeded users takes the next id.
     expect(await postsOf(3)).toBeGreaterThan(0);
     const first = await onePass('13912340001');
-    expect(first.data.id).toBe(4);
+    expect(first.data.id).toBe(NEW_USER_ID);
     await call(backend, 'POST', 'comment/attention', first.data.token, { authorId: 1001 });
 
     await call(backend, 'POST', 'user/logoff', first.data.token);
     await call(backend, 'POST', 'user/logoff', backend.issueToken(3));
 
     const next = await onePass('13912340002');
-    expect(next.data.id).toBe(5);
+    expect(next.data.id).toBe(NEW_USER_ID + 1);
     expect(await postsOf(next.data.id)).toBe(0);
     expect(await feedOf(next.data.token)).toBe(0);
-    const sig = await call(backend, 'GET', 'im/genSig?userId=5', next.data.token);
-    expect(sig.data).toBe('signed-for-5');
+    const sig = await call(backend, 'GET', `im/genSig?userId=${NEW_USER_ID + 1}`, next.data.token);
+    expect(sig.data).toBe(`signed-for-${NEW_USER_ID + 1}`);
 
     // A reset starts the count from the seed again.
     backend.reset();
-    expect((await onePass('13912340003')).data.id).toBe(4);
+    expect((await onePass('13912340003')).data.id).toBe(NEW_USER_ID);
   });
 });

@@ -22,6 +22,7 @@ import {
 import { randomBytes, utf8Encode } from '../../src/platform/im/wire/signing';
 import {
   CloudFailure,
+  entryOf,
   type Handler,
   invalid,
   isRecord,
@@ -225,12 +226,7 @@ export class Cloud implements CloudEndpoint {
   }
 
   private count(userID: string, what: keyof UserActivity): void {
-    let activity = this.state.activity.get(userID);
-    if (!activity) {
-      activity = { logins: 0, profileUpdates: 0 };
-      this.state.activity.set(userID, activity);
-    }
-    activity[what] += 1;
+    entryOf(this.state.activity, userID, () => ({ logins: 0, profileUpdates: 0 }))[what] += 1;
   }
 
   private seconds(): number {
@@ -289,12 +285,7 @@ export class Cloud implements CloudEndpoint {
   }
 
   private clientKeysOf(userID: string): Map<string, unknown> {
-    let keys = this.state.clientKeys.get(userID);
-    if (!keys) {
-      keys = new Map();
-      this.state.clientKeys.set(userID, keys);
-    }
-    return keys;
+    return entryOf(this.state.clientKeys, userID, () => new Map());
   }
 
   private run(

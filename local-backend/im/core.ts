@@ -69,6 +69,16 @@ export function toWireProfile(user: UserRecord): WireProfile {
   };
 }
 
+/** The map's value for the key, made and put in first when there is none. */
+export function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}
+
 export type Handler<Op extends CloudOp> = (
   session: SessionRecord,
   request: Record<string, unknown>,

@@ -6,6 +6,7 @@
 import { AllowType, CloudErrorCode, FriendType, type WireFriend } from '../../src/platform/im/wire';
 import {
   CloudFailure,
+  entryOf,
   type HandlerTable,
   invalid,
   readText,
@@ -22,23 +23,10 @@ const MAX_WORDING_LENGTH = 200;
 export function friendHandlers(core: ServiceCore) {
   const state = () => core.state();
 
-  const friendsOf = (userID: string): Map<string, FriendRecord> => {
-    let map = state().friends.get(userID);
-    if (!map) {
-      map = new Map();
-      state().friends.set(userID, map);
-    }
-    return map;
-  };
+  const friendsOf = (userID: string): Map<string, FriendRecord> =>
+    entryOf(state().friends, userID, () => new Map());
 
-  const blacklistOf = (userID: string): Set<string> => {
-    let set = state().blacklists.get(userID);
-    if (!set) {
-      set = new Set();
-      state().blacklists.set(userID, set);
-    }
-    return set;
-  };
+  const blacklistOf = (userID: string): Set<string> => entryOf(state().blacklists, userID, () => new Set());
 
   const friendList = (userID: string): WireFriend[] =>
     [...friendsOf(userID).values()].flatMap((friend) => {

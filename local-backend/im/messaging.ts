@@ -16,6 +16,7 @@ import {
 } from '../../src/platform/im/wire';
 import {
   CloudFailure,
+  entryOf,
   type HandlerTable,
   invalid,
   isRecord,
@@ -169,14 +170,8 @@ export function messagingHandlers(core: ServiceCore) {
     };
   };
 
-  const conversationsOf = (userID: string): Map<string, ConversationRecord> => {
-    let map = state().conversations.get(userID);
-    if (!map) {
-      map = new Map();
-      state().conversations.set(userID, map);
-    }
-    return map;
-  };
+  const conversationsOf = (userID: string): Map<string, ConversationRecord> =>
+    entryOf(state().conversations, userID, () => new Map());
 
   const threadOf = (a: string, b: string, create: boolean): C2CThread | undefined => {
     const key = threadKey(a, b);

@@ -3,6 +3,7 @@
  * exporting `register(router, ctx)` and one line here.
  */
 import type { RouteModule } from '../router';
+import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as banners from './banners';
 import * as channels from './channels';
@@ -17,6 +18,7 @@ import * as pushMessages from './pushMessages';
 import * as upload from './upload';
 import * as user from './user';
 import * as userCenter from './userCenter';
+import * as verification from './verification';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
@@ -24,6 +26,8 @@ export const routeModules: readonly RouteModule[] = [
   kitAssets,
   login,
   user,
+  verification,
+  accountSecurity,
   im,
   agreement,
   posts,

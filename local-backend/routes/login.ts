@@ -65,7 +65,8 @@ const bindingBody = z.object({
   type: text(CODE_MAX),
 });
 
-function sameText(a: string, b: string): boolean {
+/** Compares two texts in a time that does not tell where they differ. */
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);

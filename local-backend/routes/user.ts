@@ -2,13 +2,17 @@
  * The signed-in user's own data: the profile record, unread interaction messages and account
  * deletion. Every endpoint here needs a session token.
  */
+import { maskPhone } from '../../src/account/phone';
 import { ApiCode, ApiError, ApiMessage } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { UserRecord } from '../store';
 
-/** The user's own record as user/info answers it (a copy; login replies add the token). */
+/**
+ * The user's own record as user/info answers it (a copy; login replies add the token). The phone
+ * goes out masked, the form the app keeps after a binding, so the record never holds two forms.
+ */
 export function userInfoOf(user: UserRecord): UserRecord {
-  return { ...user };
+  return { ...user, phone: maskPhone(user.phone) };
 }
 
 export function register(router: Router, ctx: RouteContext): void {
@@ -25,7 +29,10 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/push/unread', {}, (req) => store.getUnreadPushCount(req.requireUser()));
 
   router.api('POST', '/api/front/user/logoff', {}, (req) => {
-    store.deleteUser(currentUser(req.requireUser()).id);
+    const { id } = currentUser(req.requireUser());
+    store.deleteUser(id);
+    // The account's IM logins end with it: its clients lose the session.
+    ctx.im.endSessionsOf(id);
     return null;
   });
 }

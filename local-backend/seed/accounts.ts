@@ -6,6 +6,8 @@
  * | 1    | 13800000001 | kelvora123 | "wx-code-linked" |                      |
  * | 2    | 13800000002 | kelvora123 |                  | "apple-token-linked" |
  * | 3    | 13800000003 | kelvora123 |                  |                      |
+ * | 4    | 13900000004 | kelvora123 |                  |                      |
+ * | 5    | 13900000005 | kelvora123 |                  |                      |
  *
  * "wx-code-new" and "apple-token-new" name social accounts that no user is linked to yet: their
  * sign-in answers a binding key. Any phone signs in by SMS code (the development code, see
@@ -20,6 +22,8 @@ export const seedPasswords: readonly { userId: number; password: string }[] = [
   { userId: 1, password: SEED_PASSWORD },
   { userId: 2, password: SEED_PASSWORD },
   { userId: 3, password: SEED_PASSWORD },
+  { userId: 4, password: SEED_PASSWORD },
+  { userId: 5, password: SEED_PASSWORD },
 ];
 
 /** What WeChat answers for an authorisation code: the account's openid. */

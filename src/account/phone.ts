@@ -17,3 +17,8 @@ export function checkPhoneForCode(phone: string, toast: (message: string) => voi
   }
   return true;
 }
+
+/** "138****0001" for a text of exactly 11 digits; any other text as it is. */
+export function maskPhone(text: string): string {
+  return /^[0-9]{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
+}

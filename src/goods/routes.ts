@@ -11,20 +11,29 @@ export const goodsRoutes: AnyRouteEntry[] = [
   { name: 'GoodsCategory', options: titled('全部类目') },
   { name: 'GoodsSpecs', options: titled('全部规格') },
   { name: 'UserOrderList', options: titled('我的订单') },
-  { name: 'UserOrderDetail', options: titled('订单详情') },
+  {
+    name: 'UserOrderDetail',
+    options: titled('订单详情'),
+    link: { path: 'user-order-detail/:id', params: { id: 'id' } },
+  },
   { name: 'UserAddressList', options: titled('修改地址') },
   {
     name: 'UserCreateAddress',
     options: ({ route }) => titled(route.params?.isEdit ? '修改地址' : '新增地址'),
+    link: { params: { id: 'id', isEdit: 'flag' } },
   },
   { name: 'UserCart' },
-  { name: 'ShopPages', getComponent: screenFrom(loadScreens, (m) => m.ShopPages) },
+  {
+    name: 'ShopPages',
+    getComponent: screenFrom(loadScreens, (m) => m.ShopPages),
+    link: { params: { path: 'text', title: 'text' } },
+  },
   { name: 'AuthGoods', options: titled('商品列表') },
   { name: 'MyGoods', options: titled('我的商品') },
   { name: 'UserBuy', options: titled('我购买的') },
   { name: 'UserSale', options: titled('我卖出的') },
   { name: 'UserComment', options: titled('我的评价') },
-  { name: 'GoodsDetail' },
+  { name: 'GoodsDetail', link: { path: 'goods-detail/:id', params: { id: 'id' } } },
 ];
 
 /** The Buy tab's page. */

@@ -12,9 +12,13 @@ export const homeRoutes: AnyRouteEntry[] = [
   { name: 'Chanel', getComponent: screenFrom(loadScreens, (m) => m.Chanel), options: titled('全部频道') },
   { name: 'Search', options: titled('搜索') },
   { name: 'Exhibition', options: titled('当地展览') },
-  { name: 'ExDetail' },
+  { name: 'ExDetail', link: { path: 'ex-detail/:id', params: { id: 'id' } } },
   { name: 'News', options: titled('资讯列表') },
-  { name: 'NewsDetail', options: titled('资讯详情') },
+  {
+    name: 'NewsDetail',
+    options: titled('资讯详情'),
+    link: { path: 'news-detail/:id', params: { id: 'id' } },
+  },
   {
     name: 'FJLiveList',
     getComponent: screenFrom(loadScreens, (m) => m.FJLiveList),

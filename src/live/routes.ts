@@ -6,9 +6,9 @@ import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
  */
 export const liveRoutes: AnyRouteEntry[] = [
   { name: 'StartLiveStreamScreen' },
-  { name: 'AnchorScreen' },
-  { name: 'AudienceScreen' },
-  { name: 'PlanListScreen', options: titled('关联计划') },
+  { name: 'AnchorScreen', link: false },
+  { name: 'AudienceScreen', link: { path: 'audience-screen/:id', params: { id: 'id' } } },
+  { name: 'PlanListScreen', options: titled('关联计划'), link: false },
   { name: 'StartAuctionLiveStreamScreen' },
-  { name: 'AuctionAnchorScreen' },
+  { name: 'AuctionAnchorScreen', link: false },
 ];

@@ -7,15 +7,19 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const messagesRoutes: AnyRouteEntry[] = [
-  { name: 'ChatScreen' },
+  { name: 'ChatScreen', link: false },
   { name: 'ChatSettingScreen', options: titled('聊天设置') },
-  { name: 'CircleMemberListScreen', options: titled('所有群成员') },
+  { name: 'CircleMemberListScreen', options: titled('所有群成员'), link: false },
   { name: 'CreateCircleScreen', options: titled('创建圈子') },
-  { name: 'SelectCircleTypeScreen', options: titled('圈子类型') },
-  { name: 'SelectAddressScreen' },
-  { name: 'CircleListScreen', options: ({ route }) => titled(route.params?.title ?? '圈子列表') },
+  { name: 'SelectCircleTypeScreen', options: titled('圈子类型'), link: false },
+  { name: 'SelectAddressScreen', link: false },
+  {
+    name: 'CircleListScreen',
+    options: ({ route }) => titled(route.params?.title ?? '圈子列表'),
+    link: { params: { title: 'text', type: 'text', latitude: 'number', longitude: 'number' } },
+  },
   { name: 'CirclePlazaScreen' },
-  { name: 'CircleApplicationListScreen', options: titled('进群申请') },
+  { name: 'CircleApplicationListScreen', options: titled('进群申请'), link: false },
   {
     name: 'MyFriendListScreen',
     getComponent: screenFrom(loadScreens, (m) => m.MyFriendListScreen),

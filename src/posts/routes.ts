@@ -5,10 +5,10 @@ import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const postsRoutes: AnyRouteEntry[] = [
-  { name: 'PublishDaily', options: titled('发布动态') },
-  { name: 'Detail' },
-  { name: 'Thumbnail' },
-  { name: 'VideoDetail' },
-  { name: 'ShareFirends', options: titled('分享至') },
+  { name: 'PublishDaily', options: titled('发布动态'), link: false },
+  { name: 'Detail', link: { path: 'detail/:id', params: { id: 'id' } } },
+  { name: 'Thumbnail', link: false },
+  { name: 'VideoDetail', link: { path: 'video-detail/:id', params: { id: 'id' } } },
+  { name: 'ShareFirends', options: titled('分享至'), link: false },
   { name: 'Feedback', options: titled('举报反馈') },
 ];

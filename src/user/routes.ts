@@ -7,7 +7,11 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const userRoutes: AnyRouteEntry[] = [
-  { name: 'UserCenter', getComponent: screenFrom(loadScreens, (m) => m.UserCenter) },
+  {
+    name: 'UserCenter',
+    getComponent: screenFrom(loadScreens, (m) => m.UserCenter),
+    link: { path: 'user-center/:uid', params: { uid: 'id' } },
+  },
   { name: 'UserEdit', options: titled('基本信息') },
   { name: 'MyWallet', options: titled('我的钱包') },
   { name: 'AddCardScreen', options: titled('添加提现银行卡') },

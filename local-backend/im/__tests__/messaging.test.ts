@@ -32,6 +32,18 @@ async function three() {
   return { ana: await device('1'), bo: await device('2'), cy: await device('3') };
 }
 
+/** A connection straight to the service, logged in, for requests the SDK never makes. */
+async function rawSession(userID: string) {
+  const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
+  await connection.send({
+    op: 'login',
+    SDKAppID: cloud.sdkAppId,
+    userID,
+    userSig: cloud.issueUserSig(userID),
+  });
+  return connection;
+}
+
 function heard<E extends ChatEventName>(chat: ChatClient, name: E) {
   const seen: unknown[] = [];
   chat.on(name, (event) => seen.push(event.data));
@@ -316,13 +328,7 @@ describe('untrusted requests', () => {
     ['a kind a client may not send', { type: 'groupTip', text: 'x' }, {}],
   ])('refuses %s', async (_case, element, extra) => {
     await three();
-    const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
-    await connection.send({
-      op: 'login',
-      SDKAppID: cloud.sdkAppId,
-      userID: '1',
-      userSig: cloud.issueUserSig('1'),
-    });
+    const connection = await rawSession('1');
     const reply = await connection.send({
       op: 'sendMessage',
       message: { to: '2', conversationType: 'C2C', elements: [element as never], random: 1, ...extra },
@@ -332,13 +338,7 @@ describe('untrusted requests', () => {
 
   it('the sender is the session’s user, whatever the request says', async () => {
     const { bo } = await three();
-    const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
-    await connection.send({
-      op: 'login',
-      SDKAppID: cloud.sdkAppId,
-      userID: '1',
-      userSig: cloud.issueUserSig('1'),
-    });
+    const connection = await rawSession('1');
     await connection.send({
       op: 'sendMessage',
       message: {
@@ -358,13 +358,7 @@ describe('untrusted requests', () => {
 
   it('no request makes the service throw; every one gets a reply', async () => {
     await three();
-    const connection = cloud.connect({ onEvent: () => undefined, onDrop: () => undefined });
-    await connection.send({
-      op: 'login',
-      SDKAppID: cloud.sdkAppId,
-      userID: '1',
-      userSig: cloud.issueUserSig('1'),
-    });
+    const connection = await rawSession('1');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ops = [
       'sendMessage',

@@ -1,10 +1,22 @@
 // The area's screens, loaded on first use (see loadScreens).
+export { Account } from './Account';
+export { Auth } from './Auth';
 export { BindTel } from './BindTel';
+export { CompanyAuth } from './CompanyAuth';
+export { EncyclopediaScreen } from './EncyclopediaScreen';
 export { General } from './General';
+export { IDVerificationTypeScreen } from './IDVerificationTypeScreen';
+export { InfluencerScreen } from './InfluencerScreen';
 export { Laungue } from './Laungue';
+export { LinkPhoneScreen } from './LinkPhoneScreen';
 export { Login } from './Login';
 export { Privacy } from './Privacy';
 export { ProtocolRulesScreen } from './ProtocolRulesScreen';
+export { RealNameScreen } from './RealNameScreen';
+export { SetPasswordScreen } from './SetPasswordScreen';
 export { Setting } from './Setting';
 export { SuperManContent } from './SuperManContent';
 export { UserProtocolContent } from './UserProtocolContent';
+export { VerifyPasswordScreen } from './VerifyPasswordScreen';
+export { VerifyPhone2Screen } from './VerifyPhone2Screen';
+export { VerifyPhoneScreen } from './VerifyPhoneScreen';

@@ -8,6 +8,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { bigFontSize, imageTable, whiteBk } from '../theme';
+import { addressLinking } from './addressLinking';
 import { navigationRef } from './NavigationUtil';
 import type { AnyRouteEntry, RouteOptions } from './routeEntry';
 import type { RouteName, RouteParams } from './RouteParams';
@@ -169,8 +170,9 @@ export interface RootRouterProps {
 
 /** The app's root navigator: one stack whose first route, "Main", holds the tabs. */
 export function RootRouter({ routes }: RootRouterProps): React.JSX.Element {
+  const linking = useMemo(() => addressLinking(routes), [routes]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <SharedElementOverlay>
         <Screens routes={routes} />
       </SharedElementOverlay>

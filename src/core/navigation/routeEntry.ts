@@ -17,17 +17,44 @@ export type ScreenComponent<N extends RouteName> =
 export type RouteOptions<N extends RouteName> =
   StackNavigationOptions | ((props: { route: RouteProp<RouteParams, N> }) => StackNavigationOptions);
 
+/** How a parameter is written in the web address, and checked when an address is read. */
+export type UrlParamKind =
+  /** A positive whole number (a record's id). */
+  | 'id'
+  /** A number. */
+  | 'number'
+  /** A text. */
+  | 'text'
+  /** true or false. */
+  | 'flag';
+
+/**
+ * A route's web address. `path` has a `:name` segment for each parameter it holds (ids go in the
+ * path); `params` names every parameter an address may carry (in the path or its query) with its
+ * kind. Nothing else the route was given goes into an address: callbacks, records, codes and keys
+ * stay in memory.
+ */
+export interface RouteLink<N extends RouteName = RouteName> {
+  path?: string;
+  params?: Readonly<Partial<Record<keyof NonNullable<RouteParams[N]> & string, UrlParamKind>>>;
+}
+
 /**
  * One route of the root stack, as its area declares it in its `routes.ts`.
  *
  * - `getComponent` gives the screen, loading its module on first use (see `screenFrom`). A route
  *   whose screen is not built yet has none: it is not registered, and navigating to it opens nothing.
  * - `options` override the stack's shared options (header, title, transition).
+ * - `link`: its web address (default: the name in kebab case, without parameters). `false` for a
+ *   route that can't be rebuilt from an address because it needs what an address doesn't carry
+ *   (a callback, a record, a code): it still gets an address, so the browser's back and forward
+ *   walk over it, but reloading there opens "Main".
  */
 export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   getComponent?: () => ScreenComponent<N>;
   options?: RouteOptions<N>;
+  link?: RouteLink<N> | false;
 }
 
 /** A route entry of any route, checked against that route's params. */

@@ -108,3 +108,11 @@ export interface BankCardInput {
   cardholderName: string;
   phone: string;
 }
+
+/** A verified institution's encyclopedia entry: stored file names (or file URLs) and its text. */
+export interface EncyclopediaEntry {
+  coverImage: string;
+  avatar: string;
+  backgroundImages: string[];
+  summary: string;
+}

@@ -4,6 +4,7 @@ import type {
   AppSetting,
   BankCardInput,
   BindingRecord,
+  EncyclopediaEntry,
   InfluencerCondition,
   SocialLoginReply,
   UserCenterInfo,
@@ -101,3 +102,16 @@ export const requestAddBankCard = (card: BankCardInput): CancellablePromise<unkn
 
 export const requestAuthArtist = (): CancellablePromise<unknown> =>
   HttpUtil.request({ url: '/api/front/user/artist/auth', method: 'POST' });
+
+/** The verified institution's encyclopedia entry. */
+export const requestSubmitEncyclopedia = (entry: EncyclopediaEntry): CancellablePromise<unknown> =>
+  HttpUtil.request({
+    url: '/api/front/user/encyclopedia/submit',
+    method: 'POST',
+    data: {
+      coverImage: entry.coverImage,
+      avatar: entry.avatar,
+      backgroundImages: entry.backgroundImages,
+      summary: entry.summary,
+    },
+  });

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppExit } from '../../platform/app/AppExit';
+import { useBackCloses } from '../../platform/history/useBackCloses';
 import { CustomButton } from '../components';
 import {
   bigFontSize,
@@ -39,6 +40,8 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   const [userReady, setUserReady] = useState(false);
   const [policyOpen, setPolicyOpen] = useState(false);
   const { width, height } = useWindowDimensions();
+  const closePolicy = useCallback(() => setPolicyOpen(false), []);
+  useBackCloses(policyOpen, closePolicy);
 
   const start = () => {
     void afterConsent().finally(() => setUserReady(true));
@@ -99,8 +102,8 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
           </Text>
         </View>
       </View>
-      <Modal visible={policyOpen} animationType="slide" onRequestClose={() => setPolicyOpen(false)}>
-        {PolicyPage ? <PolicyPage back={() => setPolicyOpen(false)} /> : null}
+      <Modal visible={policyOpen} animationType="slide" onRequestClose={closePolicy}>
+        {PolicyPage ? <PolicyPage back={closePolicy} /> : null}
       </Modal>
     </View>
   );

@@ -1,12 +1,13 @@
 import React from 'react';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { initialUserInfo, SessionStore } from '../../session/SessionStore';
 import { NavigationUtil, navigationRef } from '../NavigationUtil';
 import { Text } from '../../components';
+import { step, navigationTimers } from '../../../../jest/navigationSteps';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -43,22 +44,11 @@ const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const signIn = () => (SessionStore.userInfo = { ...initialUserInfo(), id: 1, token: 'tk' });
 
-// Card transitions run on animation frames; fake timers let each step finish them inside act().
+navigationTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   SessionStore.userInfo = initialUserInfo();
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-/** Runs a navigation step and lets its transition finish. */
-function step(move: () => void) {
-  act(move);
-  act(() => jest.advanceTimersByTime(1000));
-}
 
 describe('before the navigator mounts', () => {
   it('drops navigation calls and answers false', () => {

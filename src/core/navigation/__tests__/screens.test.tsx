@@ -5,17 +5,9 @@ import { navigationRef } from '../NavigationUtil';
 import { RootRouter } from '../RootRouter';
 import type { AnyRouteEntry } from '../routeEntry';
 import { screenFrom, SCREEN_LOAD_FAILED } from '../screenFrom';
+import { step, navigationTimers } from '../../../../jest/navigationSteps';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-function step(move: () => void) {
-  act(move);
-  act(() => jest.advanceTimersByTime(1000));
-}
+navigationTimers();
 
 describe('the root stack', () => {
   it('does not render a screen again when the navigator renders or another route opens', () => {

@@ -74,7 +74,7 @@ describe('sign-in roads against the local backend', () => {
     await userApi.fetchSendSmsCode('13800000001');
     const record = await loginBySmsCode('13800000001', '123456');
 
-    expect(record).toMatchObject({ id: 1, nickname: '墨青山', phone: '13800000001' });
+    expect(record).toMatchObject({ id: 1, nickname: '墨青山', phone: '138****0001' });
     expect(record.token).toMatch(/^[0-9a-f]{64}$/);
     await expectSignedInAs(1, { attention: 3, comment: 5, likesFavorites: 12 });
     expect(engineLogin).toHaveBeenCalledTimes(1);
@@ -111,7 +111,8 @@ describe('sign-in roads against the local backend', () => {
       const { bindKey } = replace.mock.calls[0][1] as { bindKey: string };
       await userApi.fetchSendSmsCode('13900000009');
       const record = await loginAfterBindTel({ phone: '13900000009', captcha: '123456', key: bindKey, type });
-      expect(record).toMatchObject({ phone: '13900000009' });
+      // The backend hands the phone out masked, the form the record keeps.
+      expect(record).toMatchObject({ phone: '139****0009' });
       await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(String(record.id)));
     },
   );

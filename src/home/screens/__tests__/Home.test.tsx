@@ -1,5 +1,6 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { captureAlerts } from '../../../../jest/alerts';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { NEARBY_KM, distanceKm } from '../../../../local-backend/routes/posts';
 import { seedPosts } from '../../../../local-backend/seed/posts';
@@ -54,21 +55,6 @@ async function openMenu(): Promise<string[]> {
   return within(menu)
     .getAllByText(/.+/)
     .map((node) => String(node.props.children));
-}
-
-/** Alert.alert calls, with their buttons to press. */
-function captureAlerts() {
-  const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((t, message, buttons) => {
-    alerts.push({ title: t, message, buttons: buttons ?? [] });
-  });
-  const press = async (label: string) => {
-    const button = alerts.at(-1)?.buttons.find((b) => b.text === label);
-    if (!button) throw new Error(`no button ${label}`);
-    await act(async () => button.onPress?.());
-    await settle();
-  };
-  return { alerts, press };
 }
 
 describe('the pager', () => {

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import type { LocalBackend } from '../local-backend/server';
+import { expect, openApp, shownText, test } from './fixtures';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Signed in as seeded user 1, from the User tab ("/user") to its settings ("/setting"). */
+async function openSettings(page: Page, appUrl: string, backend: LocalBackend) {
+  await openApp(page, appUrl, backend);
+  await page.getByText('我的', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/user$/);
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await shownText(page, '通用设置').waitFor();
+  await expect(page).toHaveURL(/\/setting$/);
+}
+
+test('the browser back button walks the stack: 我的 → 设置 → 隐私设置, back, back: the User tab; forward again', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openSettings(page, appUrl, backend);
+  await shownText(page, '隐私设置').click();
+  await shownText(page, '我的点赞').waitFor();
+  await expect(page).toHaveURL(/\/privacy$/);
+
+  await page.goBack();
+  await shownText(page, '通用设置').waitFor();
+  await expect(shownText(page, '我的点赞')).toHaveCount(0);
+  expect(pathOf(page.url())).toBe('/setting');
+
+  await page.goBack();
+  await expect(shownText(page, '通用设置')).toHaveCount(0);
+  await page.getByRole('button', { name: '设置', exact: true }).waitFor();
+  expect(pathOf(page.url())).toBe('/user');
+
+  await page.goForward();
+  await shownText(page, '通用设置').waitFor();
+  expect(pathOf(page.url())).toBe('/setting');
+
+  // Back on another tab goes to Home first, and the app is still there.
+  await page.goBack();
+  await page.getByRole('button', { name: '设置', exact: true }).waitFor();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: '设置', exact: true })).toHaveCount(0);
+  await page.getByText('首页', { exact: true }).first().waitFor();
+});
+
+test('a reload on "Setting" reopens it, and an unknown address opens "Main"', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openSettings(page, appUrl, backend);
+
+  await page.reload();
+  await shownText(page, '通用设置').waitFor();
+  expect(pathOf(page.url())).toBe('/setting');
+
+  await page.goto(new URL('/no-such/page', appUrl).href);
+  await page.getByText('首页', { exact: true }).first().waitFor();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the browser back button closes the policy modal and leaves the consent card', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: '阅读《隐私协议》' }).click();
+  await page.getByText('Kelvora 隐私政策').waitFor();
+  await page.goBack();
+  await page.getByText('Kelvora 隐私政策').waitFor({ state: 'detached' });
+  await page.getByText('个人信息保护指引').waitFor();
+  expect(page.url()).toBe(appUrl);
+
+  // Closed by its own arrow, it leaves no step behind: the next back leaves the app.
+  await page.getByRole('button', { name: '阅读《隐私协议》' }).click();
+  await page.getByTestId('privacy-back').click();
+  await page.getByText('Kelvora 隐私政策').waitFor({ state: 'detached' });
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
