@@ -32,6 +32,12 @@ jest.mock('../src/platform/permissions/Permissions', () =>
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
+jest.mock('../src/platform/richEditor/RichTextEditor', () =>
+  require('../src/platform/richEditor/fakeRichTextEditor'),
+);
+jest.mock('../src/platform/imageViewer/ImageViewer', () =>
+  require('../src/platform/imageViewer/ImageViewer.web'),
+);
 // The native pager has no test double of its own; its web variant runs on the same primitives
 // (the Home tab and its discover page show pagers in every test of the whole app).
 jest.mock('../src/platform/pager/Pager', () => require('../src/platform/pager/Pager.web'));

@@ -8,6 +8,7 @@ import * as agreement from './agreement';
 import * as banners from './banners';
 import * as channels from './channels';
 import * as circles from './circles';
+import * as comments from './comments';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as im from './im';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   im,
   agreement,
   posts,
+  comments,
   channels,
   banners,
   geocoder,

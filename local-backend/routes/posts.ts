@@ -12,6 +12,7 @@ import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
+import { seedPostGoods } from '../seed/comments';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 
 export const PostMessage = {
@@ -30,7 +31,33 @@ export const PostMessage = {
   collectTargetGone: '收藏的内容不存在',
   unknownAuthor: '用户不存在',
   followSelf: '不能关注自己',
+  noReason: '请至少选择一个举报类别',
+  badReason: '举报类别不正确',
+  badReportPictures: '举报图片不正确',
 } as const;
+
+/** The report form's reasons; a report names at least one. */
+export const REPORT_REASON_IDS = [
+  'illegal',
+  'pornography',
+  'harmful',
+  'juvenile',
+  'misinformation',
+  'harassment',
+  'spam',
+  'inappropriate',
+  'other',
+] as const;
+
+/** A report of a post as the backend keeps it. */
+export interface PostReport {
+  postId: number;
+  userId: number;
+  selectedCategories: string[];
+  description: string;
+  images: string[];
+  createTime: string;
+}
 
 /** How far (km) the same-city and nearby lists reach. */
 export const NEARBY_KM = 50;
@@ -86,6 +113,10 @@ export class PostState {
   collects = new Set<string>();
   /** "userId authorId". */
   attentions = new Set<string>();
+  /** Likes of posts: "userId postId". */
+  supports = new Set<string>();
+  /** Reports of posts, oldest first. */
+  reports: PostReport[] = [];
   /** Where each signed-in viewer's next videos start. */
   videoCursors = new Map<number, number>();
 
@@ -98,6 +129,8 @@ export class PostState {
     this.posts = seedPosts.map((p) => ({ ...p, goods: [...p.goods] }));
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
     this.collects = new Set();
+    this.supports = new Set();
+    this.reports = [];
     this.attentions = new Set(seedAttentions.map((a) => `${a.userId} ${a.authorId}`));
     this.videoCursors = new Map();
   }
@@ -212,41 +245,45 @@ function channelOf(id: number | undefined): number | null {
   return id;
 }
 
+const artists = new Map(seedArtists.map((a) => [a.id, a]));
+
+/** A post's or comment's author: a seeded artist or an account of the store. */
+export function postAuthorOf(store: Store, userId: number): Author | undefined {
+  const artist = artists.get(userId);
+  if (artist) return artist;
+  const user = store.getUser(userId);
+  return user ? { nickname: user.nickname, avatar: user.avatar } : undefined;
+}
+
+/** A card of the feed lists. */
+export function feedItemOf(store: Store, p: PostRecord) {
+  const author = postAuthorOf(store, p.userId);
+  return {
+    id: p.id,
+    type: p.type,
+    imgUrl: p.imgUrl,
+    imgWidth: p.imgWidth,
+    imgHeight: p.imgHeight,
+    title: p.title,
+    userId: p.userId,
+    avatar: author?.avatar ?? '',
+    nickName: author?.nickname ?? '',
+    channelId: p.channelId,
+    liveNum: p.liveNum,
+    collectNum: p.collectNum,
+    commentNum: p.commentNum,
+    visit: p.visit,
+    dianCount: p.dianCount,
+    createTime: p.createTime,
+  };
+}
+
 export function register(router: Router, ctx: RouteContext): void {
   const { store } = ctx;
   postStateOf(store);
   const state = () => postStateOf(store);
-  const artists = new Map(seedArtists.map((a) => [a.id, a]));
-
-  const authorOf = (userId: number): Author | undefined => {
-    const artist = artists.get(userId);
-    if (artist) return artist;
-    const user = store.getUser(userId);
-    return user ? { nickname: user.nickname, avatar: user.avatar } : undefined;
-  };
-
-  /** A card of the feed lists. */
-  const feedItem = (p: PostRecord) => {
-    const author = authorOf(p.userId);
-    return {
-      id: p.id,
-      type: p.type,
-      imgUrl: p.imgUrl,
-      imgWidth: p.imgWidth,
-      imgHeight: p.imgHeight,
-      title: p.title,
-      userId: p.userId,
-      avatar: author?.avatar ?? '',
-      nickName: author?.nickname ?? '',
-      channelId: p.channelId,
-      liveNum: p.liveNum,
-      collectNum: p.collectNum,
-      commentNum: p.commentNum,
-      visit: p.visit,
-      dianCount: p.dianCount,
-      createTime: p.createTime,
-    };
-  };
+  const authorOf = (userId: number) => postAuthorOf(store, userId);
+  const feedItem = (p: PostRecord) => feedItemOf(store, p);
 
   /** The whole post as its detail screens read it, with the viewer's flags. */
   const postRecord = (p: PostRecord, viewer: number | null) => {
@@ -259,14 +296,35 @@ export function register(router: Router, ctx: RouteContext): void {
       author: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
       channelName: channel?.name ?? '',
-      isLike: false,
+      commentCount: p.commentNum,
+      collectCount: p.collectNum,
+      isSupport: viewer !== null && state().supports.has(`${viewer} ${p.id}`),
       isCollect: viewer !== null && state().collects.has(`${viewer} 1 ${p.id}`),
       isAttention: viewer !== null && state().follows(viewer, p.userId),
+      productListResponseList: (seedPostGoods.get(p.id) ?? []).map((g) => ({
+        id: g.id,
+        image: `${ctx.url}/social/${g.picture}`,
+        name: g.name,
+        price: g.price,
+        ficti: g.ficti,
+      })),
     };
   };
 
   const channelFilter = (id: number | undefined) => {
     return id === undefined ? () => true : (p: PostRecord) => p.channelId === id;
+  };
+
+  /** The feed served `feedRepeat` times over; each later copy's ids follow the posts' highest id. */
+  const repeat = ctx.feedRepeat ?? 1;
+  const repeated = (posts: PostRecord[]): PostRecord[] => {
+    if (repeat <= 1) return posts;
+    const step = state().nextId();
+    const out: PostRecord[] = [];
+    for (let copy = 0; copy < repeat; copy++) {
+      for (const p of posts) out.push(copy === 0 ? p : { ...p, id: p.id + copy * step });
+    }
+    return out;
   };
 
   const nearest = (posts: PostRecord[], latitude: number, longitude: number) =>
@@ -279,7 +337,7 @@ export function register(router: Router, ctx: RouteContext): void {
   const portListBody = z.object({ ...pagingFields, channelId: field.int() });
   router.api('POST', '/api/front/user/posts/portList', { body: portListBody }, (req) => {
     const { body } = req;
-    const page = pageOf(state().posts.filter(channelFilter(body.channelId)), body);
+    const page = pageOf(repeated(state().posts.filter(channelFilter(body.channelId))), body);
     return { ...page, list: page.list.map(feedItem) };
   });
 
@@ -445,6 +503,39 @@ export function register(router: Router, ctx: RouteContext): void {
     return Array.from({ length: count }, (_, k) =>
       postRecord(videos[(start + k) % videos.length], req.userId),
     );
+  });
+
+  const reportBody = z.object({
+    id: field.int(),
+    selectedCategories: z.array(z.string().max(32)).max(REPORT_REASON_IDS.length).optional(),
+    description: z.string().max(500).optional(),
+    images: z.array(z.string().max(64)).max(9).optional(),
+  });
+  router.api('POST', '/api/front/user/posts/report', { body: reportBody }, (req) => {
+    const userId = req.requireUser();
+    const { body } = req;
+    const post = body.id === undefined ? undefined : state().get(body.id);
+    if (!post) return refuse(PostMessage.notFound);
+    const categories = body.selectedCategories ?? [];
+    if (categories.length === 0) refuse(PostMessage.noReason);
+    const known = new Set<string>(REPORT_REASON_IDS);
+    if (!categories.every((c) => known.has(c)) || new Set(categories).size !== categories.length) {
+      refuse(PostMessage.badReason);
+    }
+    const images = body.images ?? [];
+    if (!images.every(isStoredFileName)) refuse(PostMessage.badReportPictures);
+    const s = state();
+    // A bound on what one backend keeps: the oldest reports go first.
+    if (s.reports.length >= 10000) s.reports.shift();
+    s.reports.push({
+      postId: post.id,
+      userId,
+      selectedCategories: categories,
+      description: body.description ?? '',
+      images,
+      createTime: chinaTime(ctx.now()),
+    });
+    return null;
   });
 
   // --- collecting and following ---

@@ -223,8 +223,8 @@ const CITIES: ReadonlyArray<{ name: string; latitude: number; longitude: number 
   { name: '景德镇市', latitude: 29.2689, longitude: 117.1784 },
 ];
 
-/** A small seeded random source (the same each run). */
-function seeded(seed: number): () => number {
+/** A small seeded random source (the same each run), shared by the seed modules. */
+export function seeded(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;

@@ -1,4 +1,6 @@
 import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
+import { screenFrom } from '../core/navigation/screenFrom';
+import { loadScreens } from './loadScreens';
 
 /**
  * The posts area's routes: publishing, post and video detail, sharing and reports.
@@ -6,9 +8,22 @@ import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
  */
 export const postsRoutes: AnyRouteEntry[] = [
   { name: 'PublishDaily', options: titled('发布动态'), link: false },
-  { name: 'Detail', link: { path: 'detail/:id', params: { id: 'id' } } },
+  {
+    name: 'Detail',
+    getComponent: screenFrom(loadScreens, (m) => m.Detail),
+    link: { path: 'detail/:id', params: { id: 'id' } },
+  },
   { name: 'Thumbnail', link: false },
   { name: 'VideoDetail', link: { path: 'video-detail/:id', params: { id: 'id' } } },
-  { name: 'ShareFirends', options: titled('分享至'), link: false },
-  { name: 'Feedback', options: titled('举报反馈') },
+  {
+    name: 'ShareFirends',
+    getComponent: screenFrom(loadScreens, (m) => m.ShareFirends),
+    options: titled('分享至'),
+    link: false,
+  },
+  {
+    name: 'Feedback',
+    getComponent: screenFrom(loadScreens, (m) => m.Feedback),
+    options: titled('举报反馈'),
+  },
 ];

@@ -65,3 +65,9 @@ export interface PushMessageQuery {
   limit: number;
   type: PushMessageType;
 }
+
+/** The app's custom IM message kinds: the `event` of a custom message's JSON. */
+export const ImCustomMessageType = {
+  /** A share card (`ShareMessage`). */
+  Share: 'share',
+} as const;

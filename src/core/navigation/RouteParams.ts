@@ -15,6 +15,13 @@ export interface ShareDataParam {
   params?: Plain;
 }
 
+/** What the report form hands its opener: reason ids in tick order, the note, stored pictures. */
+export interface ReportSubmissionParam {
+  selectedCategories: string[];
+  description: string;
+  images: string[];
+}
+
 export type RouteParams = {
   Main: { screen?: TabName; params?: object } | undefined;
   PublishGoods: { item?: Plain } | undefined;
@@ -113,7 +120,8 @@ export type RouteParams = {
   BindTel: { bindKey: string; type: 'androidWx' | 'iosWx' | 'ios' };
   MyDliy: undefined;
   GoodsDetail: { id: number };
-  Feedback: { showImages?: boolean; onSubmit?: (report: Plain) => void } | undefined;
+  /** `onSubmit` may return a promise: the form waits for it and reports its failure. */
+  Feedback: { showImages?: boolean; onSubmit?: (report: ReportSubmissionParam) => unknown } | undefined;
 };
 
 /** The routes of the table, in the order of registration. */

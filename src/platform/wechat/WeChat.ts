@@ -1,12 +1,14 @@
 import { NativeModules } from 'react-native';
 import { nativeOrStandIn } from '../standIn';
-import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 import { demoWeChat } from './demoWeChat';
 
 interface NativeWeChat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
   launchMiniProgram(launch: MiniProgramLaunch): Promise<unknown>;
+  isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(message: WeChatWebpageShare): Promise<unknown>;
 }
 
 const native = NativeModules.WeChat as NativeWeChat | undefined;
@@ -35,6 +37,9 @@ const missingWeChat: WeChatLayer = {
     console.error('微信模块不可用');
     return false;
   },
+  // Without the SDK there is no WeChat to share into.
+  isWXAppInstalled: async () => false,
+  shareWebpage: async () => undefined,
 };
 
 /** Phone: the native WeChat module; without it the demo only where demos may run. */
@@ -50,6 +55,10 @@ export const WeChat: WeChatLayer = nativeOrStandIn('微信', native, {
         console.log('打开小程序失败', err instanceof Error ? err.message : String(err));
         return false;
       }
+    },
+    isWXAppInstalled: async () => (await module.isWXAppInstalled()) === true,
+    shareWebpage: async (message) => {
+      await module.shareWebpage(message);
     },
   }),
   standIn: () => demoWeChat,

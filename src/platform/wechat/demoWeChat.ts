@@ -1,4 +1,4 @@
-import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer } from './types';
+import type { MiniProgramLaunch, WeChatAuthReply, WeChatLayer, WeChatWebpageShare } from './types';
 
 /**
  * Web, tests and builds without the SDK: WeChat answers like the real SDK would on a device
@@ -21,6 +21,10 @@ export interface DemoWeChatAuthSettings {
 
 const registrations: { appId: string; universalLink: string }[] = [];
 const authRequests: { scope: string; state: string }[] = [];
+/** The web pages handed over for sharing, oldest first. */
+const webpageShares: WeChatWebpageShare[] = [];
+/** Whether the demo device has WeChat; a setting, so the "not installed" road can be tried. */
+let installed = true;
 const miniProgramLaunches: MiniProgramLaunch[] = [];
 
 const authDefaults = (): DemoWeChatAuthSettings => ({
@@ -33,12 +37,15 @@ let auth = authDefaults();
 export const demoWeChat: WeChatLayer & {
   registrations: typeof registrations;
   authRequests: typeof authRequests;
+  webpageShares: typeof webpageShares;
   miniProgramLaunches: typeof miniProgramLaunches;
   configureAuth(changes: Partial<DemoWeChatAuthSettings>): void;
   resetAuth(): void;
+  setInstalled(value: boolean): void;
 } = {
   registrations,
   authRequests,
+  webpageShares,
   miniProgramLaunches,
 
   async registerApp(appId, universalLink) {
@@ -54,6 +61,20 @@ export const demoWeChat: WeChatLayer & {
     auth = authDefaults();
     authRequests.length = 0;
     miniProgramLaunches.length = 0;
+    webpageShares.length = 0;
+    installed = true;
+  },
+
+  setInstalled(value) {
+    installed = value;
+  },
+
+  async isWXAppInstalled() {
+    return installed;
+  },
+
+  async shareWebpage(message) {
+    webpageShares.push({ ...message });
   },
 
   async sendAuthRequest(scope, state): Promise<WeChatAuthReply> {

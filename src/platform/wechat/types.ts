@@ -6,6 +6,17 @@ export interface WeChatAuthReply {
   state?: string;
 }
 
+/** A web page shared into a WeChat chat. */
+export interface WeChatWebpageShare {
+  title: string;
+  description: string;
+  /** The thumbnail's address. */
+  thumbImageUrl: string;
+  webpageUrl: string;
+  /** 0 a chat, 1 the moments timeline, 2 favourites. */
+  scene: 0 | 1 | 2;
+}
+
 /** A mini program to open in WeChat (the shop's payment). */
 export interface MiniProgramLaunch {
   /** The mini program's original id. */
@@ -25,6 +36,10 @@ export interface WeChatLayer {
    * leaves WeChat without deciding.
    */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthReply>;
+  /** Whether WeChat is installed on the device. */
+  isWXAppInstalled(): Promise<boolean>;
+  /** Hands a web page to WeChat to share; settles when WeChat has taken (or refused) it. */
+  shareWebpage(message: WeChatWebpageShare): Promise<void>;
   /** Opens a mini program in WeChat; resolves whether WeChat took it. */
   launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
 }

@@ -1,10 +1,17 @@
+export * from './commentApi';
 export {
-  fetchAttention,
-  fetchCancelAttention,
-  fetchCancelCollect,
-  fetchCollect,
-  fetchCollectList,
-  fetchSupportList,
+  CollectType,
+  type AddCommentBody,
+  type AttentionBody,
+  type CollectBody,
+  type CommentRecord,
+  type CommentTreePage,
+  type commentType,
+  type DailyPost,
+  type Flag,
+  type PostGoods,
+  type ShareData,
+  type SupportBody,
+  type SupportCommentBody,
   type UserListBody,
-} from './commentApi';
-export { CollectType, type AttentionBody, type CollectBody, type DailyPost, type ShareData } from './types';
+} from './types';

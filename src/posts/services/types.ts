@@ -31,19 +31,37 @@ export interface DailyPost {
   liveId?: string;
   /** The goods linked to the post. */
   goods?: unknown[];
+  /** The goods linked to the post, as the post record shows them. */
+  productListResponseList?: PostGoods[];
   userId?: number;
   nickName?: string;
+  userName?: string;
   avatar?: string;
   createTime?: string;
-  commentNum?: number;
+  commentCount?: number;
+  /** Likes. */
   dianCount?: number;
-  collectNum?: number;
+  collectCount?: number;
   visit?: number;
   liveNum?: number;
-  /** The viewer's flags. */
-  isLike?: boolean;
-  isCollect?: boolean;
-  isAttention?: boolean;
+  /** The viewer's flags: 0, empty or absent is not set. */
+  isSupport?: Flag;
+  isCollect?: Flag;
+  isAttention?: Flag;
+}
+
+/** A flag as the backend sends it: 1/0 or true/false. */
+export type Flag = number | boolean | string | null;
+
+/** A goods item linked to a post. */
+export interface PostGoods {
+  id: number;
+  /** A full picture address. */
+  image: string;
+  name: string;
+  price: string | number;
+  /** The goods type the shop's goods page takes. */
+  ficti: number;
 }
 
 /** What a share names: the card's texts and picture, and the page it opens with its parameters. */
@@ -72,4 +90,80 @@ export interface AttentionBody {
   authorId: number;
   /** The signed-in user's id. */
   userId: number;
+}
+
+/** The body of a like of a post or goods item, or its cancel. */
+export interface SupportBody {
+  /** The liked record's id. */
+  sourceId: number;
+  userId: number;
+}
+
+/** The body of a like of a comment, or its cancel. */
+export interface SupportCommentBody {
+  commentId: number;
+  userId: number;
+}
+
+/** 1 a comment on the source, 2 a reply to a comment. */
+export type commentType = 1 | 2;
+
+/** The body of a new comment or reply. */
+export interface AddCommentBody {
+  commentType: commentType;
+  /** HTML. */
+  content: string;
+  sourceId: number;
+  userId: number;
+  /** Stored picture names joined by ","; empty for none. */
+  imgUrl: string;
+  /** A reply: the answered comment's author and id. */
+  replyId?: number;
+  commentId?: number;
+}
+
+/** One node of a source's comment tree. */
+export interface CommentRecord {
+  id: number;
+  userId: number;
+  nickname?: string;
+  avatar?: string;
+  /** HTML; mentions are links whose target is "userId=" and an id. */
+  content: string;
+  /** Stored picture names joined by ","; empty for none. */
+  imgUrl?: string;
+  createTime?: string;
+  /** 1 while the current user likes it. */
+  isSupport?: number;
+  supportNumber?: number;
+  children?: CommentRecord[];
+}
+
+/** One page of a comment tree. */
+export interface CommentTreePage {
+  list?: CommentRecord[];
+  total?: number;
+}
+
+export interface CommentTreeBody {
+  sourceId: number;
+  page: number;
+  limit: number;
+}
+
+export interface UserListBody {
+  page: number;
+  limit: number;
+  /** Whose list. */
+  userId: number;
+}
+
+/** What the report form hands its opener. */
+export interface ReportSubmission {
+  /** Reason ids in the order they were ticked; at least one. */
+  selectedCategories: string[];
+  /** The note exactly as typed, 0 to 500 characters. */
+  description: string;
+  /** Stored names of the finished uploads, in the uploader's order. */
+  images: string[];
 }

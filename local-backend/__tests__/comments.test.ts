@@ -1,0 +1,199 @@
+/** @jest-environment node */
+import { apiClient } from '../../jest/backendApi';
+import { startLocalBackend, type LocalBackend } from '../server';
+import { seedComments, seedPostGoods } from '../seed/comments';
+import { seedPosts } from '../seed/posts';
+import { postStateOf } from '../routes/posts';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const { call, post } = apiClient(() => backend.url);
+const refusal = (message: string, code = 400) => ({ code, message, data: null });
+
+interface Comment {
+  id: number;
+  userId: number;
+  nickname: string;
+  content: string;
+  imgUrl: string;
+  isSupport: number;
+  supportNumber: number;
+  children: Comment[];
+}
+type Tree = { list: Comment[]; total: number };
+
+const withThreads = seedPosts.find((p) => (seedComments.get(p.id) ?? []).some((c) => c.children.length > 0))!;
+const tree = (sourceId: number, token?: string, page = 1) =>
+  post<Tree>('comment/getCommentTreeBySourceIdPage', { sourceId, page, limit: 10 }, token);
+const info = (id: number, token?: string) =>
+  call<Record<string, unknown>>('GET', `user/posts/info?id=${id}`, undefined, token);
+
+describe('the comment tree', () => {
+  it('pages the top-level comments with their nested replies, authors and the seeded pictures and mentions', async () => {
+    const reply = await tree(withThreads.id);
+    const seeded = seedComments.get(withThreads.id)!;
+    expect(reply.data.total).toBe(seeded.length);
+    expect(reply.data.list.map((c) => c.id)).toEqual(seeded.slice(0, 10).map((c) => c.id));
+    const threaded = reply.data.list.find((c) => c.children.length > 0)!;
+    expect(threaded.children[0]).toMatchObject({ isSupport: 0, nickname: expect.any(String) });
+    const all = [...seedComments.values()].flat();
+    expect(all.some((c) => c.imgUrl !== '')).toBe(true);
+    expect(all.some((c) => /href="userId=\d+"/.test(c.content))).toBe(true);
+    expect(await tree(99999)).toEqual(refusal('评论对象不存在'));
+  });
+});
+
+describe('adding comments and replies', () => {
+  const token = () => backend.issueToken(1);
+
+  it('adds a comment first and a reply under the comment it answers, and counts them on the post', async () => {
+    const before = (await info(withThreads.id)).data.commentCount as number;
+    const picture = `${'b'.repeat(32)}.jpg`;
+    const body = {
+      commentType: 1,
+      content: '<p>好看</p>',
+      sourceId: withThreads.id,
+      userId: 1,
+      imgUrl: picture,
+    };
+    expect((await post('comment/addComment', body, token())).code).toBe(200);
+    const first = (await tree(withThreads.id)).data.list[0];
+    expect(first).toMatchObject({ userId: 1, nickname: '墨青山', content: '<p>好看</p>', imgUrl: picture });
+
+    const answer = {
+      commentType: 2,
+      content: '<p>谢谢</p>',
+      sourceId: withThreads.id,
+      userId: 2,
+      imgUrl: '',
+      replyId: 1,
+      commentId: first.id,
+    };
+    expect((await post('comment/addComment', answer, backend.issueToken(2))).code).toBe(200);
+    const again = (await tree(withThreads.id)).data.list[0];
+    expect(again.children.map((c) => [c.userId, c.content])).toEqual([[2, '<p>谢谢</p>']]);
+    expect((await info(withThreads.id)).data.commentCount).toBe(before + 2);
+  });
+
+  it.each([
+    ['no token', {}, undefined, refusal('请先登录', 401)],
+    ['another user in the body', { userId: 2 }, 'own', refusal('用户信息不一致')],
+    ['empty text', { content: '  ' }, 'own', refusal('请输入评论内容')],
+    ['a picture that is not a stored file', { imgUrl: '../x.jpg' }, 'own', refusal('评论图片不正确')],
+    [
+      'a reply to an unknown comment',
+      { commentType: 2, commentId: 999999, replyId: 1 },
+      'own',
+      refusal('评论不存在'),
+    ],
+    ['an unknown type', { commentType: 3 }, 'own', refusal('评论类型不正确')],
+  ])('refuses %s', async (_case, change, who, expected) => {
+    const body = {
+      commentType: 1,
+      content: '<p>x</p>',
+      sourceId: withThreads.id,
+      userId: 1,
+      imgUrl: '',
+      ...change,
+    };
+    expect(await post('comment/addComment', body, who ? token() : undefined)).toEqual(expected);
+  });
+});
+
+describe('likes and the liked and collected lists', () => {
+  it("keeps a user's likes of posts and comments in the flags and counters, once each", async () => {
+    const token = backend.issueToken(1);
+    const target = withThreads;
+    const likes = (await info(target.id, token)).data.dianCount as number;
+    for (let i = 0; i < 2; i++) await post('comment/support', { sourceId: target.id, userId: 1 }, token);
+    expect((await info(target.id, token)).data).toMatchObject({ isSupport: true, dianCount: likes + 1 });
+    expect((await info(target.id, backend.issueToken(2))).data).toMatchObject({ isSupport: false });
+
+    const liked = await post<{ list: { id: number }[]; total: number }>('comment/supportList', {
+      page: 1,
+      limit: 20,
+      userId: 1,
+    });
+    expect(liked.data).toMatchObject({ total: 1, list: [{ id: target.id }] });
+    await post('comment/cancelSupport', { sourceId: target.id, userId: 1 }, token);
+    expect((await info(target.id, token)).data).toMatchObject({ isSupport: false, dianCount: likes });
+
+    const comment = (await tree(target.id)).data.list[0];
+    await post('comment/supportComment', { commentId: comment.id, userId: 1 }, token);
+    expect((await tree(target.id, token)).data.list[0]).toMatchObject({
+      isSupport: 1,
+      supportNumber: comment.supportNumber + 1,
+    });
+    await post('comment/cancelComment', { commentId: comment.id, userId: 1 }, token);
+    expect((await tree(target.id, token)).data.list[0]).toMatchObject({ isSupport: 0 });
+    expect(await post('comment/supportComment', { commentId: comment.id, userId: 3 }, token)).toEqual(
+      refusal('用户信息不一致'),
+    );
+  });
+
+  it('lists collected posts by type and answers the post record with its counters and linked goods', async () => {
+    const token = backend.issueToken(1);
+    const [withGoods, goods] = [...seedPostGoods][0];
+    await post('comment/collect', { ebId: withGoods, collectType: 1, userId: 1 }, token);
+    const list = (collectType: number) =>
+      post<{ list: { id: number }[] }>('comment/collectList', { page: 1, limit: 20, userId: 1, collectType });
+    expect((await list(1)).data.list.map((p) => p.id)).toEqual([withGoods]);
+    expect((await list(3)).data.list).toEqual([]);
+    expect(await list(4)).toEqual(refusal('收藏类型不正确'));
+
+    const record = (await info(withGoods, token)).data;
+    expect(record).toMatchObject({
+      isCollect: true,
+      collectCount: expect.any(Number),
+      commentCount: expect.any(Number),
+    });
+    expect(record.productListResponseList).toEqual(
+      goods.map((g) => ({
+        id: g.id,
+        image: `${backend.url}/social/${g.picture}`,
+        name: g.name,
+        price: g.price,
+        ficti: g.ficti,
+      })),
+    );
+  });
+});
+
+describe('reports of posts', () => {
+  const report = {
+    id: seedPosts[0].id,
+    selectedCategories: ['spam', 'illegal'],
+    description: ' 广告 ',
+    images: [],
+  };
+
+  it('stores a report for the token user', async () => {
+    expect(await post('user/posts/report', report)).toEqual(refusal('请先登录', 401));
+    expect((await post('user/posts/report', report, backend.issueToken(2))).code).toBe(200);
+    expect(postStateOf(backend.store).reports).toEqual([
+      expect.objectContaining({
+        postId: report.id,
+        userId: 2,
+        selectedCategories: ['spam', 'illegal'],
+        description: ' 广告 ',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown post', { id: 99999 }, '动态不存在'],
+    ['no reason', { selectedCategories: [] }, '请至少选择一个举报类别'],
+    ['an unknown reason', { selectedCategories: ['spam', 'nope'] }, '举报类别不正确'],
+    ['a picture that is not a stored file', { images: ['../x.png'] }, '举报图片不正确'],
+  ])('refuses %s', async (_case, change, message) => {
+    expect(await post('user/posts/report', { ...report, ...change }, backend.issueToken(2))).toEqual(
+      refusal(message),
+    );
+  });
+});

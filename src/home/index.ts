@@ -1,0 +1,3 @@
+/** What other areas take from the home feed. */
+export { findHomeItem, HomeListCache, setHomeList } from './stores/HomeListCache';
+export { fetchDailyInfo } from './services/postApi';

@@ -1,0 +1,127 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomButton, Icon, SmartPhoto, Text } from '../../core/components';
+import {
+  greyBk,
+  hMargin,
+  inputBk,
+  mainFontColor,
+  mainFontSize,
+  secondFontColor,
+  secondFontSize,
+  whiteBk,
+} from '../../core/theme';
+
+export interface DetailNavContentProps {
+  avatar?: string;
+  nickName?: string;
+  /** The follow button shows unless the post is the viewer's own. */
+  showFollow: boolean;
+  isAttention: boolean;
+  onBack: () => void;
+  onAvatar: () => void;
+  onFollow: () => void;
+  onShare: () => void;
+}
+
+/** The top bar's row: back, the author with the follow button, and share. */
+export function DetailNavContent({
+  avatar,
+  nickName,
+  showFollow,
+  isAttention,
+  onBack,
+  onAvatar,
+  onFollow,
+  onShare,
+}: DetailNavContentProps): React.JSX.Element {
+  return (
+    <View style={styles.nav}>
+      <Pressable onPress={onBack} style={styles.navButton} accessibilityLabel="返回" hitSlop={8}>
+        <Icon name="arrow_sl" size={20} />
+      </Pressable>
+      <Pressable onPress={onAvatar} style={styles.avatar} accessibilityLabel="作者主页">
+        <SmartPhoto imageId={avatar} />
+      </Pressable>
+      <Text style={styles.nick} numberOfLines={1}>
+        {nickName || '匿名用户'}
+      </Text>
+      {showFollow ? (
+        <CustomButton size="small" plain round type={isAttention ? 'info' : 'primary'} onPress={onFollow}>
+          {isAttention ? '已关注' : '关注'}
+        </CustomButton>
+      ) : null}
+      <Pressable onPress={onShare} style={styles.navButton} accessibilityLabel="分享" hitSlop={8}>
+        <Icon name="share" size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface DetailBottomBarProps {
+  isSupport: boolean;
+  isCollect: boolean;
+  supportCount: number;
+  collectCount: number;
+  commentCount: number;
+  onWrite: () => void;
+  onSupport: () => void;
+  onCollect: () => void;
+  onComments: () => void;
+}
+
+/** "说点什么...", like, collect and the comment count. */
+export function DetailBottomBar(props: DetailBottomBarProps): React.JSX.Element {
+  const counter = (icon: string, value: number, onPress: () => void, label: string) => (
+    <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Icon name={icon} size={22} />
+      <Text style={styles.count}>{value}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.bottom}>
+      <Pressable style={styles.write} onPress={props.onWrite} accessibilityRole="button">
+        <Icon name="edit_grey" size={16} />
+        <Text style={styles.writeText}>说点什么...</Text>
+      </Pressable>
+      {counter(props.isSupport ? 'support_ac' : 'support', props.supportCount, props.onSupport, '点赞')}
+      {counter(props.isCollect ? 'collect_ac' : 'collect', props.collectCount, props.onCollect, '收藏')}
+      {counter('comment', props.commentCount, props.onComments, '评论')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nav: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: hMargin },
+  navButton: { paddingHorizontal: 6 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: greyBk,
+    marginLeft: 8,
+  },
+  nick: { flex: 1, marginHorizontal: 8, color: mainFontColor, fontSize: mainFontSize },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: hMargin,
+    paddingVertical: 8,
+    backgroundColor: whiteBk,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: greyBk,
+  },
+  write: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: inputBk,
+    borderRadius: 18,
+    height: 36,
+    paddingHorizontal: 12,
+  },
+  writeText: { marginLeft: 6, color: secondFontColor, fontSize: secondFontSize },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  count: { marginLeft: 4, color: mainFontColor, fontSize: secondFontSize },
+});

@@ -1,0 +1,194 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSnapshot } from 'valtio';
+import { CustomNav, Text } from '../../core/components';
+import { useRequest } from '../../core/http/useRequest';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import type { ScreenProps } from '../../core/navigation/routeEntry';
+import { SessionStore } from '../../core/session/SessionStore';
+import {
+  borderColor,
+  hMargin,
+  mainFontColor,
+  secondFontColor,
+  titleFontSize,
+  vMargin,
+  whiteBk,
+} from '../../core/theme';
+import { FileUtil } from '../../core/utils/FileUtil';
+import { fetchDailyInfo, findHomeItem } from '../../home';
+import { CommentContent, type CommentAreaHandle } from '../components/CommentArea';
+import { DetailBottomBar, DetailNavContent } from '../components/DetailBars';
+import { DetailGoods } from '../components/DetailGoods';
+import { DetailMedia, type DetailPicture } from '../components/DetailMedia';
+import { PictureViewer } from '../components/PictureViewer';
+import { ShareExtraItem, ShareModal } from '../components/ShareModal';
+import { useDetailAction } from '../hooks/useDetailAction';
+import { goodsPagePath, openChatWith } from '../services/chat';
+import { reportPost } from '../services/reportApi';
+import type { DailyPost, PostGoods, ShareData } from '../services/types';
+import { pictureNames } from '../utils/mention';
+import { dayOf } from '../utils/time';
+import { webFill } from '../utils/webFill';
+
+/** The media height without a cached card: the post's own pictures fill it when they come. */
+const DEFAULT_MEDIA_HEIGHT = 500;
+
+/** A picture post: author, pictures, title, text, linked goods, date and its comments. */
+export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
+  const { id } = route.params;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { userInfo } = useSnapshot(SessionStore);
+  const [post, setPost] = useState<DailyPost | null>(null);
+  const [viewer, setViewer] = useState({ index: 0, visible: false });
+  const [sharing, setSharing] = useState(false);
+  const [headHeight, setHeadHeight] = useState(0);
+  const comments = useRef<CommentAreaHandle>(null);
+  const actions = useDetailAction();
+  const { setInfo } = actions;
+
+  // The feed card that opened the screen, looked up once per post.
+  const cached = useMemo(() => findHomeItem(id), [id]);
+  const mediaHeight = cached
+    ? ((cached.imgHeight || 1000) / (cached.imgWidth || 1000)) * width
+    : DEFAULT_MEDIA_HEIGHT;
+  const cachedCover = cached?.imgUrl ? FileUtil.getServerCoverImage(cached.imgUrl, 400) : undefined;
+
+  const { run } = useRequest((postId: number) => fetchDailyInfo(postId), {
+    manual: true,
+    onSuccess: (record) => {
+      setPost(record);
+      setInfo(record);
+    },
+  });
+  useEffect(() => {
+    setPost(null);
+    run(id);
+  }, [id, run]);
+
+  const pictures = useMemo<DetailPicture[]>(
+    () =>
+      pictureNames(post?.imgUrl).map((name) => ({
+        display: FileUtil.getServerCoverImage(name, 800),
+        full: FileUtil.getServerFile(name),
+      })),
+    [post?.imgUrl],
+  );
+  const fullPictures = useMemo(() => pictures.map((p) => p.full), [pictures]);
+
+  const shareData = useMemo<ShareData>(() => {
+    // A post that no feed loaded has no cached card: its own first picture is the cover.
+    const coverName = cached?.imgUrl || pictureNames(post?.imgUrl)[0] || '';
+    return {
+      title: '你的好友给你分享了一条动态',
+      info: post?.title || '',
+      coverImage: FileUtil.getServerCoverImage(coverName, 400, 100),
+      page: 'Detail',
+      params: { id },
+    };
+  }, [cached?.imgUrl, post?.imgUrl, post?.title, id]);
+
+  const authorId = post?.userId;
+  const contact = useCallback(() => {
+    if (typeof authorId === 'number') openChatWith(authorId);
+  }, [authorId]);
+  const buy = useCallback(
+    (goods: PostGoods) =>
+      NavigationUtil.navigate('ShopPages', { path: goodsPagePath(authorId, goods.id, goods.ficti) }),
+    [authorId],
+  );
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
+
+  const header = (
+    <View onLayout={onHeadLayout}>
+      <DetailMedia
+        postId={id}
+        width={width}
+        height={mediaHeight}
+        cachedCover={cachedCover}
+        pictures={pictures}
+        onOpenPicture={(index) => setViewer({ index, visible: true })}
+      />
+      <Text style={styles.title}>{post?.title || '标题'}</Text>
+      <Text style={styles.content}>{post?.content || '内容'}</Text>
+      <DetailGoods goods={post?.productListResponseList ?? []} onContact={contact} onBuy={buy} />
+      <Text style={styles.date}>{dayOf(post?.createTime)}</Text>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, webFill]}>
+      <CustomNav
+        navConetnt={() => (
+          <DetailNavContent
+            avatar={post?.avatar}
+            nickName={post?.nickName}
+            showFollow={!(post && post.userId === userInfo?.id)}
+            isAttention={actions.isAttention}
+            onBack={() => NavigationUtil.goBack()}
+            onAvatar={() => {
+              if (typeof authorId === 'number') NavigationUtil.navigate('UserCenter', { uid: authorId });
+            }}
+            onFollow={actions.toggleAttention}
+            onShare={() => setSharing(true)}
+          />
+        )}
+      />
+      <View style={styles.body}>
+        <CommentContent ref={comments} id={id} comment_type={1} header={header} />
+      </View>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: whiteBk }}>
+        <DetailBottomBar
+          isSupport={actions.isSupport}
+          isCollect={actions.isCollect}
+          supportCount={actions.supportCount}
+          collectCount={actions.collectCount}
+          commentCount={post?.commentCount ?? 0}
+          onWrite={() => comments.current?.onReply()}
+          onSupport={actions.toggleSupport}
+          onCollect={actions.toggleCollect}
+          onComments={() => comments.current?.scrollToTop(headHeight)}
+        />
+      </View>
+      <PictureViewer
+        images={fullPictures}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer({ index: 0, visible: false })}
+      />
+      <ShareModal
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        data={shareData}
+        extra={
+          <ShareExtraItem
+            icon="warn"
+            label="举报"
+            onPress={() => {
+              setSharing(false);
+              NavigationUtil.navigate('Feedback', { showImages: true, onSubmit: reportPost(id) });
+            }}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteBk },
+  body: { flex: 1, minHeight: 0 },
+  title: {
+    fontSize: titleFontSize,
+    color: mainFontColor,
+    fontWeight: 'bold',
+    marginHorizontal: hMargin,
+    marginTop: vMargin,
+  },
+  content: { color: secondFontColor, marginHorizontal: hMargin, marginTop: 8, lineHeight: 20 },
+  date: { color: secondFontColor, marginHorizontal: hMargin, marginTop: vMargin, fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: borderColor, marginTop: vMargin },
+});

@@ -1,0 +1,3 @@
+export { Detail } from './Detail';
+export { Feedback } from './Feedback';
+export { ShareFirends } from './ShareFirends';
