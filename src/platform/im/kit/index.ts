@@ -1,5 +1,7 @@
-// Utilities of the chat kit's UI: a swipe row, an overlay layer, a count badge and the time formatter.
+// Utilities of the chat kit's UI: a swipe row, an overlay layer, a count badge, the time formatter, the JSON
+// reader and the media sizer.
 export { Badge, type BadgeProps } from './Badge';
 export { formatTime, isSameDay, type TimeStyle } from './formatTime';
+export { computeSkeletonSize, parseJSON, UNKNOWN_MEDIA_SIZE } from './media';
 export { Overlay, type OverlayProps } from './Overlay';
 export { SwipeRow, type SwipeRowHandle, type SwipeRowProps } from './SwipeRow';
