@@ -5,14 +5,13 @@
 export * from 'react-native-web';
 
 /**
- * A browser has no hardware back button (its own back button goes through the history layer), so a
- * library's back-button listener, such as the pop-up menu's while a menu is open, is taken and never
- * called; react-native-web's own version reports every such listener as an error.
+ * The browser has no hardware back button. react-native-web's BackHandler reports every use as an
+ * error; libraries that listen for the button (the pop-up menu does while a menu is open) get a
+ * listener here that simply never fires.
  */
 export const BackHandler = {
-  exitApp(): void {},
-  addEventListener(_event: string, _handler: () => boolean | null | undefined) {
-    return { remove(): void {} };
-  },
-  removeEventListener(): void {},
+  addEventListener: (_event: 'hardwareBackPress', _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
 };

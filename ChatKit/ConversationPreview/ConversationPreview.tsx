@@ -85,7 +85,9 @@ export const ConversationPreview = React.memo(function ConversationPreview({
         testID={`conversation-${conversation.conversationID}`}
         accessibilityRole="button"
         style={[styles.row, conversation.isPinned && styles.pinned]}
-        onPress={() => onPressConversation(conversation)}
+        onPress={() => {
+          if (!swipe.current?.wasDragged()) onPressConversation(conversation);
+        }}
       >
         <Avatar uri={conversation.getAvatar()} />
         <View style={styles.middle}>

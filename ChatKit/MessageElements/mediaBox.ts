@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { KitStore, StoreName } from '../../src/platform/im';
-import { computeSkeletonSize, type SkeletonSize } from '../../src/platform/im/kit';
+import { computeSkeletonSize } from '../../src/platform/im/kit';
 import { LOCAL_MEDIA_KEY, type LocalMediaInfo } from '../context/ChatContext';
 
 /** Pictures and videos of other users load only from http(s) addresses; a local file stays local. */
@@ -36,7 +36,7 @@ export function mediaBox(
   url: string,
   windowWidth: number,
   localSizes: LocalMediaInfo | undefined,
-): SkeletonSize {
+): { width: number; height: number } {
   const largest = windowWidth - 160;
   let w = width;
   let h = height;

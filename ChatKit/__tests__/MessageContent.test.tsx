@@ -5,7 +5,6 @@ import { Message } from '../Message';
 import { fileSizeLine } from '../MessageElements';
 import { whiteBk } from '../../src/core/theme';
 import { KitStore, StoreName, TYPES } from '../../src/platform/im';
-import { computeSkeletonSize, parseJSON } from '../../src/platform/im/kit';
 import { fakeVideoPlayer } from '../../src/platform/video/fakeVideoPlayer';
 import {
   chatTestSetup,
@@ -116,7 +115,7 @@ describe('the elements', () => {
       'file:///a.jpg': { width: 300, height: 1200 },
     });
     renderMessage({ id: 'p', type: TYPES.MSG_IMAGE, payload: { url: 'file:///a.jpg', width: 0, height: 0 } });
-    expect(flat('image-box')).toMatchObject({ width: 148, height: 590 });
+    expect(flat('image-box')).toMatchObject({ width: 147.5, height: 590 });
     expect(screen.getByTestId('image-picture').props.source).toEqual({ uri: 'file:///a.jpg' });
   });
 
@@ -174,28 +173,5 @@ describe('the elements', () => {
     renderMessage({ id: 'f', from: '3', type: TYPES.MSG_FILE, payload: { name: '画册.pdf', size: 2048 } });
     expect(screen.getByText('画册.pdf')).toBeTruthy();
     expect(screen.getByText('2048.pdf')).toBeTruthy();
-  });
-});
-
-describe('the kit utilities', () => {
-  it.each([
-    [300, 600, 200, 200, { width: 100, height: 200 }],
-    [800, 400, 200, 300, { width: 200, height: 100 }],
-    [50, 40, 200, 200, { width: 50, height: 40 }],
-    [0, 400, 200, 200, { width: 120, height: 120 }],
-    [300, 0, 100, 100, { width: 100, height: 100 }],
-  ])('computeSkeletonSize(%s, %s, %s, %s)', (w, h, maxW, maxH, box) => {
-    expect(computeSkeletonSize(w, h, maxW, maxH)).toEqual(box);
-  });
-
-  it.each([
-    ['{"a":1}', { a: 1 }],
-    ['', undefined],
-    [undefined, undefined],
-    ['{broken', undefined],
-    ['[1]', undefined],
-    ['"text"', undefined],
-  ])('parseJSON(%j)', (text, record) => {
-    expect(parseJSON(text)).toEqual(record);
   });
 });

@@ -1,19 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
-import { CustomNav, NormalButton, Text } from '../../core/components';
+import { CustomNav, NormalButton, PageNotice, Text } from '../../core/components';
 import { useImNetState } from '../../core/hooks';
 import { isSignedIn, SessionStore } from '../../core/session/SessionStore';
-import {
-  greyBk,
-  greyFontColor,
-  largeFontSize,
-  mainColor,
-  mainFontColor,
-  mainFontSize,
-  titleFontSize,
-  whiteBk,
-} from '../../core/theme';
+import { largeFontSize, mainColor, mainFontColor, titleFontSize, whiteBk } from '../../core/theme';
 import { TYPES } from '../../platform/im';
 import { Circle } from '../components/Circle';
 import { InteractionMenu } from '../components/InteractionMenu';
@@ -59,7 +50,7 @@ export function Msg(): React.JSX.Element {
           </View>
         )}
       />
-      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      <PageNotice notice={notice} />
       <View style={styles.body}>{page === 0 ? <Message /> : <Circle />}</View>
     </View>
   );
@@ -75,11 +66,4 @@ const styles = StyleSheet.create({
   selectedTitle: { fontSize: largeFontSize, fontWeight: 'bold', color: mainFontColor },
   bar: { width: 12, height: 4, borderRadius: 2, marginTop: 2, backgroundColor: mainColor },
   body: { flex: 1 },
-  notice: {
-    paddingVertical: 6,
-    textAlign: 'center',
-    fontSize: mainFontSize,
-    color: greyFontColor,
-    backgroundColor: greyBk,
-  },
 });

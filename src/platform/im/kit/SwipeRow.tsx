@@ -11,6 +11,8 @@ import {
 
 export interface SwipeRowHandle {
   close: () => void;
+  /** Whether the touch that just ended was a slide (its press is no tap). */
+  wasDragged: () => boolean;
 }
 
 export interface SwipeRowProps {
@@ -46,6 +48,7 @@ export function SwipeRow({
 }: SwipeRowProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const draggedRef = useRef(false);
   const [open, setOpen] = useState(false);
 
   const settle = (toOpen: boolean) => {
@@ -60,13 +63,27 @@ export function SwipeRow({
 
   const settleRef = useRef(settle);
   settleRef.current = settle;
-  useImperativeHandle(ref, () => ({ close: () => openRef.current && settleRef.current(false) }), []);
+  const onTouchStartRef = useRef(onTouchStart);
+  onTouchStartRef.current = onTouchStart;
+  useImperativeHandle(
+    ref,
+    () => ({
+      close: () => openRef.current && settleRef.current(false),
+      wasDragged: () => draggedRef.current,
+    }),
+    [],
+  );
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          draggedRef.current = true;
+          // A pointer drag in the browser brings no touch start of its own.
+          onTouchStartRef.current?.();
+        },
         onPanResponderMove: (_e, g) => {
           const base = openRef.current ? -rightWidth : 0;
           offset.setValue(Math.max(-rightWidth, Math.min(0, base + g.dx)));
@@ -74,8 +91,13 @@ export function SwipeRow({
         onPanResponderRelease: (_e, g) => {
           const base = openRef.current ? -rightWidth : 0;
           settleRef.current(base + g.dx < -rightWidth / 2);
+          // The click that follows the release still belongs to the slide.
+          setTimeout(() => (draggedRef.current = false), 0);
         },
-        onPanResponderTerminate: () => settleRef.current(openRef.current),
+        onPanResponderTerminate: () => {
+          draggedRef.current = false;
+          settleRef.current(openRef.current);
+        },
         onPanResponderTerminationRequest: () => false,
       }),
     [offset, rightWidth],
