@@ -174,3 +174,34 @@ test('discover: the banner turns by itself and follows a drag', async ({ page, a
     { timeout: 2000 },
   );
 });
+
+test('discover: a logout keeps the feed, and a pull at its top reloads page 1', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  await page.getByText('我的', { exact: true }).first().click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('首页', { exact: true }).first().waitFor();
+
+  const feed = page.getByTestId('daliy-list-all');
+  await feed.getByText(seedPosts[0].title, { exact: true }).waitFor();
+  if (await feed.getByText('暂无数据').count()) throw new Error('the feed went blank after the logout');
+
+  // A downward mouse drag from the top of the list pulls the spinner down; let go, page 1 loads.
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the feed has no box');
+  const reload = portListPage(page, 1);
+  const x = box.x + box.width / 2;
+  const y = box.y + 260;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 24);
+  await page.getByTestId('pull-refresh-spinner').first().waitFor();
+  await shot(page, 'discover-pull');
+  await page.mouse.up();
+  await reload;
+  await feed.getByText(seedPosts[0].title, { exact: true }).waitFor();
+});

@@ -37,9 +37,9 @@ test('the discover feed downloads its covers 400 wide, and the banner and avatar
     expect(cover.src).toContain('?imageView2/0/w/400/q/100');
     expect(cover.natural).toBeLessThanOrEqual(400);
   }
-  // Authors without an avatar show the app's own default head.
-  const stored = [...(await pictures(banner)), ...(await pictures(avatars))].filter((p) =>
-    p.src.startsWith('http'),
+  // Authors without an avatar show the app's own default head, a picture of the build.
+  const stored = [...(await pictures(banner)), ...(await pictures(avatars))].filter(
+    (p) => !new URL(p.src).pathname.includes('/assets/'),
   );
   expect(stored.length).toBeGreaterThan(1);
   for (const shown of stored) {
@@ -47,4 +47,18 @@ test('the discover feed downloads its covers 400 wide, and the banner and avatar
     // The longer edge as asked: at most the shown size in device pixels (a pixel for rounding).
     expect(shown.natural).toBeLessThanOrEqual(Math.ceil(shown.shown * dpr) + 1);
   }
+});
+
+test.describe('on a screen of density 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("the app's own pictures are files of the 2x density, none inlined", async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await page.getByTestId('daliy-list-all').getByTestId('feed-avatar').first().waitFor();
+    const own = await page.$$eval('img', (images) =>
+      (images as HTMLImageElement[]).map((img) => img.src).filter((src) => !src.includes('/social/')),
+    );
+    expect(own.length).toBeGreaterThan(3);
+    for (const src of own) expect(src).toMatch(/\/assets\/[\w-]+@2x-[\w-]+\.(png|jpg)$/);
+  });
 });

@@ -32,6 +32,8 @@ export interface RouteContext {
   readonly im: ImService;
   /** Signs an IM user signature for a user id (decimal text); the IM service's by default. */
   readonly imUserSig: (userId: string) => string;
+  /** How many times the discover feed serves the posts over (benchmarks want a long feed); 1 by default. */
+  readonly feedRepeat?: number;
 }
 
 /** A route module: one per area (routes/upload.ts, routes/user.ts, ...). */

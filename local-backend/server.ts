@@ -39,6 +39,11 @@ export interface LocalBackendOptions {
   imServiceKey?: string;
   /** Milliseconds between the IM socket's heartbeats. */
   imHeartbeatMs?: number;
+  /**
+   * Serves the discover feed's posts this many times over, each copy under its own ids, so a
+   * benchmark can scroll a long feed; 1 (the seed as it is) by default.
+   */
+  feedRepeat?: number;
 }
 
 export interface LocalBackend {
@@ -62,6 +67,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   if (host !== LOOPBACK) throw new Error(`the local backend only listens on ${LOOPBACK}, not ${host}`);
   const port = opts.port ?? 0;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${port}`);
+  const repeat = opts.feedRepeat ?? 1;
+  if (!Number.isInteger(repeat) || repeat < 1) throw new Error(`not a repeat count: ${repeat}`);
 
   const store = new Store({ seedFilesDir: opts.seedFilesDir });
   let url = '';
@@ -81,6 +88,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     now,
     im,
     imUserSig: opts.imUserSig ?? im.issueUserSig,
+    feedRepeat: opts.feedRepeat,
   };
   const router = new Router();
   for (const area of routeModules) area.register(router, ctx);

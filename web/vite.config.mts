@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { densityImages } from './densityImages.mts';
 
 const here = import.meta.dirname;
 const root = path.resolve(here, '..');
@@ -54,7 +55,7 @@ export default defineConfig(({ mode }) => {
     // Absolute, so a reload at a nested address (/detail/5) still finds the assets.
     base: '/',
     publicDir: false,
-    plugins: [react()],
+    plugins: [densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]), react()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
       extensions: WEB_EXTENSIONS,
@@ -76,6 +77,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
+      // Pictures stay files: inlined as base64 they grow the start chunk and gzip badly.
+      assetsInlineLimit: 0,
       rolldownOptions: { output: { chunkFileNames: chunkFileName } },
     },
   };

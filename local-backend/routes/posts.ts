@@ -315,6 +315,18 @@ export function register(router: Router, ctx: RouteContext): void {
     return id === undefined ? () => true : (p: PostRecord) => p.channelId === id;
   };
 
+  /** The feed served `feedRepeat` times over; each later copy's ids follow the posts' highest id. */
+  const repeat = ctx.feedRepeat ?? 1;
+  const repeated = (posts: PostRecord[]): PostRecord[] => {
+    if (repeat <= 1) return posts;
+    const step = state().nextId();
+    const out: PostRecord[] = [];
+    for (let copy = 0; copy < repeat; copy++) {
+      for (const p of posts) out.push(copy === 0 ? p : { ...p, id: p.id + copy * step });
+    }
+    return out;
+  };
+
   const nearest = (posts: PostRecord[], latitude: number, longitude: number) =>
     posts
       .map((p) => ({ p, km: distanceKm(latitude, longitude, p.latitude, p.longitude) }))
@@ -325,7 +337,7 @@ export function register(router: Router, ctx: RouteContext): void {
   const portListBody = z.object({ ...pagingFields, channelId: field.int() });
   router.api('POST', '/api/front/user/posts/portList', { body: portListBody }, (req) => {
     const { body } = req;
-    const page = pageOf(state().posts.filter(channelFilter(body.channelId)), body);
+    const page = pageOf(repeated(state().posts.filter(channelFilter(body.channelId))), body);
     return { ...page, list: page.list.map(feedItem) };
   });
 

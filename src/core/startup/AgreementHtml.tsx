@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView } from '../components/HtmlView';
 import { Empty } from '../components/lists/Empty';
 import type { CancellablePromise } from '../http/types';
 import { useRequest } from '../http/useRequest';
@@ -36,7 +36,7 @@ export function AgreementHtml({ request, label }: AgreementHtmlProps): React.JSX
     <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {html ? (
         <ScrollView>
-          <RenderHtml contentWidth={width} source={{ html }} tagsStyles={HTML_BODY} />
+          <HtmlView contentWidth={width} html={html} tagsStyles={HTML_BODY} />
         </ScrollView>
       ) : (
         <Empty />

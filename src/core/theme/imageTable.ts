@@ -163,7 +163,8 @@ import live_livePresent from '../../assets/images/live/present.png';
 
 /**
  * The app's local pictures by key. A key names the picture; the file behind it is ours to name.
- * Metro resolves the @2x/@3x files for the screen's density; the web build loads the 1x file.
+ * Metro resolves the @2x/@3x files for the screen's density; on the web the build's picture plugin
+ * (web/densityImages.ts) does the same, and every density stays a file of its own.
  */
 export const imageTable = Object.freeze({
   // home: bottom tabs, publish menu, feed card marks, banners and the same-city shortcuts

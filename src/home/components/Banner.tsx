@@ -1,8 +1,24 @@
 import React, { useMemo, useState } from 'react';
-import { Image, PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { Carousel } from '../../platform/carousel';
 import { useBanner } from '../hooks/useBanner';
+
+function expectedWidth(windowWidth: number, style: StyleProp<ViewStyle>): number {
+  const { margin, marginHorizontal, marginLeft, marginRight } = StyleSheet.flatten(style) ?? {};
+  const side = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const left = side(marginLeft ?? marginHorizontal ?? margin);
+  const right = side(marginRight ?? marginHorizontal ?? margin);
+  return Math.max(0, Math.round(windowWidth - left - right));
+}
 
 /** The carousel turns every this many ms. */
 export const BANNER_INTERVAL = 3000;
@@ -25,8 +41,12 @@ interface Slide {
  * turning by itself, with a dot per slide. Without such slides it shows nothing at all.
  */
 export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React.JSX.Element | null {
-  const { currentBanner } = useBanner(keys);
-  const [width, setWidth] = useState(0);
+  const { currentBanner, loaded } = useBanner(keys);
+  const [measured, setWidth] = useState(0);
+  // Until it is measured, the banner is as wide as the window less its container's side margins,
+  // so it takes its full height at once instead of pushing the cards under it down later.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = measured || expectedWidth(windowWidth, conatinerStyle);
   const [index, setIndex] = useState(0);
   const slides = useMemo<Slide[]>(() => {
     const out: Slide[] = [];
@@ -37,8 +57,11 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
     return out;
   }, [currentBanner]);
 
-  if (slides.length === 0) return null;
   const height = width * rate;
+  // While the banner tree has not answered yet, its place is kept free.
+  if (slides.length === 0) {
+    return loaded ? null : <View testID="banner-space" style={[conatinerStyle, { height }]} />;
+  }
   // Slides are asked for at the width they are shown at, in device pixels.
   const pixelWidth = PixelRatio.getPixelSizeForLayoutSize(width);
   const shown = Math.min(index, slides.length - 1);

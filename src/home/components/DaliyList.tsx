@@ -7,6 +7,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import type { FeedItem } from '../../core/types/feed';
 import { useCollapsingScroll } from '../../platform/collapsing';
 import { fetchHomeList, type FeedQuery } from '../services/postApi';
+import { rememberFeed, rememberedFeed } from '../stores/DaliyFeedMemory';
 import { setHomeList } from '../stores/HomeListCache';
 
 export interface DaliyListProps {
@@ -25,8 +26,8 @@ const renderCard = ({ item }: { item: FeedItem }) => <CommonListItem itemData={i
  * The discover feed of one channel: pages of 20 in two waterfall columns, each page handed to
  * the home list cache before it shows. It loads while the session record holds an id (-1, a user
  * who never signed in, counts); a new user record loads page 1 afresh and replaces the cards.
- * After a logout (no id) it keeps its cards and loads nothing by itself, but a pull still
- * refreshes it.
+ * After a logout (no id) it keeps its cards, even when the tabs are built again, and loads nothing
+ * by itself; a pull, a retry and load-more still load.
  */
 export function DaliyList({
   channelId,
@@ -42,11 +43,9 @@ export function DaliyList({
   useEffect(() => {
     if (userKey !== null) setReloadKey(userKey);
   }, [userKey]);
-  // Once it has loaded, the list stays usable (pull to refresh, more pages) without an id.
-  const [started, setStarted] = useState(hasId);
-  useEffect(() => {
-    if (hasId) setStarted(true);
-  }, [hasId]);
+  // A list built again without an id (the tabs are rebuilt after a logout) shows what this
+  // channel's list showed last, and loads nothing until pulled.
+  const [remembered] = useState(() => (hasId ? undefined : rememberedFeed(collapsingKey)));
 
   const filters = useMemo<Omit<FeedQuery, 'page'>>(
     () => (channelId === undefined ? {} : { channelId }),
@@ -54,10 +53,15 @@ export function DaliyList({
   );
   const feed = usePagedList(fetchHomeList, {
     filters,
-    enabled: hasId || started,
+    autoLoad: hasId,
     reloadOn: [reloadKey],
     onPage: setHomeList,
+    initial: remembered,
   });
+  useEffect(() => {
+    if (feed.items.length > 0)
+      rememberFeed(collapsingKey, { items: feed.items, page: feed.page, noMore: feed.noMore });
+  }, [collapsingKey, feed.items, feed.page, feed.noMore]);
 
   const scroll = useCollapsingScroll(collapsingKey);
 

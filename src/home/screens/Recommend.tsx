@@ -5,7 +5,7 @@ import { Empty } from '../../core/components/lists/Empty';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
-import { hMargin, vMargin, windowBk } from '../../core/theme';
+import { hMargin, inputHeight, titleFontSize, vMargin, windowBk } from '../../core/theme';
 import { CollapsingView } from '../../platform/collapsing';
 import { Pager } from '../../platform/pager';
 import { Banner } from '../components/Banner';
@@ -24,6 +24,11 @@ export interface RecommendProps {
 }
 
 const RECOMMEND: ChannelPage = Object.freeze({ name: '推荐' });
+/**
+ * The header's height before it is measured: the search pill under half a margin, and the chip
+ * strip (a title line with half a margin above and below it).
+ */
+export const EXPECTED_HEADER_HEIGHT = vMargin / 2 + inputHeight + vMargin + Math.round(titleFontSize * 1.5);
 /** The header counts as collapsed this close to its full height. */
 const COLLAPSED_WITHIN = 5;
 
@@ -68,7 +73,7 @@ export function Recommend({ onChangeOffsetX }: RecommendProps): React.JSX.Elemen
   const found = pages.findIndex((page) => page.id === selectedId);
   const current = found < 0 ? 0 : found;
 
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(EXPECTED_HEADER_HEIGHT);
   const [collapsed, setCollapsed] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
@@ -110,6 +115,7 @@ export function Recommend({ onChangeOffsetX }: RecommendProps): React.JSX.Elemen
       header={header}
       headerStyle={styles.headerBox}
       activeKey={pageKey(pages[current])}
+      expectedHeaderHeight={EXPECTED_HEADER_HEIGHT}
       onHeaderLayout={setHeaderHeight}
       onHeaderScroll={onHeaderScroll}
     >

@@ -11,8 +11,14 @@ export interface BannerNode {
   images?: string[];
 }
 
-/** The top-level banner nodes, for the whole run. */
-export const BannerStore = proxy<{ bannerList: BannerNode[] }>({ bannerList: [] });
+/**
+ * The top-level banner nodes, for the whole run; `loaded` once the first request has answered or
+ * failed (until then a banner keeps its place free).
+ */
+export const BannerStore = proxy<{ bannerList: BannerNode[]; loaded: boolean }>({
+  bannerList: [],
+  loaded: false,
+});
 
 /** The query of the banner tree. */
 export const BANNER_QUERY = Object.freeze({ kind: 1, page: 1, limit: 100 });
@@ -48,10 +54,14 @@ export function parseBannerList(value: unknown): BannerNode[] {
  * was and rejects.
  */
 export async function requestBanner(): Promise<BannerNode[]> {
-  const reply = await fetchALlBannerList({ ...BANNER_QUERY });
-  const list = parseBannerList(reply?.list);
-  BannerStore.bannerList = list;
-  return list;
+  try {
+    const reply = await fetchALlBannerList({ ...BANNER_QUERY });
+    const list = parseBannerList(reply?.list);
+    BannerStore.bannerList = list;
+    return list;
+  } finally {
+    BannerStore.loaded = true;
+  }
 }
 
 /**

@@ -64,6 +64,7 @@ export function CollapsingCore({
   header,
   headerStyle,
   activeKey,
+  expectedHeaderHeight = 0,
   stickyHeight = 0,
   onHeaderLayout,
   onHeaderScroll,
@@ -74,12 +75,12 @@ export function CollapsingCore({
 }: CollapsingViewProps & {
   onHeaderElement?: (element: ViewType | null, scrollActiveBy: (dy: number) => void) => void;
 }): React.JSX.Element {
-  const [layout, setLayout] = useState<Layout>({ headerHeight: 0, viewportHeight: 0 });
+  const [layout, setLayout] = useState<Layout>({ headerHeight: expectedHeaderHeight, viewportHeight: 0 });
   const offset = useRef(new Animated.Value(0)).current;
   const translateY = useMemo(() => Animated.multiply(offset, -1), [offset]);
   const live = useRef({
     /** The header's height and how far it has slid up. */
-    header: 0,
+    header: expectedHeaderHeight,
     shown: 0,
     active: activeKey,
     handles: new Map<string | number, ScrollableHandle>(),

@@ -19,6 +19,11 @@ export interface CollapsingViewProps {
   /** The page whose list drives the header (a page key, as given to `useCollapsingScroll`). */
   activeKey: string | number;
   /**
+   * The height the header is expected to have, used until it is measured, so the pages start
+   * under it instead of moving down when the measure comes in. 0 when absent.
+   */
+  expectedHeaderHeight?: number;
+  /**
    * How much of the header's bottom stays shown when it has slid up; 0 or less (the default 0)
    * lets the whole header slide away.
    */

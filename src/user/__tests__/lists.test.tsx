@@ -7,6 +7,7 @@ import { fetchCollectList, fetchSupportList } from '../../posts/services';
 import { ArtList } from '../components/ArtList';
 import { UserCollect } from '../components/UserCollect';
 import { UserSupport } from '../components/UserSupport';
+import { WaterFallList } from '../../core/components/lists/WaterFallList';
 
 jest.mock('../../posts/services', () => ({
   ...jest.requireActual('../../posts/services'),
@@ -129,7 +130,7 @@ describe('the liked list', () => {
         { list: posts(1, 20), total: 45, limit: 20 },
         { total: 45, limit: 20 },
       ],
-      '动态20',
+      '动态1',
     ],
   ])('a reply without "list" on %s adds nothing', async (_case, answers, shown) => {
     answer(supportList, answers as Answer[]);
@@ -139,7 +140,8 @@ describe('the liked list', () => {
       reachEnd('support-list');
       await waitFor(() => expect(supportList).toHaveBeenCalledTimes(2));
       await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
-      expect(screen.getAllByTestId('card-cover')).toHaveLength(20);
+      // The list is windowed: what it holds is its data, not the cards mounted.
+      expect(screen.UNSAFE_getByType(WaterFallList).props.data).toHaveLength(20);
     }
   });
 

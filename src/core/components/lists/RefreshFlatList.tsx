@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  RefreshControl,
   type ColorValue,
   type FlatListProps,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 import { mainColor, whiteBk } from '../../theme/theme';
 import { Empty } from './Empty';
 import { ListFooter } from './ListFooter';
+import { PullRefreshControl } from './PullRefreshControl';
 
 export interface RefreshFlatListProps<T> extends Omit<
   FlatListProps<T>,
@@ -61,7 +61,7 @@ export function RefreshFlatList<T>({
       ref={ref}
       data={data}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={[mainColor]}

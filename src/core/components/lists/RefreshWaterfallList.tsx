@@ -1,6 +1,5 @@
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import {
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,9 +13,9 @@ import { commonStyles } from '../../theme/commonStyles';
 import { mainColor, whiteBk } from '../../theme/theme';
 import { Empty } from './Empty';
 import { ListFooter } from './ListFooter';
+import { PullRefreshControl } from './PullRefreshControl';
 import {
   WaterFallList,
-  type ColumnTuning,
   type ScrollCallbacks,
   type WaterFallListHandle,
   type WaterfallRenderItem,
@@ -29,7 +28,7 @@ export interface RefreshWaterfallListHandle {
   scrollTo(y: number, animated?: boolean): void;
 }
 
-export interface RefreshWaterfallListProps<T> extends ScrollCallbacks, ColumnTuning {
+export interface RefreshWaterfallListProps<T> extends ScrollCallbacks {
   /** The items in display order; absent counts as empty. */
   data?: readonly T[] | null;
   /** Draws one item; gets the item and its index in `data`. */
@@ -70,6 +69,12 @@ export interface RefreshWaterfallListProps<T> extends ScrollCallbacks, ColumnTun
 
 const END_THRESHOLD = 0.1;
 
+/** Where the content starts (a collapsing header lies over the padding): the spinner shows there. */
+function contentTop(style: StyleProp<ViewStyle>): number | undefined {
+  const top = StyleSheet.flatten(style)?.paddingTop;
+  return typeof top === 'number' ? top : undefined;
+}
+
 /**
  * The two-column masonry list of cards with pull-to-refresh, a guarded load-more step, a status
  * footer and the empty and error views. The screen owns the paging state and passes it in.
@@ -92,6 +97,7 @@ export function RefreshWaterfallList<T>({
   ListHeaderComponent,
   warpContainer,
   refreshBackgroundColor = whiteBk,
+  contentContainerStyle,
   ref,
   ...rest
 }: RefreshWaterfallListProps<T>): React.JSX.Element {
@@ -128,6 +134,7 @@ export function RefreshWaterfallList<T>({
       {...rest}
       ref={list}
       data={data}
+      contentContainerStyle={contentContainerStyle}
       numColumns={numColumns}
       getHeight={getHeight}
       renderItem={renderItem}
@@ -135,12 +142,13 @@ export function RefreshWaterfallList<T>({
       ListFooterComponent={<ListFooter loading={loading} noMore={noMore} />}
       ListEmptyComponent={emptyView}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={!!refreshing}
           onRefresh={onRefresh}
           colors={[mainColor]}
           tintColor={mainColor}
           progressBackgroundColor={refreshBackgroundColor}
+          progressViewOffset={contentTop(contentContainerStyle)}
         />
       }
       onEndReached={handleEndReached}

@@ -1,9 +1,9 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
-  VirtualizedList,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,10 +11,18 @@ import {
   type StyleProp,
   type ViewStyle,
   type ViewToken,
-  type VirtualizedListProps,
 } from 'react-native';
 import { hMargin } from '../../theme/theme';
-import { type ColumnEntry, type ColumnView, type HeightOf, WaterfallPlacer } from './waterfallLayout';
+import {
+  columnRanges,
+  mountedCells,
+  sameRanges,
+  windowBand,
+  type ColumnEntry,
+  type HeightOf,
+  type WaterfallPlacement,
+  WaterfallPlacer,
+} from './waterfallLayout';
 
 export interface WaterfallRenderInfo<T> {
   item: T;
@@ -23,19 +31,6 @@ export interface WaterfallRenderInfo<T> {
 }
 
 export type WaterfallRenderItem<T> = (info: WaterfallRenderInfo<T>) => React.ReactElement | null;
-
-/** Windowing and viewability settings handed to every column. */
-export type ColumnTuning = Partial<
-  Pick<
-    VirtualizedListProps<unknown>,
-    | 'windowSize'
-    | 'maxToRenderPerBatch'
-    | 'initialNumToRender'
-    | 'removeClippedSubviews'
-    | 'updateCellsBatchingPeriod'
-    | 'viewabilityConfig'
-  >
->;
 
 /** A viewability report with indices of the whole list. */
 export interface WaterfallViewableInfo<T> {
@@ -59,7 +54,7 @@ export interface WaterFallListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
 }
 
-export interface WaterFallListProps<T> extends ScrollCallbacks, ColumnTuning {
+export interface WaterFallListProps<T> extends ScrollCallbacks {
   data?: readonly T[] | null;
   /** 1 when absent. */
   numColumns?: number;
@@ -75,6 +70,7 @@ export interface WaterFallListProps<T> extends ScrollCallbacks, ColumnTuning {
   ListEmptyComponent?: React.ReactElement | null;
   refreshControl?: React.ReactElement<RefreshControlProps>;
   onEndReached?: () => void;
+  /** How near the end, in viewport heights, `onEndReached` is called; 0.5 when absent. */
   onEndReachedThreshold?: number;
   onViewableItemsChanged?: (info: WaterfallViewableInfo<T>) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -86,89 +82,40 @@ export interface WaterFallListProps<T> extends ScrollCallbacks, ColumnTuning {
 }
 
 const NO_ITEMS: readonly never[] = Object.freeze([]);
-const ONE_ROW: readonly number[] = Object.freeze([0]);
-const rowKey = () => 'waterfall-row';
 
-function columnCount<T>(view: ColumnView<T>): number {
-  return view.length;
-}
-function columnEntry<T>(view: ColumnView<T>, i: number): ColumnEntry<T> {
-  return view.entry(i);
-}
-function columnLayout<T>(view: ColumnView<T>, i: number): { length: number; offset: number; index: number } {
-  const e = view.entry(i);
-  return { length: e.height, offset: e.offset, index: i };
-}
-
-interface ColumnProps<T> extends ColumnTuning {
-  view: ColumnView<T>;
+interface CellProps<T> {
+  entry: ColumnEntry<T>;
   renderItem: WaterfallRenderItem<T>;
-  keyExtractor?: (item: T, index: number) => string;
-  onViewableItemsChanged?: (info: WaterfallViewableInfo<T>) => void;
 }
 
-function toListToken<T>(token: ViewToken<ColumnEntry<T>>): ViewToken<T> {
-  const entry = token.item as ColumnEntry<T>;
-  return { ...token, item: entry.item, index: entry.index };
-}
-
-/**
- * One column: a windowed list that does not scroll by itself. Nested in the outer list, it takes
- * its visible range from it, and every cell's length and offset come from the placement.
- */
-function WaterfallColumnList<T>({
-  view,
-  renderItem,
-  keyExtractor,
-  onViewableItemsChanged,
-  ...tuning
-}: ColumnProps<T>): React.JSX.Element {
-  const renderCell = useCallback(
-    ({ item: entry }: { item: ColumnEntry<T> }) => (
-      <View testID={`waterfall-cell-${entry.index}`} style={{ height: entry.height }}>
-        {renderItem({ item: entry.item, index: entry.index })}
-      </View>
-    ),
-    [renderItem],
-  );
-  const cellKey = useCallback(
-    (entry: ColumnEntry<T>) => (keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index)),
-    [keyExtractor],
-  );
-  // The list reads its viewability callback once, when it is made: hand it a stable one.
-  const viewable = useRef(onViewableItemsChanged);
-  viewable.current = onViewableItemsChanged;
-  const [reportViewable] = useState(() =>
-    onViewableItemsChanged
-      ? (info: { viewableItems: ViewToken<ColumnEntry<T>>[]; changed: ViewToken<ColumnEntry<T>>[] }) =>
-          viewable.current?.({
-            viewableItems: info.viewableItems.map(toListToken),
-            changed: info.changed.map(toListToken),
-          })
-      : undefined,
-  );
+/** One card, placed where the placer put it; drawn again only when its entry or the drawer changes. */
+const Cell = memo(function Cell({ entry, renderItem }: CellProps<unknown>) {
   return (
-    <VirtualizedList<ColumnEntry<T>>
-      data={view}
-      getItemCount={columnCount}
-      getItem={columnEntry}
-      getItemLayout={columnLayout}
-      renderItem={renderCell}
-      keyExtractor={cellKey}
-      scrollEnabled={false}
-      windowSize={3}
-      maxToRenderPerBatch={6}
-      initialNumToRender={10}
-      removeClippedSubviews
-      {...tuning}
-      onViewableItemsChanged={reportViewable}
-    />
+    <View
+      testID={`waterfall-cell-${entry.index}`}
+      style={[styles.cell, { top: entry.offset, height: entry.height }]}
+    >
+      {renderItem({ item: entry.item, index: entry.index })}
+    </View>
   );
+}) as <T>(props: CellProps<T>) => React.JSX.Element;
+
+interface Scroll {
+  y: number;
+  viewport: number;
+  contentHeight: number;
+  /** Where the columns start inside the content. */
+  columnsTop: number;
+  /** The content height at which the end was last reported (once per content height). */
+  endReportedAt: number;
+  viewable: Map<string, ViewToken<unknown>>;
 }
 
 /**
- * The masonry layout: one outer vertical list holding a single row of columns, with the header
- * above the row and the footer below it. An empty list shows the empty element in place of the row.
+ * The masonry layout: one scroll view holding the header, the columns and the footer. Every cell's
+ * place comes from the placer, so cells are placed absolutely and only those within a window of
+ * the viewport are mounted; the window follows every scroll event. An empty list shows the empty
+ * element in place of the columns.
  */
 export function WaterFallList<T>({
   data,
@@ -182,7 +129,7 @@ export function WaterFallList<T>({
   ListEmptyComponent,
   refreshControl,
   onEndReached,
-  onEndReachedThreshold,
+  onEndReachedThreshold = 0.5,
   onViewableItemsChanged,
   onScroll,
   onScrollBeginDrag,
@@ -195,70 +142,163 @@ export function WaterFallList<T>({
   style,
   testID,
   ref,
-  ...tuning
 }: WaterFallListProps<T>): React.JSX.Element {
   const items: readonly T[] = data ?? NO_ITEMS;
-  const outer = useRef<FlatList<number>>(null);
+  const scroller = useRef<ScrollView>(null);
   const placer = useMemo(() => new WaterfallPlacer<T>(numColumns, getHeight), [numColumns, getHeight]);
   const placement = useMemo(() => placer.place(items), [placer, items]);
   const empty = items.length === 0;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const scroll = useRef<Scroll>({
+    y: 0,
+    viewport: windowHeight,
+    contentHeight: 0,
+    columnsTop: 0,
+    endReportedAt: -1,
+    viewable: new Map(),
+  }).current;
+  const [band, setBand] = useState(() => windowBand(0, windowHeight, 0));
+  const ranges = useMemo(() => columnRanges(placement, band[0], band[1]), [placement, band]);
+  // What the scroll handlers read: always this render's.
+  const now = {
+    placement,
+    ranges,
+    onEndReached,
+    onEndReachedThreshold,
+    onViewableItemsChanged,
+    keyExtractor,
+  };
+  const latest = useRef(now);
+  latest.current = now;
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToOffset: (offset: number, animated = true) =>
-        outer.current?.scrollToOffset({ offset, animated }),
+        scroller.current?.scrollTo({ y: offset, animated }),
     }),
     [],
   );
 
-  const renderRow = () => (
-    <View testID="waterfall-row" style={[styles.row, listStyle]}>
-      {placement.columns.map((view) => (
-        <View key={view.index} testID={`waterfall-column-${view.index}`} style={styles.column}>
-          <WaterfallColumnList
-            view={view}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            onViewableItemsChanged={onViewableItemsChanged}
-            {...tuning}
-          />
-        </View>
-      ))}
-    </View>
-  );
+  /** Moves the window when the cells it would mount differ, reports the end and what is viewable. */
+  const follow = useCallback(() => {
+    const now = latest.current;
+    const next = windowBand(scroll.y, scroll.viewport, scroll.columnsTop);
+    if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges)) setBand(next);
+
+    const distance = scroll.contentHeight - scroll.y - scroll.viewport;
+    if (
+      scroll.contentHeight > 0 &&
+      distance < now.onEndReachedThreshold * scroll.viewport &&
+      scroll.endReportedAt !== scroll.contentHeight
+    ) {
+      scroll.endReportedAt = scroll.contentHeight;
+      now.onEndReached?.();
+    }
+    if (now.onViewableItemsChanged)
+      reportViewable(scroll, now.placement, now.onViewableItemsChanged, now.keyExtractor);
+  }, [scroll]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    scroll.y = contentOffset?.y ?? scroll.y;
+    if (contentSize?.height) scroll.contentHeight = contentSize.height;
+    if (layoutMeasurement?.height) scroll.viewport = layoutMeasurement.height;
+    follow();
+    onScroll?.(event);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    scroll.viewport = event.nativeEvent.layout.height || scroll.viewport;
+    follow();
+    onLayout?.(event);
+  };
+  const handleContentSize = (_width: number, height: number) => {
+    scroll.contentHeight = height;
+    follow();
+  };
+  const handleColumnsLayout = (event: LayoutChangeEvent) => {
+    scroll.columnsTop = event.nativeEvent.layout.y;
+    follow();
+  };
+
+  const cells = mountedCells(placement, ranges);
+  const height = placement.columns.reduce((max, view) => Math.max(max, view.totalHeight), 0);
+  const keyOf = (entry: ColumnEntry<T>) =>
+    keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index);
 
   return (
-    <FlatList
-      ref={outer}
+    <ScrollView
+      ref={scroller}
       testID={testID}
       style={style}
-      data={empty ? NO_ITEMS : ONE_ROW}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      // The single row is drawn again whenever this list is.
-      extraData={renderRow}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={empty ? null : ListFooterComponent}
-      ListEmptyComponent={ListEmptyComponent}
+      contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onScroll={onScroll}
+      onScroll={handleScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      onLayout={onLayout}
-      contentContainerStyle={contentContainerStyle}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={20}
+      scrollEventThrottle={16}
       nestedScrollEnabled={nestedScrollEnabled}
-    />
+    >
+      {ListHeaderComponent}
+      {empty ? (
+        ListEmptyComponent
+      ) : (
+        <View
+          testID="waterfall-row"
+          style={[styles.row, listStyle, { height }]}
+          onLayout={handleColumnsLayout}
+        >
+          {cells.map((column, c) => (
+            <View
+              key={c}
+              testID={`waterfall-column-${c}`}
+              style={[styles.column, { height: placement.columns[c].totalHeight }]}
+            >
+              {column.map((entry) => (
+                <Cell key={keyOf(entry)} entry={entry} renderItem={renderItem} />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+      {empty ? null : ListFooterComponent}
+    </ScrollView>
   );
+}
+
+/** Reports the cells that meet the viewport when that set changes, with their indices in the list. */
+function reportViewable<T>(
+  scroll: Scroll,
+  placement: WaterfallPlacement<T>,
+  report: (info: WaterfallViewableInfo<T>) => void,
+  keyExtractor: ((item: T, index: number) => string) | undefined,
+): void {
+  const [top, bottom] = [scroll.y - scroll.columnsTop, scroll.y - scroll.columnsTop + scroll.viewport];
+  const seen = new Map<string, ViewToken<T>>();
+  for (const column of mountedCells(placement, columnRanges(placement, top, bottom))) {
+    for (const entry of column) {
+      const key = keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index);
+      seen.set(key, { item: entry.item, key, index: entry.index, isViewable: true });
+    }
+  }
+  const previous = scroll.viewable as Map<string, ViewToken<T>>;
+  const changed: ViewToken<T>[] = [];
+  for (const [key, token] of seen) if (!previous.has(key)) changed.push(token);
+  for (const [key, token] of previous) if (!seen.has(key)) changed.push({ ...token, isViewable: false });
+  if (changed.length === 0) return;
+  scroll.viewable = seen as Map<string, ViewToken<unknown>>;
+  const viewableItems = [...seen.values()].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  report({ viewableItems, changed });
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: hMargin / 2 },
-  column: { flex: 1 },
+  column: { flex: 1, alignSelf: 'flex-start' },
+  cell: { position: 'absolute', left: 0, right: 0 },
 });

@@ -18,7 +18,6 @@ export {
 } from './usePagedList';
 export {
   WaterFallList,
-  type ColumnTuning,
   type WaterFallListHandle,
   type WaterFallListProps,
   type WaterfallRenderInfo,

@@ -16,6 +16,16 @@ export interface UsePagedListOptions<T, F extends object> {
   limit?: number | null;
   /** While false nothing is requested (a list that needs a signed-in user, or a position). */
   enabled?: boolean;
+  /**
+   * While false the list requests nothing by itself (no first load, no reload when the filters or
+   * the reload inputs change), but a pull, a retry and load-more still load. True when absent.
+   */
+  autoLoad?: boolean;
+  /**
+   * What the list starts from instead of nothing (a list built again shows what it showed before);
+   * the first load is then left out.
+   */
+  initial?: { items: T[]; page: number; noMore: boolean };
   /** Further inputs whose change of value reloads from page 1 (such as the signed-in user's record). */
   reloadOn?: readonly unknown[];
   /** Given every page's items before they are placed (the lists that feed the home list cache). */
@@ -120,15 +130,15 @@ export function usePagedList<T, F extends object = Record<string, never>>(
   query: PagedQuery<T, F>,
   options: UsePagedListOptions<T, F> = {},
 ): PagedListResult<T, F> {
-  const { enabled = true } = options;
+  const { enabled = true, autoLoad = true } = options;
   const optionFilters = (options.filters ?? NO_FILTERS) as F;
   const latest = useRef({ query, options, optionFilters });
   latest.current = { query, options, optionFilters };
 
   const [cycle, setCycle] = useState<Cycle<T, F>>(() => ({
-    items: [],
-    page: 1,
-    noMore: false,
+    items: options.initial?.items ?? [],
+    page: options.initial?.page ?? 1,
+    noMore: options.initial?.noMore ?? false,
     isError: false,
     filters: optionFilters,
     pending: null,
@@ -234,6 +244,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(
   const reloadKey = valueKey(options.reloadOn ?? []);
   const seenFilters = useRef(filtersKey);
   const seenReload = useRef(reloadKey);
+  const skipFirstLoad = useRef(options.initial !== undefined);
   useEffect(() => {
     const s = live.current;
     let filters = s.filters;
@@ -246,12 +257,14 @@ export function usePagedList<T, F extends object = Record<string, never>>(
       seenReload.current = reloadKey;
       generation.current += 1;
     }
-    if (!enabled) {
+    const skip = skipFirstLoad.current;
+    skipFirstLoad.current = false;
+    if (!enabled || !autoLoad || skip) {
       if (filters !== s.filters) commit({ ...s, filters });
       return;
     }
     start(1, filters);
-  }, [enabled, filtersKey, reloadKey, commit, start]);
+  }, [enabled, autoLoad, filtersKey, reloadKey, commit, start]);
 
   const loading = cycle.pending !== null;
   const refreshing = cycle.pending === 1;

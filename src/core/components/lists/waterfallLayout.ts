@@ -254,3 +254,70 @@ export class WaterfallPlacer<T> {
     };
   }
 }
+
+/** The entries of one column to mount: indices from `start` up to, not including, `end`. */
+export interface ColumnRange {
+  start: number;
+  end: number;
+}
+
+/** The first entry of a column whose bottom lies below `y` (entries are in offset order). */
+function firstBelow<T>(view: ColumnView<T>, y: number): number {
+  let lo = 0;
+  let hi = view.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const e = view.entry(mid);
+    if (e.offset + e.height <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The cells of each column that meet the band from `top` to `bottom` (offsets inside the columns):
+ * a binary search for the first and a walk to the last, so the cost is in the cells mounted, not
+ * in the length of the list.
+ */
+export function columnRanges<T>(
+  placement: WaterfallPlacement<T>,
+  top: number,
+  bottom: number,
+): ColumnRange[] {
+  return placement.columns.map((view) => {
+    const start = firstBelow(view, top);
+    let end = start;
+    while (end < view.length && view.entry(end).offset < bottom) end++;
+    return { start, end };
+  });
+}
+
+export function sameRanges(a: readonly ColumnRange[], b: readonly ColumnRange[]): boolean {
+  return a.length === b.length && a.every((r, i) => r.start === b[i].start && r.end === b[i].end);
+}
+
+/** Cells are kept mounted this many viewport heights above and below what shows. */
+export const WINDOW_OVERSCAN = 1;
+
+/**
+ * The band of the columns (offsets inside them) whose cells are mounted, for a scroll offset:
+ * the viewport and `WINDOW_OVERSCAN` viewports on either side. `columnsTop` is where the columns
+ * start inside the scrolled content (under the header).
+ */
+export function windowBand(scrollY: number, viewport: number, columnsTop: number): [number, number] {
+  const top = scrollY - columnsTop;
+  return [top - viewport * WINDOW_OVERSCAN, top + viewport * (1 + WINDOW_OVERSCAN)];
+}
+
+/** The cells to mount, in column order, for a placement and a band. */
+export function mountedCells<T>(
+  placement: WaterfallPlacement<T>,
+  ranges: readonly ColumnRange[],
+): ColumnEntry<T>[][] {
+  return placement.columns.map((view, c) => {
+    const cells: ColumnEntry<T>[] = [];
+    const range = ranges[c];
+    if (range) for (let i = range.start; i < Math.min(range.end, view.length); i++) cells.push(view.entry(i));
+    return cells;
+  });
+}

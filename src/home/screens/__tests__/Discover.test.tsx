@@ -146,6 +146,24 @@ describe('the discover page', () => {
     expect(portListBodies).toEqual([]);
     expect(screen.getByText(seedPosts[0].title)).toBeOnTheScreen();
   });
+
+  it('a logout from the settings (the tabs built again) keeps the cards, and a pull reloads page 1', async () => {
+    await openDiscover();
+    portListBodies = [];
+    await act(async () => {
+      logout();
+      NavigationUtil.reset('Main');
+    });
+    await settle();
+    expect(portListBodies).toEqual([]);
+    expect(await screen.findByText(seedPosts[0].title)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('daliy-list-all')).queryByText('暂无数据')).toBeNull();
+
+    await act(async () => screen.getByTestId('daliy-list-all').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(portListBodies).toEqual([{ page: 1, limit: 20 }]);
+    expect(screen.getByText(seedPosts[0].title)).toBeOnTheScreen();
+  });
 });
 
 describe('the channel picker', () => {

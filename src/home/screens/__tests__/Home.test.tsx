@@ -103,7 +103,9 @@ describe('the same-city page', () => {
     const { latitude, longitude } = SAMPLE_POSITION.coords;
     expect(sent('im/mapGeocoderMap')[0].path).toBe(`im/mapGeocoderMap?lat=${latitude}&lng=${longitude}`);
     expect(sent('user/posts/cityList')[0].body).toEqual({ page: 1, limit: 20, latitude, longitude });
-    const near = seedPosts.find((p) => distanceKm(latitude, longitude, p.latitude, p.longitude) <= NEARBY_KM);
+    // The nearest post: the list is nearest first, and a windowed list mounts the cards near its top.
+    const km = (p: (typeof seedPosts)[number]) => distanceKm(latitude, longitude, p.latitude, p.longitude);
+    const near = seedPosts.filter((p) => km(p) <= NEARBY_KM).sort((a, b) => km(a) - km(b))[0];
     const page = within(screen.getByTestId('same-city-list'));
     expect(await page.findByText(near!.title)).toBeOnTheScreen();
     expect(page.getByText('附近动态')).toBeOnTheScreen();

@@ -1,10 +1,11 @@
 import React, { createRef } from 'react';
-import { StyleSheet, VirtualizedList, type FlatList } from 'react-native';
+import { StyleSheet, type FlatList } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { imageTable } from '../../../theme/imageTable';
 import { RefreshFlatList } from '../RefreshFlatList';
 import { RefreshWaterfallList, type RefreshWaterfallListHandle } from '../RefreshWaterfallList';
 import { Text } from '../../Text';
+import { reachListEnd } from '../../../../../jest/lists';
 
 interface Card {
   id: number;
@@ -18,8 +19,9 @@ const drawCard = ({ item }: { item: Card }) => <Text>{`card ${item.id}`}</Text>;
 const cardKey = (item: Card, index: number) => `${item.id}_${index}`;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
-/** The outer list's end-reached report, as the scroll container fires it. */
-const reachEnd = (testID = 'list') => fireEvent(screen.getByTestId(testID), 'onEndReached');
+const reachEnd = (testID = 'list') => reachListEnd(testID);
+/** The flat list's end-reached report, as its scroll container fires it. */
+const reachFlatEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached');
 
 describe('RefreshWaterfallList', () => {
   it('shows the header and the empty view of an empty list, with no footer and no load-more', async () => {
@@ -80,48 +82,56 @@ describe('RefreshWaterfallList', () => {
     expect(within(column1.getByTestId('waterfall-cell-7')).getByText('card 7')).toBeTruthy();
     expect(renderItem).toHaveBeenCalledWith({ item: data[7], index: 7 });
     // Jest's window is 750 wide: columns of (750 − 14) / 2 = 368, square pictures, 60 of text.
-    expect(flat(screen.getByTestId('waterfall-cell-7').props.style)).toEqual({ height: 368 + 60 });
+    expect(flat(screen.getByTestId('waterfall-cell-7').props.style)).toMatchObject({
+      top: 3 * (368 + 60),
+      height: 368 + 60,
+    });
     expect(within(screen.getByTestId('waterfall-column-0')).queryByText('card 7')).toBeNull();
   });
 
-  it('tunes every column, lets further inputs override, and reports viewable items by their index in data', async () => {
+  it('reports the cards that come into view and leave it, by their index in data', async () => {
     const onViewableItemsChanged = jest.fn();
     const data = cards(6);
     render(
       <RefreshWaterfallList
+        testID="list"
         data={data}
         renderItem={drawCard}
-        maxToRenderPerBatch={4}
+        itemHeight={500}
         onViewableItemsChanged={onViewableItemsChanged}
       />,
     );
     await screen.findByText('card 5');
-    const columns = screen
-      .UNSAFE_getAllByType(VirtualizedList)
-      .filter((list) => list.props.scrollEnabled === false);
-    expect(columns).toHaveLength(2);
-    for (const column of columns) {
-      expect(column.props).toMatchObject({ windowSize: 3, initialNumToRender: 10, maxToRenderPerBatch: 4 });
-      expect(column.props.removeClippedSubviews).toBe(true);
-    }
-    const second = columns[1].props;
-    const entry = second.getItem(second.data, 2);
-    expect(second.getItemLayout(second.data, 2)).toEqual({ length: 368, offset: 736, index: 2 });
-    second.onViewableItemsChanged({
-      viewableItems: [{ item: entry, key: 'k', index: 2, isViewable: true }],
-      changed: [],
-    });
-    expect(onViewableItemsChanged).toHaveBeenCalledWith({
-      viewableItems: [{ item: data[5], key: 'k', index: 5, isViewable: true }],
-      changed: [],
-    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 750, height: 1600 },
+          layoutMeasurement: { width: 750, height: 1000 },
+        },
+      });
+    // 500-high cards in two columns: a 1000-high viewport meets rows 0 and 1 at the top, 1 and 2 at 600.
+    scrollTo(0);
+    expect(
+      onViewableItemsChanged.mock.lastCall[0].viewableItems.map((t: { index: number }) => t.index),
+    ).toEqual([0, 1, 2, 3]);
+    scrollTo(600);
+    const { viewableItems, changed } = onViewableItemsChanged.mock.lastCall[0];
+    expect(viewableItems.map((t: { index: number }) => t.index)).toEqual([2, 3, 4, 5]);
+    expect(viewableItems[0].item).toBe(data[2]);
+    expect(changed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ index: 0, isViewable: false }),
+        expect.objectContaining({ index: 1, isViewable: false }),
+      ]),
+    );
   });
 
   it('gives every cell just the extra height when itemHeight is 0', async () => {
     render(
       <RefreshWaterfallList data={cards(1)} renderItem={drawCard} itemHeight={0} itemExtraHeight={100} />,
     );
-    expect(flat((await screen.findByTestId('waterfall-cell-0')).props.style)).toEqual({ height: 100 });
+    expect(flat((await screen.findByTestId('waterfall-cell-0')).props.style)).toMatchObject({ height: 100 });
   });
 
   it.each([
@@ -212,7 +222,7 @@ describe('RefreshFlatList', () => {
       />,
     );
     expect(await screen.findByTestId('list-footer')).toHaveTextContent(text);
-    reachEnd('flat');
+    reachFlatEnd('flat');
     expect(onEndReached).toHaveBeenCalledTimes(calls);
     expect(screen.getByTestId('flat').props.onEndReachedThreshold).toBe(0.5);
     expect(typeof ref.current?.scrollToOffset).toBe('function');

@@ -5,6 +5,7 @@ import type { PageReply, PageRequest } from '../PageReply';
 import { RefreshWaterfallList } from '../RefreshWaterfallList';
 import { usePagedList, type PagedListResult, type UsePagedListOptions } from '../usePagedList';
 import { Text } from '../../Text';
+import { reachListEnd } from '../../../../../jest/lists';
 
 interface Post {
   id: number;
@@ -57,6 +58,7 @@ function Feed(
     <RefreshWaterfallList
       testID="feed"
       {...feed.waterfallProps}
+      itemHeight={40}
       itemExtraHeight={60}
       keyExtractor={(item, index) => `${item.id}_${index}`}
       renderItem={({ item }) => <Text>{`post ${item.id}`}</Text>}
@@ -64,8 +66,11 @@ function Feed(
   );
 }
 
-const reachEnd = () => fireEvent(screen.getByTestId('feed'), 'onEndReached');
+const reachEnd = () => reachListEnd('feed');
 const pullDown = () => act(() => screen.getByTestId('feed').props.refreshControl.props.onRefresh());
+
+/** A few turns of the event loop, for effects that would start a request. */
+const settleTurns = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function answer(call: Call | undefined, reply: unknown) {
   await act(async () => call?.resolve(reply));
@@ -235,6 +240,33 @@ describe('usePagedList', () => {
     await answer(calls[0], [{ id: 1 }, { id: 2 }]);
     expect(onPage).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }], 1);
     expect(feed).toMatchObject({ noMore: true, items: [{ id: 1 }, { id: 2 }] });
+  });
+
+  it('starts from the items given without loading, and without auto-loading still loads on a pull and at the end', async () => {
+    const { query, calls } = deferredService();
+    const held = pageOf(1, 35).list;
+    const { rerender } = render(
+      <Feed query={query} autoLoad={false} initial={{ items: held, page: 1, noMore: false }} />,
+    );
+    expect(await screen.findByText('post 0')).toBeTruthy();
+    rerender(
+      <Feed
+        query={query}
+        autoLoad={false}
+        reloadOn={[2]}
+        initial={{ items: held, page: 1, noMore: false }}
+      />,
+    );
+    await settleTurns();
+    expect(calls).toHaveLength(0);
+
+    reachEnd();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].request).toEqual({ page: 2, limit: 20 });
+    await answer(calls[0], pageOf(2, 35));
+    pullDown();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1].request).toEqual({ page: 1, limit: 20 });
   });
 
   it('reloads page 1 when a reload input changes value, and edits items through setItems', async () => {

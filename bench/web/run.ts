@@ -1,0 +1,295 @@
+/**
+ * `npm run bench:web`: the production web build in headless Chromium (390×844, dpr 2) beside a
+ * bare react-native-web app built by the same Vite, at CPU ×1 and ×4 (CDP CPU throttling, a
+ * mid-range phone at ×4). Everything runs on 127.0.0.1: an in-process local backend (its discover
+ * feed served several times over, for a long scroll), two static servers and the browser.
+ *
+ *   start: the start files' gzipped bytes; the consent card visible, app against bare (10 fresh
+ *          contexts each, alternately); agree → the first feed picture.
+ *   feed:  the layout shift of the feed's first load; then a scroll down over at least 360 posts
+ *          and back up: frames over 50 ms, the p95 frame, the blank share of the columns while
+ *          scrolling and 300 ms after each stop, and DOM nodes per loaded post.
+ *
+ * Options (environment): BENCH_RUNS (start contexts per app and rate, 10), BENCH_SCROLL_RUNS
+ * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4").
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../../e2e/stack';
+import { startLocalBackend } from '../../local-backend/server';
+import { appDir, bareDir, buildApp, buildBare, serveDir, startBytes } from './build';
+import {
+  domNodes,
+  installProbes,
+  readMarks,
+  recordFrames,
+  sampleColumns,
+  type BlankSample,
+  type PageMarks,
+} from './probes';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
+const POSTS = Number(process.env.BENCH_POSTS ?? 360);
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const CONSENT_TEXT = '同意并进入';
+const FEED = 'daliy-list-all';
+const WHEEL = 300;
+
+const median = (values: number[]) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const quantile = (values: number[], q: number) => {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
+};
+const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+const pct = (v: number) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)}%` : 'n/a');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Before the page's scripts: esbuild's name helper (tsx keeps function names) and the probes. */
+const initScript = (text: string, consentGiven: boolean) =>
+  `window.__name = (f) => f;\n` +
+  (consentGiven ? `localStorage.setItem('isAgreeProtocol', 'true');\n` : '') +
+  `(${installProbes.toString()})(${JSON.stringify(text)});`;
+
+async function newPage(
+  browser: Browser,
+  rate: number,
+  text: string,
+  consentGiven = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript({ content: initScript(text, consentGiven) });
+  return { context, page };
+}
+
+async function waitMark(page: Page, mark: keyof Omit<PageMarks, 'shifts'>, timeout = 60_000) {
+  await page.waitForFunction(
+    (name) => (window as unknown as { __bench?: Record<string, unknown> }).__bench?.[name] !== undefined,
+    mark,
+    { timeout, polling: 100 },
+  );
+  return (await page.evaluate(readMarks))[mark] as number;
+}
+
+interface StartRun {
+  consent: number;
+  bareConsent: number;
+  agreeToPicture: number;
+}
+
+async function startRun(browser: Browser, appUrl: string, bareUrl: string, rate: number): Promise<StartRun> {
+  const app = await newPage(browser, rate, CONSENT_TEXT);
+  let consent: number;
+  let agreeToPicture: number;
+  try {
+    await app.page.goto(appUrl);
+    consent = await waitMark(app.page, 'text');
+    await app.page.getByText(CONSENT_TEXT, { exact: true }).click();
+    const picture = await waitMark(app.page, 'picture');
+    const press = (await app.page.evaluate(readMarks)).press ?? NaN;
+    agreeToPicture = picture - press;
+  } finally {
+    await app.context.close();
+  }
+  const bare = await newPage(browser, rate, CONSENT_TEXT);
+  try {
+    await bare.page.goto(bareUrl);
+    return { consent, agreeToPicture, bareConsent: await waitMark(bare.page, 'text') };
+  } finally {
+    await bare.context.close();
+  }
+}
+
+interface ScrollRun {
+  layoutShift: number;
+  frames: number[];
+  moving: BlankSample[];
+  stopped: BlankSample[];
+  nodes: { posts: number; nodes: number }[];
+  posts: number;
+}
+
+const blankShare = (samples: BlankSample[]) => {
+  const points = samples.reduce((s, x) => s + x.points, 0);
+  return points ? samples.reduce((s, x) => s + x.blank, 0) / points : NaN;
+};
+
+async function scrollRun(browser: Browser, appUrl: string, rate: number): Promise<ScrollRun> {
+  const { context, page } = await newPage(browser, rate, CONSENT_TEXT, true);
+  let posts = 0;
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/front/user/posts/portList')) return;
+    response
+      .json()
+      .then((reply: { data?: { list?: unknown[] } }) => (posts += reply.data?.list?.length ?? 0))
+      .catch(() => undefined);
+  });
+  try {
+    await page.goto(appUrl);
+    const picture = await waitMark(page, 'picture');
+    await page.waitForTimeout(1000);
+    const { shifts } = await page.evaluate(readMarks);
+    const layoutShift = shifts.filter((s) => s.time <= picture + 1000).reduce((sum, s) => sum + s.value, 0);
+
+    const feed = page.getByTestId(FEED);
+    const box = await feed.boundingBox();
+    if (!box) throw new Error('the feed has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+
+    const moving: BlankSample[] = [];
+    const stopped: BlankSample[] = [];
+    const nodes: { posts: number; nodes: number }[] = [];
+    const sample = () => page.evaluate(sampleColumns, FEED);
+    const stopAndSample = async () => {
+      await page.waitForTimeout(300);
+      stopped.push(await sample());
+    };
+    await page.evaluate(recordFrames, true);
+
+    // Down until the feed holds the posts asked for and the end is reached.
+    const deadline = Date.now() + 240_000;
+    let wheels = 0;
+    let nodesAt40 = false;
+    for (;;) {
+      await page.mouse.wheel(0, WHEEL);
+      wheels += 1;
+      if (wheels % 6 === 0) {
+        const s = await sample();
+        moving.push(s);
+        if (!nodesAt40 && posts >= 40) {
+          nodesAt40 = true;
+          nodes.push({ posts, nodes: await page.evaluate(domNodes) });
+        }
+        if (posts >= POSTS && s.scrollTop + box.height >= s.scrollHeight - 50) break;
+      }
+      if (wheels % 60 === 0) await stopAndSample();
+      if (Date.now() > deadline) throw new Error(`the feed did not reach ${POSTS} posts (${posts} loaded)`);
+    }
+    await stopAndSample();
+    nodes.push({ posts, nodes: await page.evaluate(domNodes) });
+    // And back up to the top.
+    for (let i = 1; i <= wheels; i++) {
+      await page.mouse.wheel(0, -WHEEL);
+      if (i % 6 === 0) moving.push(await sample());
+      if (i % 60 === 0) await stopAndSample();
+    }
+    await stopAndSample();
+    const frames = await page.evaluate(recordFrames, false);
+    return { layoutShift, frames, moving, stopped, nodes, posts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const backend = await startLocalBackend({ port: 0, feedRepeat: Math.ceil(POSTS / 240) + 1 });
+  console.log('building the app and the bare reference …');
+  await buildApp(backend);
+  await buildBare();
+  const app = await serveDir(appDir);
+  const bare = await serveDir(bareDir);
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  const report: Record<string, unknown> = {};
+  try {
+    const appBytes = startBytes(appDir);
+    const bareBytes = startBytes(bareDir);
+    report.startBytes = { app: appBytes, bare: bareBytes };
+    console.log('\nstart files, gzipped');
+    console.log(
+      `  entry chunk   app ${kb(appBytes.entry)}   bare ${kb(bareBytes.entry)}   ratio ${(appBytes.entry / bareBytes.entry).toFixed(2)}`,
+    );
+    console.log(
+      `  with preloads app ${kb(appBytes.total)} (${appBytes.files} files)   bare ${kb(bareBytes.total)}`,
+    );
+
+    for (const rate of RATES) {
+      const runs: StartRun[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        backend.reset();
+        runs.push(await startRun(browser, app.url, bare.url, rate));
+      }
+      const consent = median(runs.map((r) => r.consent));
+      const bareConsent = median(runs.map((r) => r.bareConsent));
+      const agree = median(runs.map((r) => r.agreeToPicture));
+      report[`start×${rate}`] = { consent, bareConsent, agreeToPicture: agree, runs };
+      console.log(`\nCPU ×${rate}, start (median of ${RUNS} fresh contexts each)`);
+      console.log(
+        `  consent visible  app ${ms(consent)}   bare ${ms(bareConsent)}   app/bare ${(consent / bareConsent).toFixed(2)}`,
+      );
+      console.log(`  agree → first feed picture  ${ms(agree)}`);
+    }
+
+    for (const rate of RATES) {
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        backend.reset();
+        const run = await scrollRun(browser, app.url, rate);
+        const over50 = run.frames.filter((f) => f > 50).length / run.frames.length;
+        const first = run.nodes[0];
+        const last = run.nodes[run.nodes.length - 1];
+        report[`scroll×${rate}#${i + 1}`] = {
+          layoutShift: run.layoutShift,
+          frames: run.frames.length,
+          over50,
+          p95: quantile(run.frames, 0.95),
+          blankMoving: blankShare(run.moving),
+          blankStopped: blankShare(run.stopped),
+          stoppedSamples: run.stopped.length,
+          nodes: run.nodes,
+          posts: run.posts,
+        };
+        console.log(`\nCPU ×${rate}, feed (run ${i + 1} of ${SCROLL_RUNS}): ${run.posts} posts loaded`);
+        console.log(`  layout shift of the first load  ${run.layoutShift.toFixed(3)}`);
+        console.log(
+          `  frames over 50 ms  ${pct(over50)} of ${run.frames.length}   p95 frame ${ms(quantile(run.frames, 0.95))}`,
+        );
+        console.log(
+          `  blank columns  while scrolling ${pct(blankShare(run.moving))}   300 ms after stopping ${pct(blankShare(run.stopped))} (${run.stopped.length} stops)`,
+        );
+        console.log(
+          `  DOM nodes  ${first.nodes} at ${first.posts} posts (${(first.nodes / first.posts).toFixed(1)}/post)   ` +
+            `${last.nodes} at ${last.posts} posts (${(last.nodes / last.posts).toFixed(1)}/post)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await backend.close();
+  }
+  const out = path.resolve(import.meta.dirname, '../../dist/bench/web.json');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, JSON.stringify(report, null, 2));
+  console.log(`\nfigures written to ${path.relative(process.cwd(), out)}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);
