@@ -12,6 +12,8 @@ export {
   useChatKitContext,
   ConversationListProvider,
   useConversationListContext,
+  ChatProvider,
+  useChatContext,
 } from './context';
 export { ChatLanguagePacks } from './i18n';
 export { ConversationList } from './ConversationList';

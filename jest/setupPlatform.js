@@ -32,6 +32,9 @@ jest.mock('../src/platform/permissions/Permissions', () =>
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
+jest.mock('../src/platform/documents/DocumentPicker', () =>
+  require('../src/platform/documents/fakeDocumentPicker'),
+);
 jest.mock('../src/platform/richEditor/RichTextEditor', () =>
   require('../src/platform/richEditor/fakeRichTextEditor'),
 );

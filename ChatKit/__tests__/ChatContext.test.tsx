@@ -9,6 +9,8 @@ import {
   StoreName,
 } from '../../src/platform/im';
 import { fakeMediaPicker } from '../../src/platform/picker/fakeMediaPicker';
+import { fakeDocumentPicker } from '../../src/platform/documents/fakeDocumentPicker';
+import { Platform } from 'react-native';
 
 let seen: ChatContextValue;
 function Probe() {
@@ -101,6 +103,27 @@ describe('the chat context', () => {
     expect(KitStore.getData(StoreName.CUSTOM, 'localImageAndVideoInfo')).toEqual({
       'file:///a.jpg': { width: 300, height: 200 },
     });
+  });
+
+  it('a file pick on iOS tells the caller before and after, and sends the file; a cancel sends nothing', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    const sent = jest.spyOn(KitChatService, 'sendFileMessage').mockResolvedValue({} as never);
+    const calls: (boolean | undefined)[] = [];
+    render(
+      <ChatProvider>
+        <Probe />
+      </ChatProvider>,
+    );
+    await act(() => seen.pickFile((opening) => calls.push(opening)));
+    expect(sent).not.toHaveBeenCalled();
+    fakeDocumentPicker.nextResult({ uri: 'file:///清单.pdf', name: '清单.pdf', size: 2048 });
+    await act(() => seen.pickFile((opening) => calls.push(opening)));
+    expect(sent).toHaveBeenCalledWith({
+      file: expect.objectContaining({ uri: 'file:///清单.pdf', name: '清单.pdf', size: 2048 }),
+    });
+    expect(calls).toEqual([true, undefined, true, undefined]);
+    Platform.OS = os;
   });
 
   it('outside a chat the context is an error', () => {

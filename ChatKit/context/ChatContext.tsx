@@ -22,6 +22,7 @@ import {
   TYPES,
 } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
+import { DocumentPicker } from '../../src/platform/documents';
 import { MediaPicker, type PickResult } from '../../src/platform/picker';
 import { chatRules, type ChatRules } from './chatRules';
 
@@ -76,6 +77,7 @@ export interface ChatContextValue extends ChatSettings, ChatRules {
   takePhoto: (callback?: PickerCallback) => Promise<void>;
   pickPicture: (callback?: PickerCallback) => Promise<void>;
   recordVideo: (callback?: PickerCallback) => Promise<void>;
+  pickFile: (callback?: PickerCallback) => Promise<void>;
 }
 
 const ChatContext = createContext<ChatContextValue | undefined>(undefined);
@@ -245,6 +247,18 @@ export function ChatProvider({
           () => MediaPicker.capture({ mediaType: 'video', cameraType: 'back' }),
           (file) => quiet(KitChatService.sendVideoMessage({ file })),
           true,
+          callback,
+        ),
+      pickFile: (callback?: PickerCallback) =>
+        pickAndSend(
+          async () => {
+            const file = await DocumentPicker.pickOne();
+            return file
+              ? { assets: [{ uri: file.uri, fileName: file.name, type: file.type, fileSize: file.size }] }
+              : { assets: [], didCancel: true };
+          },
+          (file) => quiet(KitChatService.sendFileMessage({ file })),
+          false,
           callback,
         ),
     }),

@@ -1,0 +1,2 @@
+export { DocumentPicker } from './DocumentPicker';
+export type { DocumentPickerLayer, PickedDocument } from './types';
