@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
+import { CLICK_AFTER_DRAG_MS, useDragClickGuard } from '../../platform/gestures/dragClickGuard';
 
 export interface HomePagerHandle {
   /** Moves to a page, animated unless told otherwise; out-of-range indices are clamped. */
@@ -59,7 +60,14 @@ export function HomePager({
 }: HomePagerProps): React.JSX.Element {
   const clamp = useCallback((i: number) => Math.max(0, Math.min(count - 1, i)), [count]);
   const translate = useRef(new Animated.Value(-clamp(initialIndex) * width)).current;
-  const live = useRef({ index: clamp(initialIndex), reported: clamp(initialIndex), dragStart: 0 });
+  const live = useRef({
+    index: clamp(initialIndex),
+    reported: clamp(initialIndex),
+    dragStart: 0,
+    dragging: false,
+    /** When the last drag ended (ms), so the click that ends it reaches no card. */
+    dragEndedAt: 0,
+  });
   const props = useRef({ count, width, activeOffsetX, duration, onIndexChange });
   props.current = { count, width, activeOffsetX, duration, onIndexChange };
 
@@ -119,6 +127,8 @@ export function HomePager({
     };
     const release = (_: GestureResponderEvent, g: PanResponderGestureState) => {
       const { width: w } = props.current;
+      live.current.dragging = false;
+      live.current.dragEndedAt = Date.now();
       let index = live.current.index;
       if (g.dx < -w * SWIPE_SHARE || g.vx < -SWIPE_SPEED) index += 1;
       else if (g.dx > w * SWIPE_SHARE || g.vx > SWIPE_SPEED) index -= 1;
@@ -127,6 +137,7 @@ export function HomePager({
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: wants,
       onPanResponderGrant: () => {
+        live.current.dragging = true;
         translate.stopAnimation((value) => {
           live.current.dragStart = value;
         });
@@ -147,8 +158,15 @@ export function HomePager({
     });
   }, [moveTo, translate]);
 
+  const box = useRef<View>(null);
+  useDragClickGuard(
+    box,
+    () => live.current.dragging || Date.now() - live.current.dragEndedAt < CLICK_AFTER_DRAG_MS,
+  );
+
   return (
     <View
+      ref={box}
       testID={testID}
       style={[styles.box, Platform.OS === 'web' ? webStyle : null]}
       {...responder.panHandlers}

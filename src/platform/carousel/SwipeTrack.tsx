@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { CLICK_AFTER_DRAG_MS, useDragClickGuard } from '../gestures/dragClickGuard';
 
 export interface SwipeTrackHandle {
   /** Moves to a slide (animated unless told otherwise); out-of-range indices are clamped. */
@@ -84,6 +85,8 @@ export function SwipeTrack({
     slot: slotOf(clampIndex(initialIndex)),
     reported: clampIndex(initialIndex),
     dragging: false,
+    /** When the last drag ended (ms), so the click that ends it reaches no card. */
+    dragEndedAt: 0,
     dragStart: 0,
     animation: null as Animated.CompositeAnimation | null,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -214,6 +217,7 @@ export function SwipeTrack({
       const s = live.current;
       const { width: w, looping: l, count: n } = props.current;
       s.dragging = false;
+      s.dragEndedAt = Date.now();
       let slot = s.slot;
       if (g.dx < -w * SWIPE_SHARE || g.vx < -SWIPE_SPEED) slot += 1;
       else if (g.dx > w * SWIPE_SHARE || g.vx > SWIPE_SPEED) slot -= 1;
@@ -253,12 +257,19 @@ export function SwipeTrack({
     });
   }, [captureDrags, moveToSlot, startAutoPlay, stopAutoPlay, translate]);
 
+  const box = useRef<View>(null);
+  useDragClickGuard(
+    box,
+    () => live.current.dragging || Date.now() - live.current.dragEndedAt < CLICK_AFTER_DRAG_MS,
+  );
+
   const slots = looping
     ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
     : Array.from({ length: count }, (_, i) => i);
   const slotStyle = height === undefined ? { width, height: '100%' as const } : { width, height };
   return (
     <View
+      ref={box}
       testID={testID}
       style={[styles.box, height === undefined ? styles.fill : { height }, style]}
       {...responder.panHandlers}
