@@ -7,6 +7,7 @@ import {
   KitStore,
   type MessageModel,
   StoreName,
+  TYPES,
 } from '../../src/platform/im';
 import { fakeMediaPicker } from '../../src/platform/picker/fakeMediaPicker';
 import { fakeDocumentPicker } from '../../src/platform/documents/fakeDocumentPicker';
@@ -31,6 +32,7 @@ beforeEach(() => {
   act(() => KitStore.update(StoreName.CONV, 'currentConversationID', ''));
   act(() => KitStore.update(StoreName.CHAT, 'isCompleted', false));
   act(() => KitStore.update(StoreName.CUSTOM, 'localImageAndVideoInfo', undefined));
+  act(() => KitStore.update(StoreName.CONV, 'currentConversation', undefined));
 });
 
 describe('the chat context', () => {
@@ -124,6 +126,24 @@ describe('the chat context', () => {
     });
     expect(calls).toEqual([true, undefined, true, undefined]);
     Platform.OS = os;
+  });
+
+  it("a stranger's chat loads older pages while the oldest loaded message is from today", () => {
+    const stranger = { conversationID: 'C2C3', type: TYPES.CONV_C2C, userProfile: { userID: '3' } };
+    act(() => KitStore.update(StoreName.CONV, 'currentConversation', stranger as never));
+    render(
+      <ChatProvider>
+        <Probe />
+      </ChatProvider>,
+    );
+    const now = Date.now() / 1000;
+    deliver([message('old', 1_000), message('new', now)]);
+    expect(KitChatService.getMessageList).not.toHaveBeenCalled();
+    deliver([message('a', now - 1), message('b', now)]);
+    expect(KitChatService.getMessageList).toHaveBeenCalledTimes(1);
+    act(() => KitStore.update(StoreName.CHAT, 'isCompleted', true));
+    deliver([message('x', now - 2), message('a', now - 1), message('b', now)]);
+    expect(KitChatService.getMessageList).toHaveBeenCalledTimes(1);
   });
 
   it('outside a chat the context is an error', () => {
