@@ -19,3 +19,4 @@ export { ChatLanguagePacks } from './i18n';
 export { ConversationList } from './ConversationList';
 export { Avatar } from './Avatar';
 export { Badge } from '../src/platform/im/kit';
+export { Chat } from './Chat';

@@ -32,9 +32,6 @@ jest.mock('../src/platform/permissions/Permissions', () =>
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
-jest.mock('../src/platform/documents/DocumentPicker', () =>
-  require('../src/platform/documents/fakeDocumentPicker'),
-);
 jest.mock('../src/platform/richEditor/RichTextEditor', () =>
   require('../src/platform/richEditor/fakeRichTextEditor'),
 );
@@ -53,3 +50,8 @@ jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/appl
 jest.mock('../src/platform/webview/WebView', () => require('../src/platform/webview/fakeWebView'));
 jest.mock('../src/platform/payment/Payment', () => require('../src/platform/payment/Payment.web'));
 jest.mock('../src/platform/network/Network', () => require('../src/platform/network/fakeNetwork'));
+jest.mock('../src/platform/documents/DocumentPicker', () =>
+  require('../src/platform/documents/fakeDocumentPicker'),
+);
+// The native video player has no test double of its own: ours renders a plain view with its state.
+jest.mock('../src/platform/video/VideoPlayer', () => require('../src/platform/video/fakeVideoPlayer'));

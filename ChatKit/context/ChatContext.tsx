@@ -1,15 +1,15 @@
 import React, {
   createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { Platform } from 'react-native';
+import { DocumentPicker } from '../../src/platform/documents';
 import {
   type ConversationModel,
   type FriendModel,
@@ -17,16 +17,15 @@ import {
   KitChatService,
   KitGroupService,
   KitStore,
+  type MediaFile,
   type MessageModel,
   StoreName,
   TYPES,
 } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
-import { DocumentPicker } from '../../src/platform/documents';
-import { MediaPicker, type PickResult } from '../../src/platform/picker';
-import { chatRules, type ChatRules } from './chatRules';
+import { MediaPicker, type PickedMedia } from '../../src/platform/picker';
 
-/** The chat view's own settings, given by `Chat`. */
+/** The chat view's own settings, handed in by `Chat`. */
 export interface ChatSettings {
   navigateBack?: () => void;
   navigateToChatSetting?: () => void;
@@ -36,12 +35,21 @@ export interface ChatSettings {
   enableCamera?: boolean;
 }
 
-/** Called before a picker opens (on iOS with true) and, on iOS, again once it is done. */
+/** The message chosen for an input action, by the action ("recall": re-edit, "quote": quote). */
+export type ActionsMessageModel = Partial<Record<'recall' | 'quote', MessageModel>>;
+
+/** What a picker button hands over: called before the picker opens and, on iOS, after it closes. */
 export type PickerCallback = (opening?: boolean) => void;
 
-type Setter<T> = Dispatch<SetStateAction<T>>;
+/** A scrollable view the message list hands over, so a quote can scroll to its message. */
+export interface MessageListHandle {
+  scrollToIndex?: (params: { index: number; animated?: boolean; viewPosition?: number }) => void;
+  scrollToEnd?: (params?: { animated?: boolean }) => void;
+}
 
-export interface ChatContextValue extends ChatSettings, ChatRules {
+type Setter<T> = (value: T) => void;
+
+export interface ChatContextValue extends ChatSettings {
   currentConversation: ConversationModel | undefined;
   messageList: MessageModel[];
   receivedNewMessage: boolean;
@@ -54,12 +62,12 @@ export interface ChatContextValue extends ChatSettings, ChatRules {
   setTextInputBlured: Setter<boolean>;
   emojiPanelOpened: boolean;
   setEmojiPanelOpened: Setter<boolean>;
-  actionsMessageModel: Record<string, MessageModel | undefined>;
-  setActionsMessageModel: Setter<Record<string, MessageModel | undefined>>;
+  actionsMessageModel: ActionsMessageModel;
+  setActionsMessageModel: Setter<ActionsMessageModel>;
   mentionText: string;
   setMentionText: Setter<string>;
-  mentionUserList: unknown[];
-  setMentionUserList: Setter<unknown[]>;
+  mentionUserList: string[];
+  setMentionUserList: Setter<string[]>;
   showMentionUserList: boolean;
   setShowMentionUserList: Setter<boolean>;
   imagePreviewVisible: boolean;
@@ -68,8 +76,11 @@ export interface ChatContextValue extends ChatSettings, ChatRules {
   setImagePreviewData: Setter<Record<string, unknown>>;
   hightedMessageID: string;
   setHightedMessageID: Setter<string>;
-  messageListRef: unknown;
-  setMessageListRef: Setter<unknown>;
+  messageListRef: MessageListHandle | null;
+  setMessageListRef: Setter<MessageListHandle | null>;
+  isFriend: boolean;
+  canAddFriend: boolean;
+  canSendMessage: boolean;
   loadMoreMessage: () => void;
   sendTextMessage: (text: string) => void;
   sendTextAtMessage: (text: string, atUserList: string[]) => void;
@@ -80,68 +91,89 @@ export interface ChatContextValue extends ChatSettings, ChatRules {
   pickFile: (callback?: PickerCallback) => Promise<void>;
 }
 
+/** What a message row reads of the chat: fields that change seldom, so a new message redraws one row. */
+export type ChatRowContextValue = Pick<
+  ChatContextValue,
+  | 'hightedMessageID'
+  | 'setHightedMessageID'
+  | 'setImagePreviewVisible'
+  | 'setImagePreviewData'
+  | 'setActionsMessageModel'
+>;
+
 const ChatContext = createContext<ChatContextValue | undefined>(undefined);
+const ChatRowContext = createContext<ChatRowContextValue | undefined>(undefined);
 
-const GROUP_PREFIX = TYPES.CONV_GROUP;
-const LOCAL_MEDIA_KEY = 'localImageAndVideoInfo';
+/** Store key of the sizes of media picked on this device, by local file address. */
+export const LOCAL_MEDIA_KEY = 'localImageAndVideoInfo';
+export type LocalMediaInfo = Record<string, { width: number; height: number }>;
 
-/** Local media sizes by file address, for messages whose sizes the service has not filled in yet. */
-type LocalMediaSizes = Record<string, { width: number; height: number }>;
-
-const quiet = (sent: Promise<unknown> | undefined) => {
-  sent?.catch(() => undefined);
+/** An engine call whose failure shows nothing: the lists follow the engine's stores. */
+const quietly = (call: () => Promise<unknown> | undefined) => {
+  try {
+    call()?.catch(() => undefined);
+  } catch {
+    // Without a login there is nothing to call.
+  }
 };
 
-/** Picks one item with `pick` and sends it with `send`; a photo or video leaves its local size. */
-async function pickAndSend(
-  pick: () => Promise<PickResult>,
-  send: (file: {
-    uri: string;
-    type?: string;
-    name?: string;
-    size?: number;
-    width?: number;
-    height?: number;
-  }) => unknown,
-  keepSize: boolean,
-  callback?: PickerCallback,
-): Promise<void> {
-  const ios = Platform.OS === 'ios';
-  if (callback) {
-    if (ios) callback(true);
-    else callback();
-  }
-  let result: PickResult | undefined;
-  try {
-    result = await pick();
-  } catch {
-    result = undefined;
-  }
-  if (ios) callback?.();
-  const item = result?.assets?.[0];
-  if (!item?.uri) return;
-  if (keepSize) {
-    const sizes = {
-      ...((KitStore.getData(StoreName.CUSTOM, LOCAL_MEDIA_KEY) as LocalMediaSizes | undefined) ?? {}),
-    };
-    sizes[item.uri] = { width: item.width ?? 0, height: item.height ?? 0 };
-    KitStore.update(StoreName.CUSTOM, LOCAL_MEDIA_KEY, sizes);
-  }
-  send({
-    uri: item.uri,
-    type: item.type,
-    name: item.fileName,
-    size: item.fileSize,
-    width: item.width,
-    height: item.height,
-  });
+const isToday = (message: MessageModel, now: number) => isSameDay(message.time * 1000, now);
+
+export interface SendingRules {
+  isFriend: boolean;
+  canAddFriend: boolean;
+  canSendMessage: boolean;
 }
 
-/** The shared state of one open chat: its conversation and messages, view state and sending rules. */
+/**
+ * The app's friend rules over the loaded messages: between strangers the one who writes first may send
+ * one message a day until the other answers that day; five messages each way in a day offer a
+ * friendship. Group chats are not limited.
+ */
+export function sendingRules(
+  conversation: ConversationModel | undefined,
+  friendList: readonly FriendModel[],
+  messageList: readonly MessageModel[],
+  myUserID: string,
+  now: number,
+): SendingRules {
+  if (!conversation) return { isFriend: false, canAddFriend: false, canSendMessage: false };
+  if (conversation.type !== TYPES.CONV_C2C) {
+    return { isFriend: false, canAddFriend: false, canSendMessage: true };
+  }
+  const peer = conversation.userProfile?.userID;
+  const isFriend = peer !== undefined && friendList.some((f) => f.userID === peer);
+  let mine = 0;
+  let theirs = 0;
+  for (const message of messageList) {
+    if (!isToday(message, now)) continue;
+    if (message.from === myUserID) mine += 1;
+    else if (message.from === peer) theirs += 1;
+  }
+  return {
+    isFriend,
+    canAddFriend: !isFriend && mine >= 5 && theirs >= 5,
+    canSendMessage: isFriend || mine === 0 || theirs >= 1,
+  };
+}
+
+/** At most this many older pages are fetched on their own to reach the start of today. */
+const TODAY_FILL_PAGES = 20;
+
+export interface ChatProviderProps extends ChatSettings {
+  children?: ReactNode;
+}
+
+/** The shared state of one open chat: the engine's current conversation, its messages and the view state. */
 export function ChatProvider({
+  navigateBack,
+  navigateToChatSetting,
+  enableToolbox,
+  enableEmoji,
+  enableVoice,
+  enableCamera,
   children,
-  ...settings
-}: ChatSettings & { children?: ReactNode }): React.JSX.Element {
+}: ChatProviderProps): React.JSX.Element {
   const [currentConversation, setCurrentConversation] = useState<ConversationModel | undefined>();
   const [messageList, setMessageList] = useState<MessageModel[]>([]);
   const [receivedNewMessage, setReceivedNewMessage] = useState(false);
@@ -151,159 +183,305 @@ export function ChatProvider({
   const [textInputFocused, setTextInputFocused] = useState(false);
   const [textInputBlured, setTextInputBlured] = useState(false);
   const [emojiPanelOpened, setEmojiPanelOpened] = useState(false);
-  const [actionsMessageModel, setActionsMessageModel] = useState<Record<string, MessageModel | undefined>>(
-    {},
-  );
+  const [actionsMessageModel, setActionsMessageModel] = useState<ActionsMessageModel>({});
   const [mentionText, setMentionText] = useState('');
-  const [mentionUserList, setMentionUserList] = useState<unknown[]>([]);
+  const [mentionUserList, setMentionUserList] = useState<string[]>([]);
   const [showMentionUserList, setShowMentionUserList] = useState(false);
   const [imagePreviewVisible, setImagePreviewVisible] = useState(false);
   const [imagePreviewData, setImagePreviewData] = useState<Record<string, unknown>>({});
   const [hightedMessageID, setHightedMessageID] = useState('');
-  const [messageListRef, setMessageListRef] = useState<unknown>(undefined);
-
-  // The list the engine delivered last, to tell messages added at the end from older ones in front.
-  const delivered = useRef<MessageModel[]>([]);
-  const refreshingRef = useRef(false);
+  const [messageListRef, setMessageListRef] = useState<MessageListHandle | null>(null);
+  const held = useRef<MessageModel[]>([]);
+  /** An older page is on its way (a pull or the fill of today): one at a time. */
+  const loading = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     const onConversationID = (id: string) => {
-      if (id?.startsWith(GROUP_PREFIX)) quiet(KitGroupService.switchGroup(id.replace(GROUP_PREFIX, '')));
+      if (typeof id === 'string' && id.startsWith(TYPES.CONV_GROUP)) {
+        const groupID = id.replace(TYPES.CONV_GROUP, '');
+        quietly(() => KitGroupService.switchGroup(groupID));
+      }
     };
     const onConversation = (conversation: ConversationModel | undefined) =>
       setCurrentConversation(conversation);
-    const onMessages = (list: MessageModel[]) => {
-      const held = delivered.current;
-      const next = list ?? [];
-      setReceivedNewMessage(next.length > held.length && held.length > 0 && next[0]?.time === held[0]?.time);
-      delivered.current = next.filter((m) => !m.isDeleted);
-      setMessageList(delivered.current);
+    const onMessageList = (list: MessageModel[]) => {
+      const delivered = list ?? [];
+      const before = held.current;
+      setReceivedNewMessage(
+        delivered.length > before.length && before.length > 0 && delivered[0].time === before[0].time,
+      );
+      const shown = delivered.filter((m) => !m.isDeleted);
+      held.current = shown;
+      setMessageList(shown);
     };
-    const onFriends = (list: FriendModel[]) => setFriendList(list ?? []);
+    const onFriendList = (list: FriendModel[]) => setFriendList(list ?? []);
     const conv = { currentConversationID: onConversationID, currentConversation: onConversation };
     KitStore.watch(StoreName.CONV, conv);
-    KitStore.watch(StoreName.CHAT, { messageList: onMessages });
-    KitStore.watch(StoreName.FRIEND, { friendList: onFriends });
+    KitStore.watch(StoreName.CHAT, { messageList: onMessageList });
+    KitStore.watch(StoreName.FRIEND, { friendList: onFriendList });
     return () => {
+      mounted.current = false;
       KitStore.unwatch(StoreName.CONV, conv);
-      KitStore.unwatch(StoreName.CHAT, { messageList: onMessages });
-      KitStore.unwatch(StoreName.FRIEND, { friendList: onFriends });
+      KitStore.unwatch(StoreName.CHAT, { messageList: onMessageList });
+      KitStore.unwatch(StoreName.FRIEND, { friendList: onFriendList });
     };
   }, []);
 
   const rules = useMemo(
-    () => chatRules(currentConversation, friendList, messageList, KitChatEngine.getMyUserID()),
+    () => sendingRules(currentConversation, friendList, messageList, KitChatEngine.getMyUserID(), Date.now()),
     [currentConversation, friendList, messageList],
   );
 
-  // The rules count loaded messages only: in a stranger's chat, older pages load until the oldest loaded
-  // message is from before today (or the history is complete), so an answer earlier today is not missed.
-  const stranger = currentConversation?.type === TYPES.CONV_C2C && !rules.isFriend;
-  useEffect(() => {
-    const oldest = messageList[0];
-    if (!stranger || !oldest || !isSameDay(oldest.time * 1000, Date.now())) return;
-    if (refreshingRef.current || KitStore.getData(StoreName.CHAT, 'isCompleted')) return;
-    refreshingRef.current = true;
-    KitChatService.getMessageList()
+  const loadMoreMessage = useCallback(() => {
+    if (refreshing || loading.current || KitStore.getData(StoreName.CHAT, 'isCompleted')) return;
+    setScrollToBottomDefault(false);
+    setRefreshing(true);
+    loading.current = true;
+    let call: Promise<void>;
+    try {
+      call = KitChatService.getMessageList();
+    } catch {
+      call = Promise.resolve();
+    }
+    call
       .catch(() => undefined)
-      .finally(() => (refreshingRef.current = false));
-  }, [stranger, messageList]);
+      .finally(() => {
+        loading.current = false;
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [refreshing]);
 
-  const operations = useMemo(
-    () => ({
-      loadMoreMessage: () => {
-        if (refreshingRef.current || KitStore.getData(StoreName.CHAT, 'isCompleted')) return;
-        refreshingRef.current = true;
-        setScrollToBottomDefault(false);
-        setRefreshing(true);
-        KitChatService.getMessageList()
-          .catch(() => undefined)
-          .finally(() => {
-            refreshingRef.current = false;
-            setRefreshing(false);
-          });
-      },
-      sendTextMessage: (text: string) => quiet(KitChatService.sendTextMessage({ text })),
-      sendTextAtMessage: (text: string, atUserList: string[]) =>
-        quiet(KitChatService.sendTextAtMessage({ text, atUserList })),
-      sendFaceMessage: (index: number, data: string) =>
-        quiet(KitChatService.sendFaceMessage({ index, data })),
-      takePhoto: (callback?: PickerCallback) =>
-        pickAndSend(
-          () => MediaPicker.capture({ mediaType: 'photo', cameraType: 'back' }),
-          (file) => quiet(KitChatService.sendImageMessage({ file })),
-          true,
-          callback,
-        ),
-      pickPicture: (callback?: PickerCallback) =>
-        pickAndSend(
-          () => MediaPicker.pickFromLibrary({ mediaType: 'photo', selectionLimit: 1 }),
-          (file) => quiet(KitChatService.sendImageMessage({ file })),
-          true,
-          callback,
-        ),
-      recordVideo: (callback?: PickerCallback) =>
-        pickAndSend(
-          () => MediaPicker.capture({ mediaType: 'video', cameraType: 'back' }),
-          (file) => quiet(KitChatService.sendVideoMessage({ file })),
-          true,
-          callback,
-        ),
-      pickFile: (callback?: PickerCallback) =>
-        pickAndSend(
-          async () => {
-            const file = await DocumentPicker.pickOne();
-            return file
-              ? { assets: [{ uri: file.uri, fileName: file.name, type: file.type, fileSize: file.size }] }
-              : { assets: [], didCancel: true };
-          },
-          (file) => quiet(KitChatService.sendFileMessage({ file })),
-          false,
-          callback,
-        ),
-    }),
+  // The rules count only the loaded pages: in a stranger's chat, the older pages of today are
+  // fetched too, so a busy day can never hide the peer's answer.
+  const strangerChat = currentConversation?.type === TYPES.CONV_C2C && !rules.isFriend;
+  const oldestIsToday = messageList.length > 0 && isToday(messageList[0], Date.now());
+  useEffect(() => {
+    if (!strangerChat || !oldestIsToday || loading.current) return;
+    loading.current = true;
+    void (async () => {
+      try {
+        for (let page = 0; page < TODAY_FILL_PAGES; page += 1) {
+          const list = KitStore.getData(StoreName.CHAT, 'messageList');
+          if (!mounted.current || KitStore.getData(StoreName.CHAT, 'isCompleted')) break;
+          if (list.length === 0 || !isToday(list[0], Date.now())) break;
+          await KitChatService.getMessageList();
+          if (KitStore.getData(StoreName.CHAT, 'messageList').length === list.length) break;
+        }
+      } catch {
+        // A failed page leaves what is loaded; the rules count that.
+      } finally {
+        loading.current = false;
+      }
+    })();
+  }, [strangerChat, oldestIsToday, currentConversation]);
+
+  const sendTextMessage = useCallback(
+    (text: string) => quietly(() => KitChatService.sendTextMessage({ text })),
+    [],
+  );
+  const sendTextAtMessage = useCallback(
+    (text: string, atUserList: string[]) =>
+      quietly(() => KitChatService.sendTextAtMessage({ text, atUserList })),
+    [],
+  );
+  const sendFaceMessage = useCallback(
+    (index: number, data: string) => quietly(() => KitChatService.sendFaceMessage({ index, data })),
     [],
   );
 
-  const value: ChatContextValue = {
-    ...settings,
-    ...rules,
-    ...operations,
-    currentConversation,
-    messageList,
-    receivedNewMessage,
-    scrollToBottomDefault,
-    setScrollToBottomDefault,
-    refreshing,
-    textInputFocused,
-    setTextInputFocused,
-    textInputBlured,
-    setTextInputBlured,
-    emojiPanelOpened,
-    setEmojiPanelOpened,
-    actionsMessageModel,
-    setActionsMessageModel,
-    mentionText,
-    setMentionText,
-    mentionUserList,
-    setMentionUserList,
-    showMentionUserList,
-    setShowMentionUserList,
-    imagePreviewVisible,
-    setImagePreviewVisible,
-    imagePreviewData,
-    setImagePreviewData,
-    hightedMessageID,
-    setHightedMessageID,
-    messageListRef,
-    setMessageListRef,
-  };
-  return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
+  const picks = useMemo(() => pickers(), []);
+
+  const value = useMemo<ChatContextValue>(
+    () => ({
+      navigateBack,
+      navigateToChatSetting,
+      enableToolbox,
+      enableEmoji,
+      enableVoice,
+      enableCamera,
+      currentConversation,
+      messageList,
+      receivedNewMessage,
+      scrollToBottomDefault,
+      setScrollToBottomDefault,
+      refreshing,
+      textInputFocused,
+      setTextInputFocused,
+      textInputBlured,
+      setTextInputBlured,
+      emojiPanelOpened,
+      setEmojiPanelOpened,
+      actionsMessageModel,
+      setActionsMessageModel,
+      mentionText,
+      setMentionText,
+      mentionUserList,
+      setMentionUserList,
+      showMentionUserList,
+      setShowMentionUserList,
+      imagePreviewVisible,
+      setImagePreviewVisible,
+      imagePreviewData,
+      setImagePreviewData,
+      hightedMessageID,
+      setHightedMessageID,
+      messageListRef,
+      setMessageListRef,
+      ...rules,
+      loadMoreMessage,
+      sendTextMessage,
+      sendTextAtMessage,
+      sendFaceMessage,
+      ...picks,
+    }),
+    [
+      navigateBack,
+      navigateToChatSetting,
+      enableToolbox,
+      enableEmoji,
+      enableVoice,
+      enableCamera,
+      currentConversation,
+      messageList,
+      receivedNewMessage,
+      scrollToBottomDefault,
+      refreshing,
+      textInputFocused,
+      textInputBlured,
+      emojiPanelOpened,
+      actionsMessageModel,
+      mentionText,
+      mentionUserList,
+      showMentionUserList,
+      imagePreviewVisible,
+      imagePreviewData,
+      hightedMessageID,
+      messageListRef,
+      rules,
+      loadMoreMessage,
+      sendTextMessage,
+      sendTextAtMessage,
+      sendFaceMessage,
+      picks,
+    ],
+  );
+
+  const rowValue = useMemo<ChatRowContextValue>(
+    () => ({
+      hightedMessageID,
+      setHightedMessageID,
+      setImagePreviewVisible,
+      setImagePreviewData,
+      setActionsMessageModel,
+    }),
+    [hightedMessageID],
+  );
+
+  return (
+    <ChatContext.Provider value={value}>
+      <ChatRowContext.Provider value={rowValue}>{children}</ChatRowContext.Provider>
+    </ChatContext.Provider>
+  );
 }
 
-/** The open chat's context; outside a chat it is a programming error. */
+const OUTSIDE = 'useChatContext must be used within a ChatProvider';
+
+/** The open chat's context; outside a `ChatProvider` it is a programming error. */
 export function useChatContext(): ChatContextValue {
   const value = useContext(ChatContext);
-  if (!value) throw new Error('useChatContext must be used within a ChatProvider');
+  if (!value) throw new Error(OUTSIDE);
   return value;
+}
+
+/** The part of the chat's context that message rows read (it changes seldom). */
+export function useChatRowContext(): ChatRowContextValue {
+  const value = useContext(ChatRowContext);
+  if (!value) throw new Error(OUTSIDE);
+  return value;
+}
+
+const isIOS = () => Platform.OS === 'ios';
+
+/** Notes a picked picture's or video's size for its bubble until the service knows it. */
+function rememberLocalSize(asset: PickedMedia): void {
+  if (!asset.uri) return;
+  const current = KitStore.getData(StoreName.CUSTOM, LOCAL_MEDIA_KEY) as LocalMediaInfo | undefined;
+  KitStore.update(StoreName.CUSTOM, LOCAL_MEDIA_KEY, {
+    ...(current ?? {}),
+    [asset.uri]: { width: asset.width ?? 0, height: asset.height ?? 0 },
+  });
+}
+
+const mediaFile = (asset: PickedMedia): MediaFile => ({
+  uri: asset.uri ?? '',
+  type: asset.type,
+  name: asset.fileName,
+  size: asset.fileSize,
+  width: asset.width,
+  height: asset.height,
+  duration: asset.duration,
+});
+
+/** Opens a picker, and sends its first item; a cancel or a failure sends nothing. */
+async function pickAndSend<T>(
+  callback: PickerCallback | undefined,
+  open: () => Promise<T[]>,
+  send: (item: T) => void,
+): Promise<void> {
+  if (callback) {
+    if (isIOS()) callback(true);
+    else callback();
+  }
+  let items: T[] = [];
+  try {
+    items = await open();
+  } catch {
+    items = [];
+  }
+  if (isIOS()) callback?.();
+  const first = items[0];
+  if (first !== undefined) send(first);
+}
+
+const mediaItems = (result: { assets?: PickedMedia[] }) => (result.assets ?? []).filter((a) => !!a.uri);
+
+/** The four pickers of the chat: photo, picture, video and file. */
+function pickers() {
+  const sendMedia = (kind: 'image' | 'video') => (asset: PickedMedia) => {
+    rememberLocalSize(asset);
+    const file = mediaFile(asset);
+    quietly(() =>
+      kind === 'image'
+        ? KitChatService.sendImageMessage({ file })
+        : KitChatService.sendVideoMessage({ file }),
+    );
+  };
+  return {
+    takePhoto: (callback?: PickerCallback) =>
+      pickAndSend(
+        callback,
+        async () => mediaItems(await MediaPicker.capture({ mediaType: 'photo', cameraType: 'back' })),
+        sendMedia('image'),
+      ),
+    pickPicture: (callback?: PickerCallback) =>
+      pickAndSend(
+        callback,
+        async () => mediaItems(await MediaPicker.pickFromLibrary({ mediaType: 'photo', selectionLimit: 1 })),
+        sendMedia('image'),
+      ),
+    recordVideo: (callback?: PickerCallback) =>
+      pickAndSend(
+        callback,
+        async () => mediaItems(await MediaPicker.capture({ mediaType: 'video', cameraType: 'back' })),
+        sendMedia('video'),
+      ),
+    pickFile: (callback?: PickerCallback) =>
+      pickAndSend(
+        callback,
+        async () => (await DocumentPicker.pickDocument()).files,
+        (doc) => quietly(() => KitChatService.sendFileMessage({ file: { ...doc } })),
+      ),
+  };
 }

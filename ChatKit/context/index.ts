@@ -11,11 +11,4 @@ export {
   type ConversationListContextValue,
   type ConversationListProviderProps,
 } from './ConversationListContext';
-export {
-  ChatProvider,
-  useChatContext,
-  type ChatContextValue,
-  type ChatSettings,
-  type PickerCallback,
-} from './ChatContext';
-export { chatRules, type ChatRules } from './chatRules';
+export { ChatProvider, useChatContext, type ChatContextValue, type ChatProviderProps } from './ChatContext';

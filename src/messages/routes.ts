@@ -7,7 +7,11 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const messagesRoutes: AnyRouteEntry[] = [
-  { name: 'ChatScreen', link: false },
+  {
+    name: 'ChatScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.ChatScreen),
+    link: false,
+  },
   { name: 'ChatSettingScreen', options: titled('聊天设置') },
   { name: 'CircleMemberListScreen', options: titled('所有群成员'), link: false },
   { name: 'CreateCircleScreen', options: titled('创建圈子') },

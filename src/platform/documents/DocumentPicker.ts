@@ -1,21 +1,24 @@
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import type { DocumentPickerLayer } from './types';
 
-/** The system's document picker, any file type; a cancel gives none. */
+/** Phone: @react-native-documents/picker, any file type, one file. */
 export const DocumentPicker: DocumentPickerLayer = {
-  async pickOne() {
+  async pickDocument() {
     try {
-      const [file] = await pick({ type: [types.allFiles] });
-      if (!file?.uri) return undefined;
+      const picked = await pick({ type: [types.allFiles], allowMultiSelection: false });
       return {
-        uri: file.uri,
-        name: file.name ?? undefined,
-        type: file.type ?? undefined,
-        size: file.size ?? undefined,
+        files: picked.map((file) => ({
+          uri: file.uri,
+          name: file.name ?? undefined,
+          type: file.type ?? undefined,
+          size: file.size ?? undefined,
+        })),
       };
     } catch (err) {
-      if (isErrorWithCode(err) && err.code === errorCodes.OPERATION_CANCELED) return undefined;
-      throw err;
+      if (isErrorWithCode(err) && err.code === errorCodes.OPERATION_CANCELED) {
+        return { files: [], didCancel: true };
+      }
+      return { files: [], errorMessage: err instanceof Error ? err.message : String(err) };
     }
   },
 };

@@ -1,22 +1,32 @@
-import type { DocumentPickerLayer, PickedDocument } from './types';
+import type { DocumentPickerLayer, DocumentPickResult } from './types';
 
-/** The browser's file chooser through a hidden file input; the file comes back as a blob: URL. */
+/** Web: the browser's file chooser through a hidden file input; the file comes back as a blob: URL. */
 export const DocumentPicker: DocumentPickerLayer = {
-  pickOne() {
-    return new Promise<PickedDocument | undefined>((resolve) => {
+  pickDocument() {
+    return new Promise<DocumentPickResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.style.display = 'none';
-      const finish = (file?: File) => {
+      let settled = false;
+      const finish = (result: DocumentPickResult) => {
+        if (settled) return;
+        settled = true;
         input.remove();
-        resolve(
-          file
-            ? { uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size }
-            : undefined,
-        );
+        resolve(result);
       };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish());
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(
+          file
+            ? {
+                files: [
+                  { uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size },
+                ],
+              }
+            : { files: [], didCancel: true },
+        );
+      });
+      input.addEventListener('cancel', () => finish({ files: [], didCancel: true }));
       document.body.appendChild(input);
       input.click();
     });

@@ -1,28 +1,26 @@
-import type { DocumentPickerLayer, PickedDocument } from './types';
+import type { DocumentPickerLayer, DocumentPickResult } from './types';
 
-export interface FakeDocumentPicker extends DocumentPickerLayer {
-  /** What the next pick gives (then a cancel, until set again). */
-  nextResult(file: PickedDocument | undefined): void;
-  reset(): void;
-}
+const CANCELLED: DocumentPickResult = Object.freeze({ files: [], didCancel: true });
+const queue: DocumentPickResult[] = [];
+let requests = 0;
 
-/** Test double of the document picker: a cancel unless the test set a file. */
-export function createFakeDocumentPicker(): FakeDocumentPicker {
-  let next: PickedDocument | undefined;
-  return {
-    async pickOne() {
-      const file = next;
-      next = undefined;
-      return file;
-    },
-    nextResult(file) {
-      next = file;
-    },
-    reset() {
-      next = undefined;
-    },
-  };
-}
+/** Test double: each pick answers what the test set for it, a turn later; then a cancel. */
+export const DocumentPicker: DocumentPickerLayer = {
+  async pickDocument() {
+    requests += 1;
+    return queue.shift() ?? CANCELLED;
+  },
+};
 
-export const fakeDocumentPicker = createFakeDocumentPicker();
-export const DocumentPicker: DocumentPickerLayer = fakeDocumentPicker;
+export const fakeDocumentPicker = {
+  nextResult(result: DocumentPickResult): void {
+    queue.push(result);
+  },
+  get requests(): number {
+    return requests;
+  },
+  reset(): void {
+    queue.length = 0;
+    requests = 0;
+  },
+};

@@ -1,2 +1,2 @@
 export { DocumentPicker } from './DocumentPicker';
-export type { DocumentPickerLayer, PickedDocument } from './types';
+export type { DocumentPickerLayer, DocumentPickResult, PickedDocument } from './types';

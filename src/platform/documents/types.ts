@@ -1,14 +1,21 @@
-/** A file the user picked (a blob: URL on the web). */
+/** A document the user picked (a blob: URL on the web). */
 export interface PickedDocument {
   uri: string;
   name?: string;
-  /** The MIME type, when known. */
+  /** The MIME type. */
   type?: string;
   /** Bytes. */
   size?: number;
 }
 
-/** Picking one file of any type; resolves with none when the user cancels. */
+/** What the document picker hands back: the files, or that the user cancelled, or why it failed. */
+export interface DocumentPickResult {
+  files: PickedDocument[];
+  didCancel?: boolean;
+  errorMessage?: string;
+}
+
+/** Picking one document of any type from the device's files. */
 export interface DocumentPickerLayer {
-  pickOne(): Promise<PickedDocument | undefined>;
+  pickDocument(): Promise<DocumentPickResult>;
 }
