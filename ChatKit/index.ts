@@ -6,6 +6,17 @@ import { ChatKitInit } from './ChatKitInit';
  */
 ChatKitInit.getInstance();
 
-export { ChatKitContext, ChatKitProvider, useChatKitContext } from './context';
-
-export { loadChatLanguagePacks } from './i18n/load';
+export {
+  ChatKitContext,
+  ChatKitProvider,
+  useChatKitContext,
+  ConversationListProvider,
+  useConversationListContext,
+  ChatProvider,
+  useChatContext,
+} from './context';
+export { loadChatLanguagePacks } from './root';
+export { ConversationList } from './ConversationList';
+export { Avatar } from './Avatar';
+export { Badge } from '../src/platform/im/kit';
+export { Chat } from './Chat';

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from './platform/menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChatKitProvider } from '../ChatKit';
+import { ChatKitProvider } from '../ChatKit/root';
 import { RootRouter } from './core/navigation/RootRouter';
 import { componentsInit } from './core/startup/componentsInit';
 import { Protocol } from './core/startup/Protocol';

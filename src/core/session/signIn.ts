@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { snapshot } from 'valtio';
-import { loadChatLanguagePacks } from '../../../ChatKit';
+import { loadChatLanguagePacks } from '../../../ChatKit/root';
 import { loadIm, type ImLayer } from '../../platform/im/load';
 import { imSdkAppId } from '../config/AppConfig';
 import { HttpUtil } from '../http/HttpUtil';
