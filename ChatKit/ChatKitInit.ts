@@ -1,6 +1,8 @@
+import { emojiPictureTable } from './emoji';
 import {
   ChatSDKError,
   KitChatEngine,
+  KitChatService,
   KitConstants,
   type KitEventListener,
   KitLogin,
@@ -21,6 +23,8 @@ export class ChatKitInit implements KitEventListener {
   }
 
   private constructor() {
+    // The engine splits received texts into text and emoji pictures by this table: handed over once.
+    KitChatService.setEmojiTable(emojiPictureTable());
     KitLogin.registerEvent(EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGIN_SUCCESS, this);
   }
 
