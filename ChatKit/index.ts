@@ -34,3 +34,6 @@ export {
   transformTextWithKeysToEmojiNames,
   transformTextWithEmojiNamesToKeys,
 } from './emoji';
+export { MessageInput, getMessageTextContent } from './MessageInput';
+export { Mention, MentionUserList, MentionUserItem } from './Mention';
+export { CheckBox } from './CheckBox';
