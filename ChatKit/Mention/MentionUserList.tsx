@@ -48,6 +48,7 @@ export function MentionUserList({
           <MentionUserItem data={item} checked={pickedIds.has(item.userID)} setChecked={setChecked} />
         )}
         getItemLayout={(_, index) => ({ length: 56, offset: 56 * index, index })}
+        testID="mention-list"
         onEndReachedThreshold={0.5}
         onEndReached={loadMoreData}
         style={styles.list}

@@ -145,7 +145,7 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             <Image source={moreIcon} style={styles.icon24} />
           </Pressable>
         ) : null}
-        <Animated.View style={[styles.box, { height }]}>
+        <Animated.View testID="input-box" style={[styles.box, { height }]}>
           <TextInput
             ref={input}
             style={styles.field}
