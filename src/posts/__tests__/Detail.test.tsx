@@ -137,5 +137,16 @@ describe('the post', () => {
     fireEvent.press(screen.getByLabelText('作者主页'));
     await settle();
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    act(() => navigationRef.goBack());
+    await settle();
+    // The report form and the share screen need a login too.
+    for (const option of ['举报', '分享至好友']) {
+      fireEvent.press(screen.getAllByLabelText('分享').at(-1)!);
+      fireEvent.press(await screen.findByText(option));
+      await settle();
+      expect(current()?.name).toBe('Login');
+      act(() => navigationRef.goBack());
+      await settle();
+    }
   });
 });
