@@ -6,5 +6,17 @@ import { ChatKitInit } from './ChatKitInit';
  */
 ChatKitInit.getInstance();
 
-export { ChatKitContext, ChatKitProvider, useChatKitContext } from './context';
+export {
+  ChatKitContext,
+  ChatKitProvider,
+  useChatKitContext,
+  ConversationListProvider,
+  useConversationListContext,
+  ChatProvider,
+  useChatContext,
+} from './context';
 export { ChatLanguagePacks } from './i18n';
+export { ConversationList } from './ConversationList';
+export { Avatar } from './Avatar';
+export { Badge } from '../src/platform/im/kit';
+export { Chat } from './Chat';

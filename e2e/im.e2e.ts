@@ -13,7 +13,7 @@ const NOTICES = ['连接中...', '网络连接不可用'];
 
 async function openMsgTab(page: Page): Promise<void> {
   await page.getByText('消息', { exact: true }).first().click();
-  await shownText(page, '暂无消息').first().waitFor();
+  await shownText(page, '我的好友').first().waitFor();
 }
 
 async function showsNoNotice(page: Page, who: string): Promise<void> {

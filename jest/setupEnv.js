@@ -15,6 +15,7 @@ process.env.KELVORA_SHOP_URL = `http://127.0.0.1:${testShopPort}`;
 process.env.KELVORA_FILE_URL = `http://127.0.0.1:${testPort}`;
 process.env.KELVORA_SHARE_URL = `http://127.0.0.1:${testPort}/share`;
 process.env.KELVORA_LIVE_URL = `http://127.0.0.1:${testPort}/live`;
+process.env.KELVORA_KIT_ASSET_URL = `http://127.0.0.1:${testPort}/kit`;
 // The app's IM service is the local backend's WebSocket; Jest swaps it for the test backend's
 // service in process (jest/setupPlatform.js), so the address only has to be well formed.
 process.env.KELVORA_IM_URL = `ws://127.0.0.1:${testPort}/im`;

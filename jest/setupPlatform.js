@@ -50,3 +50,8 @@ jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/appl
 jest.mock('../src/platform/webview/WebView', () => require('../src/platform/webview/fakeWebView'));
 jest.mock('../src/platform/payment/Payment', () => require('../src/platform/payment/Payment.web'));
 jest.mock('../src/platform/network/Network', () => require('../src/platform/network/fakeNetwork'));
+jest.mock('../src/platform/documents/DocumentPicker', () =>
+  require('../src/platform/documents/fakeDocumentPicker'),
+);
+// The native video player has no test double of its own: ours renders a plain view with its state.
+jest.mock('../src/platform/video/VideoPlayer', () => require('../src/platform/video/fakeVideoPlayer'));

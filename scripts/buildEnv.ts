@@ -11,5 +11,6 @@ export function pointBuildAtBackend(backend: { url: string; shopUrl: string }): 
   process.env.KELVORA_SHOP_URL = backend.shopUrl;
   process.env.KELVORA_SHARE_URL = `${backendUrl}/share`;
   process.env.KELVORA_LIVE_URL = `${backendUrl}/live`;
+  process.env.KELVORA_KIT_ASSET_URL = `${backendUrl}/kit`;
   process.env.KELVORA_IM_URL = `${backendUrl.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`;
 }

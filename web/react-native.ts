@@ -3,3 +3,15 @@
  * libraries' included, resolves here.
  */
 export * from 'react-native-web';
+
+/**
+ * The browser has no hardware back button. react-native-web's BackHandler reports every use as an
+ * error; libraries that listen for the button (the pop-up menu does while a menu is open) get a
+ * listener here that simply never fires.
+ */
+export const BackHandler = {
+  addEventListener: (_event: 'hardwareBackPress', _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
+};

@@ -4,3 +4,11 @@ export {
   useChatKitContext,
   type ChatKitProviderProps,
 } from './ChatKitContext';
+export {
+  ConversationListProvider,
+  useConversationListContext,
+  type ConversationFilter,
+  type ConversationListContextValue,
+  type ConversationListProviderProps,
+} from './ConversationListContext';
+export { ChatProvider, useChatContext, type ChatContextValue, type ChatProviderProps } from './ChatContext';

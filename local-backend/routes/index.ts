@@ -12,6 +12,7 @@ import * as comments from './comments';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as im from './im';
+import * as kitAssets from './kitAssets';
 import * as login from './login';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
@@ -23,6 +24,7 @@ import * as verification from './verification';
 export const routeModules: readonly RouteModule[] = [
   upload,
   files,
+  kitAssets,
   login,
   user,
   verification,

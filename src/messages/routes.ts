@@ -7,7 +7,11 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const messagesRoutes: AnyRouteEntry[] = [
-  { name: 'ChatScreen', link: false },
+  {
+    name: 'ChatScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.ChatScreen),
+    link: false,
+  },
   { name: 'ChatSettingScreen', options: titled('聊天设置') },
   { name: 'CircleMemberListScreen', options: titled('所有群成员'), link: false },
   { name: 'CreateCircleScreen', options: titled('创建圈子') },
@@ -20,9 +24,17 @@ export const messagesRoutes: AnyRouteEntry[] = [
   },
   { name: 'CirclePlazaScreen' },
   { name: 'CircleApplicationListScreen', options: titled('进群申请'), link: false },
-  { name: 'MyFriendListScreen', options: titled('我的好友') },
+  {
+    name: 'MyFriendListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.MyFriendListScreen),
+    options: titled('我的好友'),
+  },
   { name: 'InteractionMessageListScreen', options: titled('赞和收藏') },
-  { name: 'ShopConversationListScreen', options: titled('客服消息') },
+  {
+    name: 'ShopConversationListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.ShopConversationListScreen),
+    options: titled('客服消息'),
+  },
   { name: 'SystemMessageListScreen', options: titled('系统消息') },
   { name: 'CircleRulesScreen', options: titled('群聊公约') },
   { name: 'LikeInteractionListScreen', options: titled('赞和收藏') },

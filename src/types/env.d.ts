@@ -10,6 +10,7 @@ declare namespace NodeJS {
     KELVORA_FILE_URL?: string;
     KELVORA_SHARE_URL?: string;
     KELVORA_LIVE_URL?: string;
+    KELVORA_KIT_ASSET_URL?: string;
     KELVORA_IM_APP_ID?: string;
     KELVORA_IM_URL?: string;
     KELVORA_WECHAT_APP_ID?: string;

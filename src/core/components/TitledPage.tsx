@@ -12,12 +12,17 @@ export interface TitledPageProps {
   notice?: string;
 }
 
+/** A short line under a page's header bar (such as the state of a connection); nothing without one. */
+export function PageNotice({ notice }: { notice?: string }): React.JSX.Element | null {
+  return notice ? <Text style={styles.notice}>{notice}</Text> : null;
+}
+
 /** A page with a header bar and one line of text: the tab pages whose content comes later. */
 export function TitledPage({ title, hint, notice }: TitledPageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <CustomNav title={title} />
-      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      <PageNotice notice={notice} />
       <View style={styles.body}>
         <Text style={styles.hint}>{hint}</Text>
       </View>

@@ -24,7 +24,7 @@ export { TabItem, type TabItemProps, type TabsSize, type TabsType } from './TabI
 export { Tabs, type TabsItem, type TabsProps } from './Tabs';
 export { ImageUploader, type ImageUploaderProps, type UploadItem } from './ImageUploader';
 export * from './lists';
-export { TitledPage, type TitledPageProps } from './TitledPage';
+export { PageNotice, TitledPage, type TitledPageProps } from './TitledPage';
 export { CardText, type CardTextProps } from './CardText';
 export {
   Text,

@@ -52,6 +52,12 @@ export const shareUrl = hostUrl(
   'https://share.kelvora.art',
 );
 export const liveUrl = hostUrl('KELVORA_LIVE_URL', process.env.KELVORA_LIVE_URL, 'https://live.kelvora.art');
+/** The chat kit's asset host: its default avatar pictures (the local backend serves them at "/kit"). */
+export const kitAssetUrl = hostUrl(
+  'KELVORA_KIT_ASSET_URL',
+  process.env.KELVORA_KIT_ASSET_URL,
+  'https://kit-assets.kelvora.art',
+);
 export const imAppId = appId('KELVORA_IM_APP_ID', process.env.KELVORA_IM_APP_ID, 1600047321);
 export const wechatAppId = wechatId(
   'KELVORA_WECHAT_APP_ID',

@@ -116,6 +116,10 @@ describe('the post', () => {
     fireEvent.press(screen.getAllByText('联系卖家')[0]);
     await settle();
     expect(switched).toHaveBeenCalledWith(`C2C${author}`);
+    // The chat opens over the post; back from it, the post is still there.
+    expect(current()).toMatchObject({ name: 'ChatScreen' });
+    act(() => NavigationUtil.goBack());
+    await settle();
     fireEvent.press(screen.getAllByText('立即购买')[0]);
     await settle();
     expect(current()).toMatchObject({
@@ -133,5 +137,16 @@ describe('the post', () => {
     fireEvent.press(screen.getByLabelText('作者主页'));
     await settle();
     await waitFor(() => expect(current()?.name).toBe('Login'));
+    act(() => navigationRef.goBack());
+    await settle();
+    // The report form and the share screen need a login too.
+    for (const option of ['举报', '分享至好友']) {
+      fireEvent.press(screen.getAllByLabelText('分享').at(-1)!);
+      fireEvent.press(await screen.findByText(option));
+      await settle();
+      expect(current()?.name).toBe('Login');
+      act(() => navigationRef.goBack());
+      await settle();
+    }
   });
 });

@@ -1,7 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { KitChatService, KitStore, StoreName, type FriendModel, type GroupProfile } from '../../platform/im';
+import {
+  KitChatService,
+  KitStore,
+  MessageModel,
+  MessageType,
+  StoreName,
+  type FriendModel,
+  type GroupProfile,
+  type Message,
+} from '../../platform/im';
+import { shareMessagePayload } from '../services/shareMessage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { ShareFirends } from '../screens/ShareFirends';
 import type { ShareData } from '../services/types';
@@ -137,5 +147,22 @@ describe('sharing into chats', () => {
     await pressSend();
     expect(send.mock.calls.slice(3).map((c) => c[0].to)).toEqual(['12']);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the card the chat kit reads', () => {
+  it.each([
+    ['this app: JSON in data', shareMessagePayload(data)],
+    [
+      "the kit's one-to-one form: JSON in extension",
+      { data: 'share data', description: 'share description', extension: shareMessagePayload(data).data },
+    ],
+  ])('%s gives the share JSON', (_form, payload) => {
+    const message = { ID: 'm1', type: MessageType.CUSTOM, payload, atUserList: [] } as unknown as Message;
+    const model = new MessageModel(message, {} as never);
+    expect(JSON.parse((model.getMessageContent() as { custom: string }).custom)).toEqual({
+      event: 'share',
+      ...data,
+    });
   });
 });

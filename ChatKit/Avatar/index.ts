@@ -1,0 +1,2 @@
+export { Avatar, handleImageUrl, type AvatarProps } from './Avatar';
+export * from './constants';

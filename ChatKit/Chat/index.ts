@@ -1,0 +1,1 @@
+export { Chat, type ChatProps, type MessageInputProps } from './Chat';

@@ -1,0 +1,1 @@
+export { ChatHeader, logChatReport } from './ChatHeader';

@@ -1,0 +1,1 @@
+export { ConversationActionsModel, type ConversationActionsModelProps } from './ConversationActionsModel';

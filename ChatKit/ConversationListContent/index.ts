@@ -1,0 +1,1 @@
+export { ConversationListContent, type ConversationListContentProps } from './ConversationListContent';

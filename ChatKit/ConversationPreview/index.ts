@@ -1,0 +1,6 @@
+export {
+  ConversationPreview,
+  previewText,
+  unreadText,
+  type ConversationPreviewProps,
+} from './ConversationPreview';

@@ -1,0 +1,1 @@
+export { CustomElement } from './CustomElement';

@@ -1,0 +1,1 @@
+export { FlatItem, type FlatItemProps } from './FlatItem';

@@ -1,0 +1,1 @@
+export { GroupTipElement } from './GroupTipElement';

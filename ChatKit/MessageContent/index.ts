@@ -1,0 +1,1 @@
+export { MessageContent, type CustomElementType, type MessageContentProps } from './MessageContent';

@@ -1,0 +1,1 @@
+export { MessageRecall } from './MessageRecall';

@@ -1,0 +1,88 @@
+/**
+ * Draws the chat screen's icons into ChatKit/assets/ at 1x, 2x, 3x: the header's back arrow and
+ * details button, the file message's file icon, the failed-send mark and the video play button; and
+ * the fully transparent picture a video without a cover shows.
+ *
+ *   npx tsx scripts/images/drawChatIcons.ts
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { circle, path as svgPath, polygon, rect, svgDoc } from './svg';
+
+const root = path.resolve(__dirname, '../..');
+const SCALES = [1, 2, 3] as const;
+const BLACK = '#111111';
+
+/** Each icon: its file, its size in points, its own drawing box and its drawing. */
+const icons: { file: string; width: number; height: number; view: [number, number]; body: string }[] = [
+  {
+    file: 'arrow-back',
+    width: 9,
+    height: 16,
+    view: [9, 16],
+    body: svgPath('M7.8 1.2 L1.4 8 L7.8 14.8', { stroke: BLACK, sw: 1.8 }),
+  },
+  {
+    file: 'chat-detail',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      circle(5, 12, 1.9, { fill: BLACK }) +
+      circle(12, 12, 1.9, { fill: BLACK }) +
+      circle(19, 12, 1.9, { fill: BLACK }),
+  },
+  {
+    file: 'file',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      svgPath('M6 2.5 H14.5 L19.5 7.5 V21.5 H6 Z', { fill: '#e8f0ff', stroke: '#147aff', sw: 1.5 }) +
+      svgPath('M14.5 2.5 V7.5 H19.5', { stroke: '#147aff', sw: 1.5 }) +
+      rect(8.5, 11, 8, 1.4, 0.7, { fill: '#147aff' }) +
+      rect(8.5, 14.5, 8, 1.4, 0.7, { fill: '#147aff' }) +
+      rect(8.5, 18, 5, 1.4, 0.7, { fill: '#147aff' }),
+  },
+  {
+    file: 'send-fail',
+    width: 14,
+    height: 14,
+    view: [24, 24],
+    body:
+      circle(12, 12, 11, { fill: '#FF584C' }) +
+      rect(10.6, 5.5, 2.8, 9, 1.4, { fill: '#ffffff' }) +
+      circle(12, 18, 1.6, { fill: '#ffffff' }),
+  },
+  {
+    file: 'play',
+    width: 40,
+    height: 40,
+    view: [24, 24],
+    body:
+      circle(12, 12, 11, { fill: '#000000', opacity: 0.45, stroke: '#ffffff', sw: 1.2 }) +
+      polygon('9.5,7.2 17.2,12 9.5,16.8', { fill: '#ffffff' }),
+  },
+];
+
+function png(svg: string, width: number): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+}
+
+function main(): void {
+  const dir = path.join(root, 'ChatKit/assets');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const { file, width, height, view, body } of icons) {
+    const svg = svgDoc(width, height, body, view);
+    for (const scale of SCALES) {
+      const name = scale === 1 ? `${file}.png` : `${file}@${scale}x.png`;
+      fs.writeFileSync(path.join(dir, name), png(svg, width * scale));
+    }
+  }
+  // A video without a cover lies under this picture: nothing shows, the player's first frame does.
+  fs.writeFileSync(path.join(dir, 'transparent.png'), png(svgDoc(4, 4, ''), 4));
+  console.log(`已绘制 ${icons.length} 个聊天界面图标和透明占位图`);
+}
+
+main();

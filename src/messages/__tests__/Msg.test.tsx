@@ -1,0 +1,68 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { navigationRef } from '../../core/navigation/NavigationUtil';
+import { SessionStore } from '../../core/session/SessionStore';
+import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
+
+const app = appTestLifecycle();
+
+const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** User 1 signed in (restored at start: the app logs in to the IM service), on the Msg tab. */
+async function msgTab() {
+  memorySecureStorage.seed(
+    'userInfo',
+    JSON.stringify({ id: 1, token: app.backend().issueToken(1), nickname: '墨青山' }),
+  );
+  await renderApp({ agreed: true });
+  await screen.findByLabelText('首页');
+  fireEvent.press(screen.getByLabelText('消息'));
+  await settle();
+}
+
+describe('the Msg tab', () => {
+  it('消息 lists the entries and the one-to-one chats, the support chat among them but no shop chat', async () => {
+    await msgTab();
+    for (const entry of ['我的好友', '系统消息', '客服消息'])
+      expect(screen.getByText(entry)).toBeOnTheScreen();
+    expect(await screen.findByText('平台客服')).toBeOnTheScreen();
+    expect(screen.getByText('半亩画廊')).toBeOnTheScreen();
+    expect(screen.queryByText('半亩画廊客服')).toBeNull();
+    expect(screen.queryByText('墨青山的画室')).toBeNull();
+  });
+
+  it('圈子 shows the group conversations, and stays chosen across a visit to the Home tab', async () => {
+    await msgTab();
+    fireEvent.press(screen.getByRole('tab', { name: '圈子' }));
+    await settle();
+    expect(await screen.findByText('墨青山的画室')).toBeOnTheScreen();
+    for (const card of ['圈子广场', '创建圈子', '附近圈子']) expect(screen.getByText(card)).toBeOnTheScreen();
+    expect(screen.getByText('五分钟抵达的烟23232火气')).toBeOnTheScreen();
+    expect(screen.queryByText('平台客服')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('首页'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('消息'));
+    await settle();
+    expect(screen.getByText('墨青山的画室')).toBeOnTheScreen();
+  });
+
+  it('the 互动 trigger shows the sum of the three counts, and follows them', async () => {
+    await msgTab();
+    SessionStore.unreadMessageCount = { likesFavorites: 3, comment: 0, attention: 5 };
+    expect(await screen.findByLabelText('互动 8')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('互动 8')).getByText('8')).toBeOnTheScreen();
+    SessionStore.unreadMessageCount = { likesFavorites: 0, comment: 0, attention: 0 };
+    expect(await screen.findByLabelText('互动 0')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('互动 0')).queryByText('0')).toBeNull();
+  });
+
+  it('客服消息 lists the shop chats only', async () => {
+    await msgTab();
+    fireEvent.press(screen.getByText('客服消息'));
+    await settle();
+    expect(openRoutes()).toEqual(['Main', 'ShopConversationListScreen']);
+    expect(await screen.findByText('半亩画廊客服')).toBeOnTheScreen();
+    expect(screen.queryByText('平台客服')).toBeNull();
+  });
+});

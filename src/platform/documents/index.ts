@@ -1,0 +1,2 @@
+export { DocumentPicker } from './DocumentPicker';
+export type { DocumentPickerLayer, DocumentPickResult, PickedDocument } from './types';

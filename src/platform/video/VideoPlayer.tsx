@@ -1,0 +1,39 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import Video, { type VideoRef } from 'react-native-video';
+import type { VideoPlayerHandle, VideoPlayerProps } from './types';
+
+/** Phone: react-native-video, without controls in place; full-screen on request. */
+export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
+  {
+    uri,
+    paused,
+    resizeMode,
+    style,
+    onFullscreenPlayerDidPresent,
+    onFullscreenPlayerWillDismiss,
+    onEnd,
+    testID,
+  },
+  ref,
+) {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ presentFullscreenPlayer: () => video.current?.presentFullscreenPlayer() }),
+    [],
+  );
+  return (
+    <Video
+      ref={video}
+      testID={testID}
+      source={{ uri }}
+      paused={paused}
+      controls={false}
+      resizeMode={resizeMode}
+      style={style}
+      onFullscreenPlayerDidPresent={onFullscreenPlayerDidPresent}
+      onFullscreenPlayerWillDismiss={onFullscreenPlayerWillDismiss}
+      onEnd={onEnd}
+    />
+  );
+});
