@@ -13,7 +13,11 @@ async function phone(userID: string, nick: string): Promise<KitEngine> {
     'zh-CN': {
       Chat: { IMAGE: '[图片]', REVOKED_MESSAGE: '撤回了一条消息' },
       Emoji: { '[KitEmoji_Smile]': '[微笑]' },
-      Conversation: { GROUP_KICKED: '您已被群管理员移出群聊', GROUP_DISMISSED: '该群聊已被解散' },
+      Conversation: {
+        MENTION_ME: '有人@我',
+        GROUP_KICKED: '您已被群管理员移出群聊',
+        GROUP_DISMISSED: '该群聊已被解散',
+      },
       Message: { JOIN_GROUP: '加入群组', KICK_GROUP: '踢出群组' },
     },
   });
@@ -202,5 +206,28 @@ describe('groups in the engine', () => {
     expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
       '该群聊已被解散',
     );
+  });
+
+  it('a message that mentions me leaves the @ notice on the group conversation until I open it', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const cy = await phone('3', '半亩画廊');
+    const { data } = await ana.KitGroupService.createGroup({ type: TYPES.GRP_PUBLIC, name: '画室' });
+    const conversationID = `GROUP${data.group.groupID}`;
+    cloud.seeding.addMember(data.group.groupID, '2');
+    cloud.seeding.addMember(data.group.groupID, '3');
+    await ana.KitConversationService.switchConversation(conversationID);
+    await ana.KitChatService.sendTextAtMessage({ text: '@林小溪 看看', atUserList: ['2'] });
+    await settle();
+
+    const notice = (engine: KitEngine) => {
+      const model = engine.KitStore.getConversationModel(conversationID);
+      return [model?.groupAtInfoList.length, model?.getGroupAtInfo()];
+    };
+    expect(notice(bo)).toEqual([1, '[有人@我]']);
+    expect(notice(cy)).toEqual([0, '']);
+    await bo.KitConversationService.switchConversation(conversationID);
+    await settle();
+    expect(notice(bo)).toEqual([0, '']);
   });
 });

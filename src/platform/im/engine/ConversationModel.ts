@@ -36,7 +36,8 @@ export class ConversationModel {
   readonly markList: number[];
   readonly isPinned: boolean;
   readonly isMuted: boolean;
-  readonly groupAtInfoList: unknown[] = [];
+  /** The pending @ notices of a group conversation: one while a message that mentions me is unread. */
+  readonly groupAtInfoList: { type: 'atMe' }[];
   readonly userProfile: Profile | undefined;
   readonly groupProfile: GroupProfile | undefined;
   readonly lastMessage:
@@ -71,6 +72,8 @@ export class ConversationModel {
     this.markList = conversation.markList;
     this.isPinned = conversation.isPinned;
     this.isMuted = conversation.isMuted;
+    this.groupAtInfoList =
+      conversation.type === ConversationType.GROUP && conversation.atUnread ? [{ type: 'atMe' }] : [];
     this.userProfile = conversation.userProfile ?? undefined;
     this.groupProfile = groupProfile;
     this.orderTime = conversation.orderTime;
@@ -103,8 +106,9 @@ export class ConversationModel {
     return this.remark || this.groupProfile?.name || this.userProfile?.nick || this.peerID;
   }
 
+  /** The text of the pending @ notice ("[有人@我]"), or nothing. */
   getGroupAtInfo(): string {
-    return '';
+    return this.groupAtInfoList.length > 0 ? `[${this.actions.t('Conversation.MENTION_ME')}]` : '';
   }
 
   /** The last message in one line: text with emoji as their names, other kinds as their labels. */

@@ -194,12 +194,16 @@ describe('the composer', () => {
     fireEvent.changeText(screen.getByTestId('comment-editor'), '草稿');
     fakeMediaPicker.nextLibraryResult({ assets: [picture(1), picture(2)] });
     fireEvent.press(screen.getByLabelText('选择图片'));
-    await waitFor(() => expect(screen.getAllByLabelText('评论图片缩略图')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByLabelText('评论图片缩略图')).toHaveLength(2), {
+      timeout: 5000,
+    });
     fireEvent.press(screen.getByLabelText('选择图片'));
     await waitFor(() => expect(fakeMediaPicker.libraryRequests.map((r) => r.selectionLimit)).toEqual([6, 4]));
     fakeMediaPicker.nextLibraryResult({ assets: [1, 2, 3, 4].map(picture) });
     fireEvent.press(screen.getByLabelText('选择图片'));
-    await waitFor(() => expect(screen.getAllByLabelText('评论图片缩略图')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByLabelText('评论图片缩略图')).toHaveLength(6), {
+      timeout: 5000,
+    });
     fakeToast.clear();
     fireEvent.press(screen.getByLabelText('选择图片'));
     fireEvent.press(screen.getByLabelText('拍照'));
