@@ -168,6 +168,8 @@ describe('the slide buttons and the sheet', () => {
   });
 
   it('with row A open, touching row B closes A', () => {
+    // The slide animates; its frames run on the fake clock inside the test.
+    jest.useFakeTimers();
     render(<ConversationList />);
     deliver([conv({ id: 'C2C7' }), conv({ id: 'C2C8' })]);
     fireEvent(swipeRowOf('C2C7'), 'touchStart');
@@ -175,6 +177,8 @@ describe('the slide buttons and the sheet', () => {
     expect(swipeRowOf('C2C7')).toBeExpanded();
     fireEvent(swipeRowOf('C2C8'), 'touchStart');
     expect(swipeRowOf('C2C7')).toBeCollapsed();
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 
   it('the sheet of a pinned, muted conversation offers unpin, unmute, delete and cancel; an entry runs and closes', () => {
