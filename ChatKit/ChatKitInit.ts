@@ -1,5 +1,6 @@
 import type { KitEventListener } from '../src/platform/im';
 import { loadIm } from '../src/platform/im/load';
+import { loadEmojiPictureTable } from './emoji/load';
 
 /**
  * Ties the chat engine to the app's IM login: each time the vendor core announces a successful login,
@@ -15,6 +16,10 @@ export class ChatKitInit implements KitEventListener {
   }
 
   private constructor() {
+    // The engine splits received texts into text and emoji pictures by this table: handed over once.
+    void Promise.all([loadIm(), loadEmojiPictureTable()]).then(([{ KitChatService }, emojiPictureTable]) =>
+      KitChatService.setEmojiTable(emojiPictureTable()),
+    );
     void loadIm().then(({ KitConstants, KitLogin }) => {
       const { EVENT, EVENT_SUB_KEY } = KitConstants.KitLogin;
       KitLogin.registerEvent(EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGIN_SUCCESS, this);

@@ -20,3 +20,20 @@ export { ConversationList } from './ConversationList';
 export { Avatar } from './Avatar';
 export { Badge } from '../src/platform/im/kit';
 export { Chat } from './Chat';
+export {
+  EMOJI_TYPE,
+  DEFAULT_BASIC_EMOJI_URL,
+  DEFAULT_BIG_EMOJI_URL,
+  DEFAULT_BASIC_EMOJI_URL_MAPPING,
+  BASIC_EMOJI_URL_MAPPING,
+  BIG_EMOJI_GROUP_LIST,
+  EMOJI_GROUP_LIST,
+  TAB_ICON_LIST,
+  BASIC_EMOJI_NAME_TO_KEY_MAPPING,
+  convertKeyToEmojiName,
+  transformTextWithKeysToEmojiNames,
+  transformTextWithEmojiNamesToKeys,
+} from './emoji';
+export { MessageInput, getMessageTextContent } from './MessageInput';
+export { Mention, MentionUserList, MentionUserItem } from './Mention';
+export { CheckBox } from './CheckBox';

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChatHeader } from '../ChatHeader';
 import { ChatProvider } from '../context/ChatContext';
+import { MessageInput as KitMessageInput } from '../MessageInput';
 import { MessageList as KitMessageList } from '../MessageList';
 
 /** The input under the list; the chat view shows it without its emoji, voice, toolbox and camera buttons. */
@@ -17,7 +18,7 @@ export interface ChatProps {
   navigateToChatSetting?: () => void;
   Header?: React.ComponentType;
   MessageList?: React.ComponentType;
-  /** The message input; none is drawn until one is given. */
+  /** The message input; it always gets the four flags false. */
   MessageInput?: React.ComponentType<MessageInputProps>;
   enableToolbox?: boolean;
   enableEmoji?: boolean;
@@ -31,7 +32,7 @@ export function Chat({
   navigateToChatSetting,
   Header = ChatHeader,
   MessageList = KitMessageList,
-  MessageInput,
+  MessageInput = KitMessageInput,
   enableToolbox = true,
   enableEmoji = true,
   enableVoice = false,
@@ -49,9 +50,7 @@ export function Chat({
       <View style={styles.view}>
         <Header />
         <MessageList />
-        {MessageInput ? (
-          <MessageInput enableEmoji={false} enableVoice={false} enableToolbox={false} enableCamera={false} />
-        ) : null}
+        <MessageInput enableEmoji={false} enableVoice={false} enableToolbox={false} enableCamera={false} />
       </View>
     </ChatProvider>
   );

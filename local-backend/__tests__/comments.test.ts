@@ -3,6 +3,8 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedComments, seedPostGoods } from '../seed/comments';
 import { seedPosts } from '../seed/posts';
+import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
+import { seedArtworks } from '../seed/userCenter';
 import { postStateOf } from '../routes/posts';
 
 let backend: LocalBackend;
@@ -120,7 +122,9 @@ describe('likes and the liked and collected lists', () => {
       limit: 20,
       userId: 1,
     });
-    expect(liked.data).toMatchObject({ total: 1, list: [{ id: target.id }] });
+    const seededLikes = seedSupports.filter((l) => l.userId === 1).length;
+    expect(liked.data).toMatchObject({ total: seededLikes + 1 });
+    expect(liked.data.list.map((p) => p.id)).toContain(target.id);
     await post('comment/cancelSupport', { sourceId: target.id, userId: 1 }, token);
     expect((await info(target.id, token)).data).toMatchObject({ isSupport: false, dianCount: likes });
 
@@ -143,8 +147,7 @@ describe('likes and the liked and collected lists', () => {
     await post('comment/collect', { ebId: withGoods, collectType: 1, userId: 1 }, token);
     const list = (collectType: number) =>
       post<{ list: { id: number }[] }>('comment/collectList', { page: 1, limit: 20, userId: 1, collectType });
-    expect((await list(1)).data.list.map((p) => p.id)).toEqual([withGoods]);
-    expect((await list(3)).data.list).toEqual([]);
+    expect((await list(1)).data.list.map((p) => p.id)).toContain(withGoods);
     expect(await list(4)).toEqual(refusal('收藏类型不正确'));
 
     const record = (await info(withGoods, token)).data;
@@ -195,5 +198,101 @@ describe('reports of posts', () => {
     expect(await post('user/posts/report', { ...report, ...change }, backend.issueToken(2))).toEqual(
       refusal(message),
     );
+  });
+});
+
+describe("the seeded users' liked and collected lists", () => {
+  type Listed = { id: number; [field: string]: unknown };
+  const collectList = (userId: number, collectType: number, page = 1, limit = 20) =>
+    post<{ list: Listed[]; total: number }>('comment/collectList', { page, limit, userId, collectType });
+  const seededOf = (userId: number, collectType: number) =>
+    seedCollects.filter((c) => c.userId === userId && c.collectType === collectType).map((c) => c.ebId);
+
+  it('serves each seeded user their likes, newest post first, as feed items with the flag on the detail', async () => {
+    for (const userId of [1, 2, 3]) {
+      const ids = seedSupports.filter((l) => l.userId === userId).map((l) => l.postId);
+      expect(ids.length).toBeGreaterThan(0);
+      const { data } = await post<{ list: Listed[]; total: number }>('comment/supportList', {
+        page: 1,
+        limit: 20,
+        userId,
+      });
+      expect(data.total).toBe(ids.length);
+      const order = seedPosts.filter((p) => ids.includes(p.id)).map((p) => p.id);
+      expect(data.list.map((p) => p.id)).toEqual(order);
+      expect(data.list[0]).toMatchObject({
+        type: expect.any(Number),
+        imgUrl: expect.any(String),
+        nickName: expect.any(String),
+      });
+    }
+    const liked = seedSupports[0];
+    expect((await info(liked.postId, backend.issueToken(liked.userId))).data).toMatchObject({
+      isSupport: true,
+    });
+    // The newest posts, the ones a session opens first, start unliked and uncollected.
+    expect((await info(seedPosts[0].id, backend.issueToken(1))).data).toMatchObject({
+      isSupport: false,
+      isCollect: false,
+    });
+  });
+
+  it.each([
+    [1, 'posts as feed items', { type: expect.any(Number), title: expect.any(String) }],
+    [
+      2,
+      'exhibition records',
+      {
+        coverImage: expect.any(String),
+        exhibitionName: expect.any(String),
+        address: expect.any(String),
+        areaCounty: expect.any(String),
+        collectCount: expect.any(Number),
+      },
+    ],
+    [
+      3,
+      'personal goods as goods feed items',
+      {
+        type: 5,
+        imgUrl: expect.any(String),
+        imgWidth: expect.any(Number),
+        title: expect.any(String),
+        nickName: expect.any(String),
+      },
+    ],
+  ])('collectType %i: user 1 holds %s', async (collectType, _what, shape) => {
+    const ids = seededOf(1, collectType);
+    expect(ids.length).toBeGreaterThan(0);
+    const { data } = await collectList(1, collectType);
+    expect(data.total).toBe(ids.length);
+    expect(data.list.map((r) => r.id).sort()).toEqual([...ids].sort());
+    for (const record of data.list) expect(record).toMatchObject(shape);
+    // Pages of one hold one record each and end past the total.
+    const pages = await Promise.all(ids.map((_, i) => collectList(1, collectType, i + 1, 1)));
+    expect(pages.map((p) => p.data.list[0].id)).toEqual(data.list.map((r) => r.id));
+    expect((await collectList(1, collectType, ids.length + 1, 1)).data.list).toEqual([]);
+  });
+
+  it('collects and withdraws an exhibition and a personal goods item, and refuses unknown ones', async () => {
+    const token = backend.issueToken(3);
+    const exhibition = seedExhibitions[5];
+    const work = seedArtworks[1];
+    expect((await collectList(3, 2)).data.total).toBe(0);
+    await post('comment/collect', { ebId: exhibition.id, collectType: 2, userId: 3 }, token);
+    await post('comment/collect', { ebId: work.id, collectType: 3, userId: 3 }, token);
+    expect((await collectList(3, 2)).data.list).toEqual([
+      expect.objectContaining({ id: exhibition.id, collectCount: exhibition.collectCount + 1 }),
+    ]);
+    expect((await collectList(3, 3)).data.list).toEqual([
+      expect.objectContaining({ id: work.id, collectNum: 1 }),
+    ]);
+    // A post id is no exhibition, and ids of one kind never show in another.
+    expect(
+      await post('comment/collect', { ebId: seedPosts[0].id, collectType: 2, userId: 3 }, token),
+    ).toEqual(refusal('收藏的内容不存在'));
+    expect((await collectList(3, 1)).data.total).toBe(0);
+    await post('comment/cancelCollect', { ebId: exhibition.id, collectType: 2, userId: 3 }, token);
+    expect((await collectList(3, 2)).data.total).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startLocalBackend, type LocalBackend } from '../server';
-import { KIT_ASSET_PATHS } from '../routes/kitAssets';
+import { EMOJI_ASSET_PATHS, KIT_ASSET_PATHS } from '../routes/kitAssets';
 
 let backend: LocalBackend;
 
@@ -10,9 +10,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 describe('the kit asset host', () => {
-  it('serves each default avatar as a PNG, and the circle page thumbnail as a stored file', async () => {
+  it('serves each default avatar, emoji and sticker as a PNG, and the circle page thumbnail as a stored file', async () => {
     for (const path of [
-      ...KIT_ASSET_PATHS.map((p) => `/kit/${p}`),
+      ...[...KIT_ASSET_PATHS, ...EMOJI_ASSET_PATHS].map((p) => `/kit/${p}`),
       '/social/4a8998aee6ac45c08bda345d8c9d3ea0.png',
     ]) {
       const reply = await fetch(`${backend.url}${path}`);

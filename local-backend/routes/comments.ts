@@ -9,6 +9,8 @@ import { isStoredFileName } from '../fileNames';
 import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
+import { artworkSizeOf, seedExhibitions } from '../seed/collections';
+import { seedArtworks } from '../seed/userCenter';
 import { SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
 import { chinaTime } from '../seed/posts';
 import { pageOf, refuse } from './pagedReply';
@@ -26,6 +28,8 @@ export const CommentMessage = {
 } as const;
 
 const CONTENT_MAX = 2000;
+/** The feed kind of a personal goods card. */
+const GOODS_FEED_TYPE = 5;
 const PICTURES_MAX = 6;
 
 interface CommentNode {
@@ -232,10 +236,54 @@ export function register(router: Router, ctx: RouteContext): void {
     const owner = req.body.userId ?? req.requireUser();
     const { collectType } = req.body;
     if (collectType !== 1 && collectType !== 2 && collectType !== 3) refuse(CommentMessage.badCollectType);
-    // Only posts are kept by this backend; exhibitions and personal goods lists stay empty.
-    const collected =
-      collectType === 1 ? posts().posts.filter((p) => posts().collects.has(`${owner} 1 ${p.id}`)) : [];
-    const page = pageOf(collected, req.body);
-    return { ...page, list: page.list.map((p) => feedItemOf(store, p)) };
+    const collected = (id: number) => posts().collects.has(`${owner} ${collectType} ${id}`);
+    // How many users collected a record of this kind.
+    const collectors = (id: number) => {
+      let n = 0;
+      for (const key of posts().collects) if (key.endsWith(` ${collectType} ${id}`)) n += 1;
+      return n;
+    };
+    if (collectType === 1) {
+      const page = pageOf(
+        posts().posts.filter((p) => collected(p.id)),
+        req.body,
+      );
+      return { ...page, list: page.list.map((p) => feedItemOf(store, p)) };
+    }
+    if (collectType === 2) {
+      const page = pageOf(
+        seedExhibitions.filter((e) => collected(e.id)),
+        req.body,
+      );
+      return {
+        ...page,
+        list: page.list.map((e) => ({ ...e, collectCount: e.collectCount + collectors(e.id) })),
+      };
+    }
+    // Personal goods come as feed items of the goods kind.
+    const page = pageOf(
+      seedArtworks.filter((w) => collected(w.id)),
+      req.body,
+    );
+    return {
+      ...page,
+      list: page.list.map((w) => {
+        const author = postAuthorOf(store, w.uid);
+        const size = artworkSizeOf(w.image);
+        return {
+          id: w.id,
+          type: GOODS_FEED_TYPE,
+          imgUrl: w.image,
+          imgWidth: size.width,
+          imgHeight: size.height,
+          title: w.name,
+          userId: w.uid,
+          avatar: author?.avatar ?? '',
+          nickName: author?.nickname ?? '',
+          collectNum: collectors(w.id),
+          commentNum: 0,
+        };
+      }),
+    };
   });
 }

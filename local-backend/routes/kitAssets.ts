@@ -1,6 +1,7 @@
 /**
- * The chat kit's asset host: the kit's default avatars under "/kit/", at the paths the kit's avatar
- * constants name. Only those seven pictures are served; any other path is 404.
+ * The chat kit's asset host under "/kit/": the kit's default avatars at the paths the kit's avatar
+ * constants name, the 62 basic emoji ("im/assets/emoji-plugin/emoji_<n>@2x.png") and the 51 stickers
+ * ("im/assets/face-elem/<name>@2x.png"). Only those pictures are served; any other path is 404.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,7 +22,25 @@ export const KIT_ASSET_PATHS = [
   'im/assets/images/user-all.png',
 ] as const;
 
-const served = new Set<string>(KIT_ASSET_PATHS);
+export const BASIC_EMOJI_COUNT = 62;
+/** The sticker groups: name prefix and count; names count from "00". */
+export const STICKER_GROUPS = [
+  ['yz', 18],
+  ['ys', 16],
+  ['gcs', 17],
+] as const;
+
+export const EMOJI_ASSET_PATHS: readonly string[] = [
+  ...Array.from({ length: BASIC_EMOJI_COUNT }, (_, i) => `im/assets/emoji-plugin/emoji_${i}@2x.png`),
+  ...STICKER_GROUPS.flatMap(([prefix, count]) =>
+    Array.from(
+      { length: count },
+      (_, i) => `im/assets/face-elem/${prefix}${String(i).padStart(2, '0')}@2x.png`,
+    ),
+  ),
+];
+
+const served = new Set<string>([...KIT_ASSET_PATHS, ...EMOJI_ASSET_PATHS]);
 
 export function register(router: Router, _ctx: RouteContext): void {
   const cache = new Map<string, Buffer>();

@@ -13,6 +13,8 @@ import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
 import { seedPostGoods } from '../seed/comments';
+import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
+import { seedArtworks } from '../seed/userCenter';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 
 export const PostMessage = {
@@ -124,12 +126,12 @@ export class PostState {
     this.reset();
   }
 
-  /** Back to the seeded posts, follows and no collections. */
+  /** Back to the seeded posts, follows, likes and collections. */
   reset(): void {
     this.posts = seedPosts.map((p) => ({ ...p, goods: [...p.goods] }));
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
-    this.collects = new Set();
-    this.supports = new Set();
+    this.collects = new Set(seedCollects.map((c) => `${c.userId} ${c.collectType} ${c.ebId}`));
+    this.supports = new Set(seedSupports.map((s) => `${s.userId} ${s.postId}`));
     this.reports = [];
     this.attentions = new Set(seedAttentions.map((a) => `${a.userId} ${a.authorId}`));
     this.videoCursors = new Map();
@@ -552,7 +554,13 @@ export function register(router: Router, ctx: RouteContext): void {
     const { ebId, collectType } = body;
     if (ebId === undefined || ebId <= 0) refuse(BAD_PARAMS);
     if (collectType !== 1 && collectType !== 2 && collectType !== 3) refuse(PostMessage.badCollectType);
-    if (collectType === 1 && !state().get(ebId)) refuse(PostMessage.collectTargetGone);
+    const exists =
+      collectType === 1
+        ? state().get(ebId) !== undefined
+        : collectType === 2
+          ? seedExhibitions.some((e) => e.id === ebId)
+          : seedArtworks.some((w) => w.id === ebId);
+    if (!exists) refuse(PostMessage.collectTargetGone);
     return {
       key: `${userId} ${collectType} ${ebId}`,
       post: collectType === 1 ? state().get(ebId) : undefined,

@@ -1,7 +1,8 @@
 /**
  * Draws the chat screen's icons into ChatKit/assets/ at 1x, 2x, 3x: the header's back arrow and
  * details button, the file message's file icon, the failed-send mark and the video play button; and
- * the fully transparent picture a video without a cover shows.
+ * the fully transparent picture a video without a cover shows; the member picker's close and tick
+ * marks; the input's toolbox, emoji, keyboard, voice and camera buttons.
  *
  *   npx tsx scripts/images/drawChatIcons.ts
  */
@@ -13,6 +14,8 @@ import { circle, path as svgPath, polygon, rect, svgDoc } from './svg';
 const root = path.resolve(__dirname, '../..');
 const SCALES = [1, 2, 3] as const;
 const BLACK = '#111111';
+const GREY = '#999999';
+const BLUE = '#147aff';
 
 /** Each icon: its file, its size in points, its own drawing box and its drawing. */
 const icons: { file: string; width: number; height: number; view: [number, number]; body: string }[] = [
@@ -63,6 +66,70 @@ const icons: { file: string; width: number; height: number; view: [number, numbe
     body:
       circle(12, 12, 11, { fill: '#000000', opacity: 0.45, stroke: '#ffffff', sw: 1.2 }) +
       polygon('9.5,7.2 17.2,12 9.5,16.8', { fill: '#ffffff' }),
+  },
+  {
+    file: 'close-gray',
+    width: 20,
+    height: 20,
+    view: [24, 24],
+    body: svgPath('M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5', { stroke: GREY, sw: 2 }),
+  },
+  {
+    file: 'selected',
+    width: 18,
+    height: 18,
+    view: [24, 24],
+    body:
+      circle(12, 12, 12, { fill: BLUE }) +
+      svgPath('M6.5 12.5 L10.5 16.3 L17.8 8.4', { stroke: '#ffffff', sw: 2.4 }),
+  },
+  {
+    file: 'input-more',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      circle(12, 12, 10, { stroke: BLACK, sw: 1.6 }) +
+      svgPath('M12 7 V17 M7 12 H17', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'emoji',
+    width: 18,
+    height: 18,
+    view: [24, 24],
+    body:
+      circle(12, 12, 10, { stroke: BLACK, sw: 1.6 }) +
+      circle(8.6, 9.8, 1.3, { fill: BLACK }) +
+      circle(15.4, 9.8, 1.3, { fill: BLACK }) +
+      svgPath('M7.8 14.2 Q12 18.4 16.2 14.2', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'keyboard',
+    width: 18,
+    height: 18,
+    view: [24, 24],
+    body:
+      rect(2, 5.5, 20, 13, 2, { stroke: BLACK, sw: 1.6 }) +
+      [6, 10, 14, 18].map((x) => rect(x - 0.9, 9, 1.8, 1.8, 0.4, { fill: BLACK })).join('') +
+      rect(7, 13.6, 10, 1.8, 0.9, { fill: BLACK }),
+  },
+  {
+    file: 'voice',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      circle(12, 12, 10, { stroke: BLACK, sw: 1.6 }) +
+      svgPath('M9 9.5 Q11 12 9 14.5 M12 7.8 Q15.6 12 12 16.2', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'camera',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      svgPath('M3 8 H7.5 L9 5.5 H15 L16.5 8 H21 V19 H3 Z', { stroke: BLACK, sw: 1.6 }) +
+      circle(12, 13, 3.4, { stroke: BLACK, sw: 1.6 }),
   },
 ];
 

@@ -13,6 +13,7 @@ import {
   hMargin,
   hPardding,
   imageBk,
+  mainFontSize,
   miniFontSize,
   normalRadius,
   vMargin,
@@ -26,6 +27,22 @@ import { Text } from './Text';
 
 /** Height of the text block under the cover; the waterfall adds it to the cover's height. */
 export const CARD_TEXT_HEIGHT = 60;
+
+/** The dimmed strip of buttons over the bottom of a cover (a card's "删除" and "修改"). */
+export const coverBarStyles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: hMargin / 2,
+    right: hMargin / 2,
+    bottom: 0,
+    height: 36,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  button: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 18, height: 18, tintColor: whiteFontColor },
+  label: { marginLeft: 3, color: whiteFontColor, fontSize: mainFontSize },
+});
 
 export interface CardFrameProps {
   /** The record's id: the cover's shared-element tag. */

@@ -2,6 +2,7 @@ export {
   CARD_TEXT_HEIGHT,
   CardBadge,
   CardFrame,
+  coverBarStyles,
   type CardBadgeProps,
   type CardFrameProps,
 } from './CardFrame';

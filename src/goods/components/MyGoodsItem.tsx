@@ -1,16 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CardFrame, NormalButton, Text } from '../../core/components';
+import { CardFrame, coverBarStyles, NormalButton, Text } from '../../core/components';
 import {
   bigFontSize,
-  hMargin,
   imageTable,
   mainColor,
   mainFontColor,
   mainFontSize,
   secondFontColor,
   secondFontSize,
-  whiteFontColor,
 } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
 import type { ShopProduct } from '../services/types';
@@ -44,10 +42,12 @@ export function MyGoodsItem({
 }: MyGoodsItemProps): React.JSX.Element {
   const item = itemData ?? EMPTY_ITEM;
   const deleteBar = itemDelete ? (
-    <NormalButton testID="goods-card-delete" style={styles.deleteBar} onPress={() => itemDelete(item)}>
-      <Image source={imageTable.delete} style={styles.deleteIcon} />
-      <Text style={styles.deleteText}>删除</Text>
-    </NormalButton>
+    <View style={coverBarStyles.bar}>
+      <NormalButton testID="goods-card-delete" style={coverBarStyles.button} onPress={() => itemDelete(item)}>
+        <Image source={imageTable.delete} style={coverBarStyles.icon} />
+        <Text style={coverBarStyles.label}>删除</Text>
+      </NormalButton>
+    </View>
   ) : undefined;
   return (
     <CardFrame
@@ -83,17 +83,4 @@ const styles = StyleSheet.create({
   price: { fontSize: bigFontSize, fontWeight: 'bold', color: mainColor },
   yuan: { fontSize: secondFontSize },
   sales: { fontSize: secondFontSize, color: secondFontColor },
-  deleteBar: {
-    position: 'absolute',
-    left: hMargin / 2,
-    right: hMargin / 2,
-    bottom: 0,
-    height: 36,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  deleteIcon: { width: 18, height: 18, tintColor: whiteFontColor },
-  deleteText: { marginLeft: 3, color: whiteFontColor, fontSize: mainFontSize },
 });

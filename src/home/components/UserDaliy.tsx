@@ -2,10 +2,16 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { useSnapshot } from 'valtio';
-import { CARD_TEXT_HEIGHT, NormalButton, RefreshWaterfallList, usePagedList } from '../../core/components';
+import {
+  CARD_TEXT_HEIGHT,
+  coverBarStyles,
+  NormalButton,
+  RefreshWaterfallList,
+  usePagedList,
+} from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
-import { hMargin, imageTable, mainFontSize, whiteFontColor } from '../../core/theme';
+import { imageTable } from '../../core/theme';
 import { FeedType, type FeedItem } from '../../core/types/feed';
 import { useCollapsingScroll } from '../../platform/collapsing';
 import { fetchDailyList, fetchUserDailyDel, type DailyListQuery } from '../services/postApi';
@@ -151,32 +157,19 @@ function editPost(item: FeedItem): void {
 /** The strip over the bottom of a cover with "删除" and "修改". */
 function EditBar({ onDelete, onEdit }: { onDelete: () => void; onEdit: () => void }): React.JSX.Element {
   return (
-    <View testID="edit-bar" style={styles.bar}>
-      <NormalButton testID="edit-bar-delete" style={styles.half} onPress={onDelete}>
-        <Image source={imageTable.delete} style={[styles.tinted, styles.deleteIcon]} />
-        <Text style={styles.label}>删除</Text>
+    <View testID="edit-bar" style={coverBarStyles.bar}>
+      <NormalButton testID="edit-bar-delete" style={coverBarStyles.button} onPress={onDelete}>
+        <Image source={imageTable.delete} style={coverBarStyles.icon} />
+        <Text style={coverBarStyles.label}>删除</Text>
       </NormalButton>
-      <NormalButton testID="edit-bar-edit" style={styles.half} onPress={onEdit}>
-        <Image source={imageTable.edit_grey} style={[styles.tinted, styles.editIcon]} />
-        <Text style={styles.label}>修改</Text>
+      <NormalButton testID="edit-bar-edit" style={coverBarStyles.button} onPress={onEdit}>
+        <Image source={imageTable.edit_grey} style={[coverBarStyles.icon, styles.editIcon]} />
+        <Text style={coverBarStyles.label}>修改</Text>
       </NormalButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: hMargin / 2,
-    right: hMargin / 2,
-    bottom: 0,
-    height: 36,
-    flexDirection: 'row',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  half: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  tinted: { tintColor: whiteFontColor },
-  deleteIcon: { width: 18, height: 18 },
   editIcon: { width: 15, height: 15 },
-  label: { marginLeft: 3, color: whiteFontColor, fontSize: mainFontSize },
 });

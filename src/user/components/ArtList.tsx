@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
-import { RefreshWaterfallList, usePagedList } from '../../core/components';
+import { usePagedList } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { useCollapsingScroll } from '../../platform/collapsing';
 import { GOODS_CARD_EXTRA_HEIGHT, MyGoodsItem } from '../../goods/components';
 import { fetchArtList, type ArtListQuery, type ShopProduct } from '../../goods/services';
-import { cardKey, type ProfileListProps } from './listProps';
+import { type ProfileListProps } from './listProps';
+import { ProfileWaterfall } from './ProfileWaterfall';
 
 type ArtFilters = Omit<ArtListQuery, 'page'>;
 
@@ -29,15 +29,11 @@ export function ArtList({ userId, keyword, collapsingKey = 'art' }: ProfileListP
     [userId, keyword],
   );
   const list = usePagedList<ShopProduct, ArtFilters>(fetchArtList, { filters, limit: null });
-  const scroll = useCollapsingScroll(collapsingKey);
   return (
-    <RefreshWaterfallList<ShopProduct>
-      {...list.waterfallProps}
-      {...scroll}
-      warpContainer
-      nestedScrollEnabled
+    <ProfileWaterfall<ShopProduct>
+      paged={list.waterfallProps}
+      collapsingKey={collapsingKey}
       itemExtraHeight={GOODS_CARD_EXTRA_HEIGHT}
-      keyExtractor={cardKey}
       renderItem={renderCard}
       testID="art-list"
     />

@@ -33,10 +33,20 @@ export interface ProfileHeaderProps {
   onChat: () => void;
 }
 
-function Counter({ value, label }: { value: number | undefined; label: string }): React.JSX.Element {
+function Counter({
+  value,
+  label,
+  testID,
+}: {
+  value: number | undefined;
+  label: string;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.counter}>
-      <Text style={styles.counterValue}>{value ?? 0}</Text>
+      <Text testID={testID} style={styles.counterValue}>
+        {value ?? 0}
+      </Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </View>
   );
@@ -86,7 +96,7 @@ export function ProfileHeader({
         </Text>
         <View style={styles.countRow}>
           <Counter value={info.concernedNum} label="关注" />
-          <Counter value={info.fansNum} label="粉丝" />
+          <Counter value={info.fansNum} label="粉丝" testID="profile-fans" />
           <Counter value={info.collectCount} label="获赞与收藏" />
           <View style={styles.buttons}>
             {isOwn ? (
@@ -137,7 +147,8 @@ function openPrivacy(): void {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#1a1a1a' },
+  // The background picture is taller than a short header: it must not spill over the list below.
+  box: { backgroundColor: '#1a1a1a', overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 400, width: '100%' },
   content: { paddingHorizontal: hMargin, paddingBottom: hMargin },
   userRow: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,6 @@ import {
   CARD_TEXT_HEIGHT,
   CommonListItem,
   NormalButton,
-  RefreshWaterfallList,
   Text,
   usePagedList,
   type PageRequest,
@@ -23,9 +22,9 @@ import {
 } from '../../core/theme';
 import type { FeedItem } from '../../core/types/feed';
 import { ExListItem, type ExListItemData } from '../../home/components';
-import { useCollapsingScroll } from '../../platform/collapsing';
 import { CollectType, fetchCollectList, type UserListBody } from '../../posts/services';
-import { cardKey, PAGE_LIMIT, type ProfileListProps } from './listProps';
+import { PAGE_LIMIT, type ProfileListProps } from './listProps';
+import { ProfileWaterfall } from './ProfileWaterfall';
 
 /** The kinds of collections, in the order of their chips. */
 export const COLLECT_KINDS: readonly { text: string; collectType: CollectType }[] = [
@@ -60,7 +59,6 @@ export function UserCollect({ userId, collapsingKey = 'collect' }: ProfileListPr
   const onPage = useCallback(() => setShownType(asked.current), []);
 
   const list = usePagedList(query, { filters, reloadOn: [JSON.stringify(userInfo)], onPage });
-  const scroll = useCollapsingScroll(collapsingKey);
 
   const renderItem = useCallback(
     ({ item }: { item: CollectRecord }) =>
@@ -90,13 +88,10 @@ export function UserCollect({ userId, collapsingKey = 'collect' }: ProfileListPr
   );
 
   return (
-    <RefreshWaterfallList<CollectRecord>
-      {...list.waterfallProps}
-      {...scroll}
-      warpContainer
-      nestedScrollEnabled
+    <ProfileWaterfall<CollectRecord>
+      paged={list.waterfallProps}
+      collapsingKey={collapsingKey}
       itemExtraHeight={CARD_TEXT_HEIGHT}
-      keyExtractor={cardKey}
       renderItem={renderItem}
       ListHeaderComponent={chips}
       testID="collect-list"

@@ -1,17 +1,12 @@
 import React, { useMemo } from 'react';
 import { useSnapshot } from 'valtio';
-import {
-  CARD_TEXT_HEIGHT,
-  RefreshWaterfallList,
-  usePagedList,
-  type PageRequest,
-} from '../../core/components';
+import { CARD_TEXT_HEIGHT, usePagedList, type PageRequest } from '../../core/components';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { FeedItem } from '../../core/types/feed';
 import { ListItem, openPost } from '../../home/components';
-import { useCollapsingScroll } from '../../platform/collapsing';
 import { fetchSupportList } from '../../posts/services';
-import { cardKey, PAGE_LIMIT, type ProfileListProps } from './listProps';
+import { PAGE_LIMIT, type ProfileListProps } from './listProps';
+import { ProfileWaterfall } from './ProfileWaterfall';
 
 const loadPage = ({ page, limit = PAGE_LIMIT, userId }: PageRequest & { userId: number }) =>
   fetchSupportList({ page, limit, userId });
@@ -26,15 +21,11 @@ export function UserSupport({ userId, collapsingKey = 'support' }: ProfileListPr
   const { userInfo } = useSnapshot(SessionStore);
   const filters = useMemo(() => ({ userId }), [userId]);
   const list = usePagedList(loadPage, { filters, reloadOn: [JSON.stringify(userInfo)] });
-  const scroll = useCollapsingScroll(collapsingKey);
   return (
-    <RefreshWaterfallList<FeedItem>
-      {...list.waterfallProps}
-      {...scroll}
-      warpContainer
-      nestedScrollEnabled
+    <ProfileWaterfall<FeedItem>
+      paged={list.waterfallProps}
+      collapsingKey={collapsingKey}
       itemExtraHeight={CARD_TEXT_HEIGHT}
-      keyExtractor={cardKey}
       renderItem={renderCard}
       testID="support-list"
     />

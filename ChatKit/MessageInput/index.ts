@@ -1,0 +1,2 @@
+export { MessageInput, type MessageInputProps } from './MessageInput';
+export { getMessageTextContent } from './getMessageTextContent';
