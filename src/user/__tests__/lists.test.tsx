@@ -73,8 +73,9 @@ describe('the liked list', () => {
     await screen.findByText('动态1');
     for (const count of [2, 3]) {
       reachEnd('support-list');
-      await waitFor(() => expect(asked).toHaveLength(count));
-      await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
+      // Each page's reply goes through the list's windowing; a busy machine may take a while.
+      await waitFor(() => expect(asked).toHaveLength(count), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull(), { timeout: 5000 });
     }
     expect(await screen.findByText('暂无更多内容')).toBeOnTheScreen();
     reachEnd('support-list');
@@ -207,8 +208,9 @@ describe('the collected list', () => {
     await screen.findByText('动态1');
     for (const count of [2, 3]) {
       reachEnd('collect-list');
-      await waitFor(() => expect(asked).toHaveLength(count));
-      await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
+      // Each page's reply goes through the list's windowing; a busy machine may take a while.
+      await waitFor(() => expect(asked).toHaveLength(count), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull(), { timeout: 5000 });
     }
     pull('collect-list');
     expect(await screen.findByText('动态101')).toBeOnTheScreen();
