@@ -85,9 +85,7 @@ export const ConversationPreview = React.memo(function ConversationPreview({
         testID={`conversation-${conversation.conversationID}`}
         accessibilityRole="button"
         style={[styles.row, conversation.isPinned && styles.pinned]}
-        onPress={() => {
-          if (!swipe.current?.wasDragged()) onPressConversation(conversation);
-        }}
+        onPress={() => onPressConversation(conversation)}
       >
         <Avatar uri={conversation.getAvatar()} />
         <View style={styles.middle}>

@@ -8,11 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { CLICK_AFTER_DRAG_MS, useDragClickGuard } from '../../gestures/dragClickGuard';
 
 export interface SwipeRowHandle {
   close: () => void;
-  /** Whether the touch that just ended was a slide (its press is no tap). */
-  wasDragged: () => boolean;
 }
 
 export interface SwipeRowProps {
@@ -48,7 +47,13 @@ export function SwipeRow({
 }: SwipeRowProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
-  const draggedRef = useRef(false);
+  const drag = useRef({ active: false, endedAt: 0 });
+  const content = useRef<View>(null);
+  // A slide's release is no tap on the row: the click that ends it stops at the row.
+  useDragClickGuard(
+    content,
+    () => drag.current.active || Date.now() - drag.current.endedAt < CLICK_AFTER_DRAG_MS,
+  );
   const [open, setOpen] = useState(false);
 
   const settle = (toOpen: boolean) => {
@@ -69,7 +74,6 @@ export function SwipeRow({
     ref,
     () => ({
       close: () => openRef.current && settleRef.current(false),
-      wasDragged: () => draggedRef.current,
     }),
     [],
   );
@@ -80,7 +84,7 @@ export function SwipeRow({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
-          draggedRef.current = true;
+          drag.current.active = true;
           // A pointer drag in the browser brings no touch start of its own.
           onTouchStartRef.current?.();
         },
@@ -91,11 +95,10 @@ export function SwipeRow({
         onPanResponderRelease: (_e, g) => {
           const base = openRef.current ? -rightWidth : 0;
           settleRef.current(base + g.dx < -rightWidth / 2);
-          // The click that follows the release still belongs to the slide.
-          setTimeout(() => (draggedRef.current = false), 0);
+          drag.current = { active: false, endedAt: Date.now() };
         },
         onPanResponderTerminate: () => {
-          draggedRef.current = false;
+          drag.current = { active: false, endedAt: Date.now() };
           settleRef.current(openRef.current);
         },
         onPanResponderTerminationRequest: () => false,
@@ -122,6 +125,7 @@ export function SwipeRow({
     >
       <View style={[styles.actions, { width: rightWidth }]}>{rightActions}</View>
       <Animated.View
+        ref={content}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
