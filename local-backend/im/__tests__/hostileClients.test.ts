@@ -18,7 +18,7 @@ import {
 } from '../../../src/platform/im/wire';
 import { startLocalBackend, type LocalBackend } from '../../server';
 import { nodeChatClient } from '../nodeSdk';
-import { MAX_UNSENT_BYTES } from '../socket';
+import { DROP_UNSENT_BYTES, MAX_UNSENT_BYTES } from '../socket';
 
 let backend: LocalBackend;
 const clients: ChatClient[] = [];
@@ -254,5 +254,23 @@ describe('a socket that stops reading', () => {
     for (const { reply } of pages) expect((reply.data!.messageList as unknown[]).length).toBeGreaterThan(0);
     expect((await raw.request({ op: 'ping' })).ok).toBe(true);
     await until(() => backend.im.sockets.unsentBytes() === 0);
+  });
+
+  it('is ended when the events it does not take pile up to the drop bound; the sender goes on', async () => {
+    backend.im.cloud.seeding.putUser({ userID: 'ana', nick: 'ana', avatar: '' });
+    const raw = await rawClient('ana');
+    raw.ws.pause();
+    const closed = new Promise((resolve) => raw.ws.once('close', resolve));
+    let gone = false;
+    void closed.then(() => (gone = true));
+    const bo = await phone('bo');
+    const big = 'x'.repeat(11_000);
+    // Each message reaches the reader twice (the message, its conversation): far past the bound.
+    for (let i = 0; i * 2 * big.length < 2 * DROP_UNSENT_BYTES && !gone; i += 1) {
+      await bo.sendMessage(text(bo, 'ana', big, TYPES.CONV_C2C));
+    }
+    await until(() => !backend.im.cloud.isOnline('ana'));
+    expect(backend.im.sockets.unsentBytes()).toBe(0);
+    expect((await bo.getMyProfile()).data.userID).toBe('bo');
   });
 });
