@@ -177,6 +177,17 @@ export class Cloud implements CloudEndpoint {
     }
   }
 
+  /**
+   * The account is gone: every signature issued to the user so far is refused from now on (a login or
+   * a reconnect with one fails), and every session of the user ends. Signatures last long and cannot be
+   * taken back from their holders, so the service remembers the revocation instead.
+   */
+  revokeUser(userID: string): void {
+    // Signatures carry whole seconds: one issued in this second is revoked too.
+    this.state.signaturesValidFrom.set(userID, this.seconds() + 1);
+    this.endSessionsOf(userID);
+  }
+
   /** Back to an empty service: every session ends (its client sees a dropped link), every record goes. */
   reset(): void {
     for (const session of [...this.state.sessions.values()]) {
@@ -379,7 +390,11 @@ export class Cloud implements CloudEndpoint {
         sdkAppId: this.sdkAppId,
         userID,
         nowSeconds: this.seconds(),
+        notIssuedBefore: this.state.signaturesValidFrom.get(userID),
       });
+      if (check === 'revoked') {
+        throw new CloudFailure(CloudErrorCode.USER_SIG_INVALID, 'the user signature has been revoked');
+      }
       if (check === 'expired') {
         throw new CloudFailure(CloudErrorCode.USER_SIG_EXPIRED, 'the user signature has expired');
       }

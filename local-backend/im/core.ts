@@ -8,6 +8,7 @@ import {
   type CloudEvent,
   type CloudOp,
   type CloudOperations,
+  MAX_FRAME_BYTES,
   type WireProfile,
 } from '../../src/platform/im/wire';
 import type { CloudState, SessionRecord, UserRecord } from './model';
@@ -68,6 +69,15 @@ export function toWireProfile(user: UserRecord): WireProfile {
     lastUpdatedTime: user.lastUpdatedTime,
   };
 }
+
+/** The length of a value's JSON text in UTF-8 bytes: what it weighs in a frame. */
+export const jsonBytes = (value: unknown): number => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
+/**
+ * How many bytes of JSON the items of one reply page may take: a frame, less room for the frame's id,
+ * the reply's envelope and the page's own fields. Every item the service hands out fits in it alone.
+ */
+export const PAGE_BUDGET_BYTES = MAX_FRAME_BYTES - 2048;
 
 /** The map's value for the key, made and put in first when there is none. */
 export function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {

@@ -24,6 +24,8 @@ import {
   type HandlerTable,
   invalid,
   isRecord,
+  jsonBytes,
+  PAGE_BUDGET_BYTES,
   readText,
   readUserID,
   readUserIDList,
@@ -386,9 +388,17 @@ export function groupHandlers(core: ServiceCore, messaging: Messaging) {
         throw invalid('offset must be a whole number of at least 0');
       if (!Number.isSafeInteger(count) || count < 1 || count > 100) throw invalid('count must be 1 to 100');
       const all = [...group.members.values()];
-      const page = all.slice(offset, offset + count);
-      const nextOffset = offset + page.length;
-      return { memberList: page.map(toWireMember), nextOffset, isCompleted: nextOffset >= all.length };
+      // Up to `count` members, and as many as one frame holds.
+      const memberList: WireGroupMember[] = [];
+      let bytes = 0;
+      for (const member of all.slice(offset, offset + count)) {
+        const wire = toWireMember(member);
+        bytes += jsonBytes(wire) + 1;
+        if (memberList.length > 0 && bytes > PAGE_BUDGET_BYTES) break;
+        memberList.push(wire);
+      }
+      const nextOffset = offset + memberList.length;
+      return { memberList, nextOffset, isCompleted: nextOffset >= all.length };
     },
 
     setGroupMemberNameCard: (session, request) => {

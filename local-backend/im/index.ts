@@ -28,6 +28,8 @@ export interface ImService {
   issueUserSig(userId: string): string;
   /** Ends every IM session of the user (an account that signs off): their clients lose the login. */
   endSessionsOf(userId: number | string): void;
+  /** The account is deleted: its signatures no longer log in, and its sessions end. */
+  revokeUser(userId: number | string): void;
   /** Back to the seed: every session ends, every record goes, the seed is put in again. */
   reset(): void;
   close(): void;
@@ -42,6 +44,7 @@ export function startImService(server: Server, options: ImServiceOptions = {}): 
     sockets,
     issueUserSig: (userId) => cloud.issueUserSig(userId),
     endSessionsOf: (userId) => cloud.endSessionsOf(String(userId)),
+    revokeUser: (userId) => cloud.revokeUser(String(userId)),
     reset: () => {
       cloud.reset();
       options.seed?.(cloud);

@@ -20,7 +20,9 @@ import {
   type HandlerTable,
   invalid,
   isRecord,
+  jsonBytes,
   MAX_ID_LIST,
+  PAGE_BUDGET_BYTES,
   readBoolean,
   readText,
   readUserID,
@@ -35,6 +37,11 @@ export const REVOKE_TIME_LIMIT_SECONDS = 120;
 export const MAX_TEXT_BYTES = 12_000;
 /** The most bytes of a custom element's fields, and of `cloudCustomData`. */
 export const MAX_CUSTOM_BYTES = 12 * 1024;
+/**
+ * The most bytes of a message's content (its elements, mentions and `cloudCustomData`) as JSON, so that
+ * the message with its sender's profile always fits in one frame of the wire contract.
+ */
+export const MAX_MESSAGE_CONTENT_BYTES = 40 * 1024;
 export const HISTORY_PAGE_SIZE = 15;
 const MAX_HISTORY_PAGE = 100;
 const MAX_URL_LENGTH = 2000;
@@ -221,11 +228,17 @@ export function messagingHandlers(core: ServiceCore) {
     return conversation;
   };
 
-  /** The messages of a conversation's thread or group, in sequence. */
-  const historyOf = (userID: string, conversation: ConversationRecord): MessageRecord[] =>
-    conversation.type === ConversationType.GROUP
-      ? (state().groups.get(conversation.peerID)?.messages ?? [])
-      : (threadOf(userID, conversation.peerID, false)?.messages ?? []);
+  /**
+   * The messages of a conversation's thread or group, in sequence. A group's are only its members' to
+   * read: the conversation of one who left or was removed stays, but shows nothing of the group.
+   */
+  const historyOf = (userID: string, conversation: ConversationRecord): MessageRecord[] => {
+    if (conversation.type !== ConversationType.GROUP) {
+      return threadOf(userID, conversation.peerID, false)?.messages ?? [];
+    }
+    const group = state().groups.get(conversation.peerID);
+    return group?.members.has(userID) ? group.messages : [];
+  };
 
   /** The newest message of the thread that the user still sees, or undefined. */
   const lastVisible = (userID: string, conversation: ConversationRecord): MessageRecord | undefined => {
@@ -514,6 +527,9 @@ export function messagingHandlers(core: ServiceCore) {
       const cloudCustomData =
         given.cloudCustomData === undefined ? '' : readCustomText(given.cloudCustomData, 'cloudCustomData');
       const random = readCount(given.random, 'random', true);
+      if (jsonBytes({ elements, atUserList, cloudCustomData }) > MAX_MESSAGE_CONTENT_BYTES) {
+        throw invalid(`a message must be at most ${MAX_MESSAGE_CONTENT_BYTES} bytes`);
+      }
       if (given.conversationType === ConversationType.GROUP) {
         const groupID = typeof given.to === 'string' && GROUP_ID.test(given.to) ? given.to : '';
         const group = state().groups.get(groupID);
@@ -547,6 +563,12 @@ export function messagingHandlers(core: ServiceCore) {
     getMessageList: (session, request) => {
       const user = core.requireUser(session);
       const conversation = requireConversation(user.userID, request.conversationID);
+      if (
+        conversation.type === ConversationType.GROUP &&
+        !state().groups.get(conversation.peerID)?.members.has(user.userID)
+      ) {
+        throw new CloudFailure(CloudErrorCode.NOT_GROUP_MEMBER, "only members read the group's messages");
+      }
       const count = request.count === undefined ? HISTORY_PAGE_SIZE : readCount(request.count, 'count');
       if (count < 1 || count > MAX_HISTORY_PAGE) throw invalid(`count must be 1 to ${MAX_HISTORY_PAGE}`);
       const messages = historyOf(user.userID, conversation);
@@ -556,12 +578,19 @@ export function messagingHandlers(core: ServiceCore) {
         if (messages[message.sequence - 1] !== message) throw notFound('the message');
         before = message.sequence - 1;
       }
-      const page: MessageRecord[] = [];
+      // Newest first, up to `count` messages and as many as one frame holds: large messages make
+      // shorter pages, and the rest follows on the next.
+      const page: WireMessage[] = [];
+      let bytes = 0;
       let i = before - 1;
       for (; i >= 0 && page.length < count; i -= 1) {
         const message = messages[i];
         if (message.sequence <= conversation.clearedSequence) break;
-        if (!message.deletedFor.has(user.userID)) page.push(message);
+        if (message.deletedFor.has(user.userID)) continue;
+        const wire = toWireMessage(message);
+        bytes += jsonBytes(wire) + 1;
+        if (page.length > 0 && bytes > PAGE_BUDGET_BYTES) break;
+        page.push(wire);
       }
       // Older ones remain when the walk stopped on a message the caller can still see.
       let isCompleted = true;
@@ -574,7 +603,7 @@ export function messagingHandlers(core: ServiceCore) {
       }
       page.reverse();
       return {
-        messageList: page.map(toWireMessage),
+        messageList: page,
         nextReqMessageID: isCompleted || page.length === 0 ? '' : page[0].ID,
         isCompleted,
       };
@@ -592,13 +621,9 @@ export function messagingHandlers(core: ServiceCore) {
       message.isRevoked = true;
       message.revokerID = user.userID;
       const wire = toWireMessage(message);
-      for (const userID of [message.from, message.to]) {
+      // Both ends of a one-to-one message, every member of a group.
+      for (const [userID, conversation] of concernedBy(message)) {
         core.deliverTo(userID, { type: 'messageModified', message: wire });
-        const conversation = conversationOf(
-          userID,
-          userID === message.from ? message.to : message.from,
-          false,
-        );
         if (conversation && conversation.lastMessageID === message.ID) announce(userID, [conversation]);
       }
       return { message: wire };

@@ -197,6 +197,8 @@ export interface CloudState {
   /** user id -> the replies to that user's recent client keys. */
   clientKeys: Map<string, ClientKeyRecord>;
   activity: Map<string, UserActivity>;
+  /** user id -> the second from which the user's signatures count again (those issued before are revoked). */
+  signaturesValidFrom: Map<string, number>;
   /** The last message id number handed out. */
   lastMessageNumber: number;
 }
@@ -214,6 +216,7 @@ export function emptyCloudState(): CloudState {
     sessions: new Map(),
     clientKeys: new Map(),
     activity: new Map(),
+    signaturesValidFrom: new Map(),
     lastMessageNumber: 0,
   };
 }

@@ -31,8 +31,8 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/logoff', {}, (req) => {
     const { id } = currentUser(req.requireUser());
     store.deleteUser(id);
-    // The account's IM logins end with it: its clients lose the session.
-    ctx.im.endSessionsOf(id);
+    // The account's IM logins end with it: its signatures log in no more, its clients lose the session.
+    ctx.im.revokeUser(id);
     return null;
   });
 }

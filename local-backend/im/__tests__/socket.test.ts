@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { WebSocket, WebSocketServer } from 'ws';
+import { until } from '../../../jest/until';
 import { imAppId } from '../../../src/core/config/buildEnv';
 import type { ChatClient } from '../../../src/platform/im/sdk/ChatClient';
 import {
@@ -56,14 +57,6 @@ function record(chat: ChatClient, ...names: ChatEventName[]) {
   }
   return seen;
 }
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 /** A raw socket to the backend, for what the SDK never sends. */
 function rawSocket(options?: ConstructorParameters<typeof WebSocket>[2], path = '/im') {
@@ -182,6 +175,24 @@ describe('the link drops', () => {
     expect((await ana.getMyProfile()).data.nick).toBe('二');
     expect(seen).toEqual([]);
     expect(backend.im.cloud.activityOf('101').logins).toBeGreaterThanOrEqual(2);
+  });
+
+  it('after the re-login the waiting sends go no more than the service takes at once: none is refused', async () => {
+    const ana = await phone('101');
+    const bo = await phone('102');
+    backend.im.sockets.refuseFor(600);
+    backend.im.sockets.dropSocketsOf('101');
+    await until(() => ana.getNetState() !== TYPES.NET_STATE_CONNECTED);
+    const texts = Array.from({ length: MAX_REQUESTS_IN_FLIGHT * 2 }, (_, i) => `第${i}条`);
+    const sends = texts.map((text) =>
+      ana.sendMessage(
+        ana.createTextMessage({ to: '102', conversationType: TYPES.CONV_C2C, payload: { text } }),
+      ),
+    );
+    const failed = (await Promise.allSettled(sends)).filter((outcome) => outcome.status === 'rejected');
+    expect(failed).toEqual([]);
+    const { messageList } = (await bo.getMessageList({ conversationID: 'C2C101', count: 100 })).data;
+    expect(messageList.map((m) => m.payload.text)).toEqual(texts);
   });
 
   it('a request that waits longer than the time-out fails with the network time-out code', async () => {

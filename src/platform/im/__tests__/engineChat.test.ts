@@ -198,6 +198,10 @@ describe('groups in the engine', () => {
     expect(bo.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
       '您已被群管理员移出群聊',
     );
+    // Opened again, the group's chat shows nothing of its history to the removed member.
+    await bo.KitConversationService.switchConversation(`GROUP${groupID}`);
+    expect(messages(bo)).toEqual([]);
+    expect(bo.KitStore.getData(StoreName.CHAT, 'isCompleted')).toBe(true);
     expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupID')).toBe('');
 
     await ana.KitGroupService.dismissGroup(groupID);

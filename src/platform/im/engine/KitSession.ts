@@ -292,8 +292,10 @@ export class KitSession {
       page = (await this.require().getMessageList({ conversationID, nextReqMessageID: cursor || undefined }))
         .data;
     } catch (err) {
-      // A conversation that has no message yet has no history at the service.
-      if (!(err instanceof ChatSDKError && err.code === CloudErrorCode.NOT_FOUND)) throw err;
+      // A conversation that has no message yet has no history at the service, and a group one has left
+      // shows none of its history any more.
+      const none = [CloudErrorCode.NOT_FOUND, CloudErrorCode.NOT_GROUP_MEMBER] as number[];
+      if (!(err instanceof ChatSDKError && none.includes(err.code))) throw err;
       page = { messageList: [], nextReqMessageID: '', isCompleted: true };
     }
     if (this.currentID() !== conversationID) return;

@@ -6,6 +6,7 @@ import {
   type GroupMemberRoleValue,
   type GroupProfileChanges,
   type GroupTypeValue,
+  MAX_REQUESTS_IN_FLIGHT,
   type WireGroup,
   type WireGroupApplication,
   type MessageElement,
@@ -99,6 +100,12 @@ const SIGNATURE_REFUSALS: ReadonlySet<number> = new Set([
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/**
+ * How many requests the instance keeps unanswered on its link: the service works on at most
+ * `MAX_REQUESTS_IN_FLIGHT` of a socket at once and refuses more, and one place stays for the heartbeat.
+ */
+const REQUEST_SLOTS = MAX_REQUESTS_IN_FLIGHT - 1;
+
 /** A request the instance owes its caller an answer to: waiting for the link, or sent on it. */
 interface Pending {
   request: CloudRequest;
@@ -117,7 +124,9 @@ let instanceCount = 0;
  * followed by reconnect tries with back-off, each logging in again with the user id and signature the
  * instance holds, silently (no second SDK_READY). Requests made meanwhile wait in order and go after the
  * login; requests that were on the link when it dropped go again first, under the same client key, so
- * the service applies each once. A kick-out, a logout or `destroy` releases the login: no more tries.
+ * the service applies each once. The link carries at most `REQUEST_SLOTS` unanswered requests: the
+ * others wait in order and go as answers come. A kick-out, a logout or `destroy` releases the login:
+ * no more tries.
  */
 export class ChatClient {
   private link: CloudConnection | undefined;
@@ -137,6 +146,8 @@ export class ChatClient {
   private waiting: Pending[] = [];
   private upload: UploadPlugin | undefined;
   private readonly inFlight = new Set<Pending>();
+  /** Requests sent on the current link that it has not answered yet (timed-out ones included). */
+  private unanswered = 0;
   private readonly keyPrefix: string;
   private lastKey = 0;
 
@@ -599,6 +610,7 @@ export class ChatClient {
       },
     });
     this.link = link;
+    this.unanswered = 0;
     return link;
   }
 
@@ -657,22 +669,37 @@ export class ChatClient {
     return Promise.race([link.opened, late]).finally(() => clearTimeout(timer));
   }
 
+  /** Puts the request in line; it goes when the link is up and has a free place. */
   private transmit(pending: Pending): void {
+    this.waiting.push(pending);
+    this.pump();
+  }
+
+  /** Sends waiting requests, in order, while the link is up and has free places. */
+  private pump(): void {
     const link = this.link;
-    if (!link) {
-      this.waiting.push(pending);
-      return;
+    while (
+      link &&
+      this.netState === TYPES.NET_STATE_CONNECTED &&
+      this.unanswered < REQUEST_SLOTS &&
+      this.waiting.length > 0
+    ) {
+      const pending = this.waiting.shift()!;
+      this.inFlight.add(pending);
+      this.unanswered += 1;
+      link.send(pending.request).then(
+        (reply) => {
+          // A reply on a link the instance has given up on is not trusted: the request goes again.
+          if (this.link !== link) return;
+          this.unanswered -= 1;
+          if (this.inFlight.has(pending) && !(!reply.ok && reply.code === CloudErrorCode.CONNECTION_CLOSED)) {
+            pending.settle(reply);
+          }
+          this.pump();
+        },
+        () => undefined, // the drop puts the request back first in line
+      );
     }
-    this.inFlight.add(pending);
-    link.send(pending.request).then(
-      (reply) => {
-        // A reply on a link the instance has given up on is not trusted: the request goes again.
-        if (this.link !== link || !this.inFlight.has(pending)) return;
-        if (!reply.ok && reply.code === CloudErrorCode.CONNECTION_CLOSED) return;
-        pending.settle(reply);
-      },
-      () => undefined, // the drop puts the request back first in line
-    );
   }
 
   private forget(pending: Pending): void {
@@ -687,9 +714,7 @@ export class ChatClient {
     this.pingOutstanding = false;
     clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = setInterval(() => this.heartbeat(), this.options.heartbeatMs);
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach((pending) => this.transmit(pending));
+    this.pump();
   }
 
   private heartbeat(): void {

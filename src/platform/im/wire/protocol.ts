@@ -188,6 +188,8 @@ export interface CloudOperations {
   /**
    * One page of the conversation's history, oldest first: the newest `count` (15 unless given) before
    * the message `nextReqMessageID` (or the newest of all), without what the caller cleared or deleted.
+   * A page of large messages holds fewer, so that it fits one frame; `isCompleted` false and the
+   * reply's `nextReqMessageID` then lead on to the rest. A group's history is its members' only.
    */
   getMessageList: {
     request: { conversationID: string; nextReqMessageID?: string; count?: number };
@@ -227,7 +229,7 @@ export interface CloudOperations {
   };
   quitGroup: { request: { groupID: string }; reply: Done };
   dismissGroup: { request: { groupID: string }; reply: Done };
-  /** 20 members a page from `offset`. */
+  /** 20 members a page from `offset` (fewer when they would not fit one frame); members only. */
   getGroupMemberList: {
     request: { groupID: string; offset?: number; count?: number };
     reply: { memberList: WireGroupMember[]; nextOffset: number; isCompleted: boolean };

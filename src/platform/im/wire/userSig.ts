@@ -24,7 +24,7 @@ export interface UserSigClaims {
   lifetimeSeconds: number;
 }
 
-export type UserSigCheck = 'valid' | 'invalid' | 'expired';
+export type UserSigCheck = 'valid' | 'invalid' | 'expired' | 'revoked';
 
 function mac(key: Uint8Array, signedPart: string): string {
   return base64UrlEncode(hmacSha256(key, utf8Encode(signedPart)));
@@ -45,11 +45,14 @@ export function signUserSig(key: Uint8Array, claims: UserSigClaims): string {
   return `${signedPart}.${mac(key, signedPart)}`;
 }
 
-/** Checks a signature for the application and user that want to log in with it, at `nowSeconds`. */
+/**
+ * Checks a signature for the application and user that want to log in with it, at `nowSeconds`. One
+ * issued before `notIssuedBefore` (seconds, when the issuer revoked the user's signatures) is revoked.
+ */
 export function checkUserSig(
   key: Uint8Array,
   userSig: unknown,
-  expected: { sdkAppId: number; userID: string; nowSeconds: number },
+  expected: { sdkAppId: number; userID: string; nowSeconds: number; notIssuedBefore?: number },
 ): UserSigCheck {
   if (typeof userSig !== 'string' || userSig.length > MAX_SIGNATURE_LENGTH) {
     return 'invalid';
@@ -75,9 +78,15 @@ export function checkUserSig(
   if (typeof claims !== 'object' || claims === null) {
     return 'invalid';
   }
-  const { app, uid, exp } = claims as Record<string, unknown>;
+  const { app, uid, iat, exp } = claims as Record<string, unknown>;
   if (app !== expected.sdkAppId || uid !== expected.userID || typeof exp !== 'number') {
     return 'invalid';
+  }
+  if (
+    expected.notIssuedBefore !== undefined &&
+    !(typeof iat === 'number' && iat >= expected.notIssuedBefore)
+  ) {
+    return 'revoked';
   }
   return expected.nowSeconds < exp ? 'valid' : 'expired';
 }
