@@ -9,6 +9,7 @@ import { until } from '../../../jest/until';
 import { imAppId } from '../../../src/core/config/buildEnv';
 import type { ChatClient } from '../../../src/platform/im/sdk/ChatClient';
 import type { Message } from '../../../src/platform/im/sdk/messages';
+import type { ConversationTypeValue } from '../../../src/platform/im/wire/constants';
 import { EVENT, TYPES, type ChatEventName } from '../../../src/platform/im/sdk/types';
 import {
   CloudErrorCode,
@@ -92,7 +93,7 @@ function seedThread(count: number, size: number) {
   }
 }
 
-const text = (chat: ChatClient, to: string, value: string, type = TYPES.CONV_GROUP) =>
+const text = (chat: ChatClient, to: string, value: string, type: ConversationTypeValue = TYPES.CONV_GROUP) =>
   chat.createTextMessage({ to, conversationType: type, payload: { text: value } });
 
 /** Owner 1 with members 2 and 3 in a public group. */
