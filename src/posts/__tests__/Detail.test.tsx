@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { postStateOf } from '../../../local-backend/routes/posts';
 import { seedPostGoods } from '../../../local-backend/seed/comments';
 import { seedAttentions, seedPosts } from '../../../local-backend/seed/posts';
 import { apiClient } from '../../../jest/backendApi';
@@ -152,6 +153,26 @@ describe('the post', () => {
         path: `/pages/goods/goods_details/index?preOrderType=note&expertId=${author}&id=${goods[0].id}&mt=${goods[0].ficti}`,
       },
     });
+  });
+
+  it('"举报" opens the form with plain params, and its report reaches the backend', async () => {
+    signIn(2);
+    const post = pictures(1)[1];
+    await openDetail(post.id);
+    await screen.findByText(post.title);
+    fireEvent.press(screen.getByLabelText('分享'));
+    fireEvent.press(await screen.findByText('举报'));
+    await settle();
+    expect(current()?.name).toBe('Feedback');
+    // Route params stay plain data: the navigator has nothing to warn about.
+    const warnings = (console.warn as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(warnings.filter((w) => w.includes('Non-serializable'))).toEqual([]);
+    fireEvent.press(screen.getByLabelText('广告/垃圾营销'));
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle(1500);
+    expect(postStateOf(app.backend().store).reports).toEqual([
+      expect.objectContaining({ postId: post.id, userId: 2, selectedCategories: ['spam'] }),
+    ]);
   });
 
   it('shows a post the backend no longer has as gone, with the way back', async () => {

@@ -6,6 +6,7 @@ import { CustomNav, Text } from '../../core/components';
 import { ResponseCode } from '../../core/http/ResponseCode';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { routeCallback } from '../../core/navigation/routeCallback';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { SessionStore } from '../../core/session/SessionStore';
 import {
@@ -192,7 +193,10 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
             label="举报"
             onPress={() => {
               setSharing(false);
-              NavigationUtil.navigate('Feedback', { showImages: true, onSubmit: reportPost(id) });
+              NavigationUtil.navigate('Feedback', {
+                showImages: true,
+                onSubmit: routeCallback(reportPost(id)),
+              });
             }}
           />
         }
