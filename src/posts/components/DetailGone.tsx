@@ -9,9 +9,11 @@ export const GONE_TEXT = '内容不存在或已删除';
 export function DetailGone({ onBack }: { onBack: () => void }): React.JSX.Element {
   return (
     <View style={styles.page}>
-      <CustomNav title="详情" onBackPress={onBack} />
+      <CustomNav title="详情" showBack onBackPress={onBack} />
       <View style={styles.body}>
-        <Empty text={GONE_TEXT} style={styles.empty} />
+        <View style={styles.empty}>
+          <Empty text={GONE_TEXT} />
+        </View>
         <CommonButton title="返回" onPress={onBack} style={styles.back} testID="detail-gone-back" />
       </View>
     </View>
@@ -21,6 +23,6 @@ export function DetailGone({ onBack }: { onBack: () => void }): React.JSX.Elemen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: hMargin * 2 },
-  empty: { flex: 0 },
+  empty: { height: 180 },
   back: { marginTop: 24 },
 });
