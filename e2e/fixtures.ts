@@ -118,6 +118,16 @@ export async function openApp(page: Page, appUrl: string, backend?: LocalBackend
   await page.getByText(seedPosts[0].title, { exact: true }).first().waitFor();
 }
 
+/** Answers the browser's alert dialogs and keeps their texts. */
+export function dialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
 const artifacts = path.resolve(__dirname, 'artifacts');
 
 /** Saves a screenshot of the page as e2e/artifacts/<name>.png. */

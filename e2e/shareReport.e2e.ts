@@ -4,7 +4,7 @@ import { postStateOf } from '../local-backend/routes/posts';
 import { seedPosts } from '../local-backend/seed/posts';
 import type { Message } from '../src/platform/im/sdk/messages';
 import { EVENT } from '../src/platform/im/sdk/types';
-import { seedAccounts, shot, shownText, test } from './fixtures';
+import { dialogs, seedAccounts, shot, shownText, test } from './fixtures';
 
 // The newest post, the first card of the discover feed.
 const post = seedPosts[0];
@@ -21,16 +21,6 @@ async function openPost(page: Page) {
 async function openShare(page: Page, option: string) {
   await page.getByLabel('分享', { exact: true }).last().click();
   await page.getByText(option, { exact: true }).click();
-}
-
-/** Answers the browser's alert dialogs and keeps their texts. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 test('share into chats: a post goes to a friend and to a group as cards the other user receives', async ({

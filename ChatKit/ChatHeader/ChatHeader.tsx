@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { Text } from '../../src/core/components';
 import { NavigationUtil } from '../../src/core/navigation/NavigationUtil';
+import { routeCallback } from '../../src/core/navigation/routeCallback';
 import type { ReportSubmissionParam } from '../../src/core/navigation/RouteParams';
 import { whiteBk } from '../../src/core/theme';
 import {
@@ -64,7 +65,7 @@ function menuEntries(isFriend: boolean, canAddFriend: boolean, blacklisted: bool
     run: async (peer) =>
       NavigationUtil.push('Feedback', {
         showImages: true,
-        onSubmit: (report) => logChatReport(peer, report),
+        onSubmit: routeCallback((report: ReportSubmissionParam) => logChatReport(peer, report)),
       }),
   });
   entries.push(

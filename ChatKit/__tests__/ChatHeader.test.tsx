@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChatHeader, logChatReport } from '../ChatHeader';
 import { NavigationUtil } from '../../src/core/navigation/NavigationUtil';
+import { callbackOf } from '../../src/core/navigation/routeCallback';
+import type { RouteParams } from '../../src/core/navigation/RouteParams';
 import { KitFriendService, KitStore, KitUserService, StoreName, TYPES } from '../../src/platform/im';
 import { fakeToast } from '../../src/platform/toast/fakeToast';
 import {
@@ -115,8 +117,11 @@ describe('the chat header', () => {
     await openMenu();
     fireEvent.press(screen.getByText('举报'));
     await act(async () => undefined);
-    expect(push).toHaveBeenCalledWith('Feedback', { showImages: true, onSubmit: expect.any(Function) });
+    expect(push).toHaveBeenCalledWith('Feedback', { showImages: true, onSubmit: expect.any(String) });
+    const params = push.mock.calls[0][1] as NonNullable<RouteParams['Feedback']>;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    callbackOf(params.onSubmit)?.({ selectedCategories: ['illegal'], description: '', images: [] });
+    expect(log).toHaveBeenCalledWith('聊天举报:', '3', 'illegal');
     logChatReport('3', {
       selectedCategories: ['spam', 'other'],
       description: '电话 138…',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
-import { seedComments, seedPostGoods } from '../seed/comments';
+import { commentCountOf, seedComments, seedPostGoods } from '../seed/comments';
 import { seedPosts } from '../seed/posts';
 import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
 import { seedArtworks } from '../seed/userCenter';
@@ -40,7 +40,8 @@ describe('the comment tree', () => {
   it('pages the top-level comments with their nested replies, authors and the seeded pictures and mentions', async () => {
     const reply = await tree(withThreads.id);
     const seeded = seedComments.get(withThreads.id)!;
-    expect(reply.data.total).toBe(seeded.length);
+    expect(reply.data.total).toBe(commentCountOf(seeded));
+    expect(reply.data.total).toBeGreaterThan(seeded.length);
     expect(reply.data.list.map((c) => c.id)).toEqual(seeded.slice(0, 10).map((c) => c.id));
     const threaded = reply.data.list.find((c) => c.children.length > 0)!;
     expect(threaded.children[0]).toMatchObject({ isSupport: 0, nickname: expect.any(String) });
@@ -48,6 +49,15 @@ describe('the comment tree', () => {
     expect(all.some((c) => c.imgUrl !== '')).toBe(true);
     expect(all.some((c) => /href="userId=\d+"/.test(c.content))).toBe(true);
     expect(await tree(99999)).toEqual(refusal('评论对象不存在'));
+  });
+
+  it("counts on every seeded post's record what its comment tree holds", async () => {
+    const counts = await Promise.all(
+      seedPosts.map(async (p) => [(await info(p.id)).data.commentCount, (await tree(p.id)).data.total]),
+    );
+    const differing = seedPosts.filter((_, i) => counts[i][0] !== counts[i][1]).map((p) => p.id);
+    expect(differing).toEqual([]);
+    expect(counts.some(([n]) => n === 0)).toBe(true);
   });
 });
 
@@ -80,7 +90,28 @@ describe('adding comments and replies', () => {
     expect((await post('comment/addComment', answer, backend.issueToken(2))).code).toBe(200);
     const again = (await tree(withThreads.id)).data.list[0];
     expect(again.children.map((c) => [c.userId, c.content])).toEqual([[2, '<p>谢谢</p>']]);
-    expect((await info(withThreads.id)).data.commentCount).toBe(before + 2);
+    expect((await info(withThreads.id, backend.issueToken(3))).data.commentCount).toBe(before + 2);
+    expect((await tree(withThreads.id, backend.issueToken(3))).data.total).toBe(before + 2);
+  });
+
+  it.each([
+    ['an erased web editor', '<br>'],
+    ['an empty paragraph', '<p><br></p>'],
+    ['spaces as the editor writes them', '<div>&nbsp; &#160;</div><br>'],
+    ['no-break and zero-width spaces', '\u00a0\u200b\n'],
+  ])('refuses %s without a picture and stores nothing', async (_case, content) => {
+    const body = { commentType: 1, content, sourceId: withThreads.id, userId: 1, imgUrl: '' };
+    const before = (await tree(withThreads.id)).data;
+    expect(await post('comment/addComment', body, token())).toEqual(refusal('请输入评论内容'));
+    expect((await tree(withThreads.id)).data).toEqual(before);
+    expect((await info(withThreads.id)).data.commentCount).toBe(before.total);
+  });
+
+  it('takes a picture without words, with the leftover markup dropped', async () => {
+    const imgUrl = `${'c'.repeat(32)}.jpg`;
+    const body = { commentType: 1, content: '<br>', sourceId: withThreads.id, userId: 1, imgUrl };
+    expect((await post('comment/addComment', body, token())).code).toBe(200);
+    expect((await tree(withThreads.id)).data.list[0]).toMatchObject({ content: '', imgUrl });
   });
 
   it.each([
@@ -129,13 +160,29 @@ describe('likes and the liked and collected lists', () => {
     expect((await info(target.id, token)).data).toMatchObject({ isSupport: false, dianCount: likes });
 
     const comment = (await tree(target.id)).data.list[0];
+    const other = backend.issueToken(2);
     await post('comment/supportComment', { commentId: comment.id, userId: 1 }, token);
     expect((await tree(target.id, token)).data.list[0]).toMatchObject({
       isSupport: 1,
       supportNumber: comment.supportNumber + 1,
     });
+    // The like is counted for everyone, not only for the liker.
+    expect((await tree(target.id, other)).data.list[0]).toMatchObject({
+      isSupport: 0,
+      supportNumber: comment.supportNumber + 1,
+    });
+    expect((await tree(target.id)).data.list[0].supportNumber).toBe(comment.supportNumber + 1);
+    await post('comment/supportComment', { commentId: comment.id, userId: 2 }, other);
+    expect((await tree(target.id, token)).data.list[0].supportNumber).toBe(comment.supportNumber + 2);
     await post('comment/cancelComment', { commentId: comment.id, userId: 1 }, token);
-    expect((await tree(target.id, token)).data.list[0]).toMatchObject({ isSupport: 0 });
+    expect((await tree(target.id, token)).data.list[0]).toMatchObject({
+      isSupport: 0,
+      supportNumber: comment.supportNumber + 1,
+    });
+    expect((await tree(target.id, other)).data.list[0]).toMatchObject({
+      isSupport: 1,
+      supportNumber: comment.supportNumber + 1,
+    });
     expect(await post('comment/supportComment', { commentId: comment.id, userId: 3 }, token)).toEqual(
       refusal('用户信息不一致'),
     );

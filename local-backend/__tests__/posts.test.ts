@@ -6,6 +6,7 @@ import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
 import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
+import { seedCommentCount } from '../seed/comments';
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -118,7 +119,7 @@ describe('the discover feed (portList)', () => {
       title: seeded.title,
       userId: seeded.userId,
       nickName: expect.any(String),
-      commentNum: seeded.commentNum,
+      commentNum: seedCommentCount(seeded.id),
     });
     expect(data.list[0].nickName).not.toBe('');
   });

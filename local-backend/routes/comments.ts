@@ -1,17 +1,18 @@
 /**
  * Comments and likes: a post's comment tree (paged by its top-level comments, newest first, with
  * every reply nested under the comment it answers), adding a comment or a reply, liking comments
- * and posts, and a user's liked and collected lists. Likes and comments are kept per user; the
+ * and posts, and a user's liked and collected lists. A like is counted for everyone; the
  * acting user comes from the token, and a body naming another user is refused.
  */
 import { z } from 'zod';
+import { isBlankCommentHtml } from '../../src/posts/utils/commentText';
 import { isStoredFileName } from '../fileNames';
 import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { artworkSizeOf, seedExhibitions } from '../seed/collections';
 import { seedArtworks } from '../seed/userCenter';
-import { SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
+import { commentCountOf, SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
 import { chinaTime } from '../seed/posts';
 import { pageOf, refuse } from './pagedReply';
 import { feedItemOf, postAuthorOf, postStateOf, PostMessage } from './posts';
@@ -47,15 +48,15 @@ class CommentState {
   /** Top-level comments by source id, newest first. */
   trees = new Map<number, CommentNode[]>();
   byId = new Map<number, { node: CommentNode; sourceId: number }>();
-  /** Likes of comments: "userId commentId". */
-  supports = new Set<string>();
+  /** Who likes each comment, by comment id. */
+  supports = new Map<number, Set<number>>();
   lastId = SEED_LAST_COMMENT_ID;
 
   reset(): void {
     const copy = (c: SeedComment): CommentNode => ({ ...c, children: c.children.map(copy) });
     this.trees = new Map([...seedComments].map(([id, list]) => [id, list.map(copy)]));
     this.byId = new Map();
-    this.supports = new Set();
+    this.supports = new Map();
     this.lastId = SEED_LAST_COMMENT_ID;
     for (const [sourceId, list] of this.trees) this.index(list, sourceId);
   }
@@ -97,7 +98,8 @@ export function register(router: Router, ctx: RouteContext): void {
 
   const record = (node: CommentNode, viewer: number | null): Record<string, unknown> => {
     const author = postAuthorOf(store, node.userId);
-    const liked = viewer !== null && comments().supports.has(`${viewer} ${node.id}`);
+    const likers = comments().supports.get(node.id);
+    const liked = viewer !== null && likers?.has(viewer) === true;
     return {
       id: node.id,
       userId: node.userId,
@@ -107,7 +109,7 @@ export function register(router: Router, ctx: RouteContext): void {
       imgUrl: node.imgUrl,
       createTime: node.createTime,
       isSupport: liked ? 1 : 0,
-      supportNumber: node.supportBase + (liked ? 1 : 0),
+      supportNumber: node.supportBase + (likers?.size ?? 0),
       children: node.children.map((child) => record(child, viewer)),
     };
   };
@@ -116,8 +118,10 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/comment/getCommentTreeBySourceIdPage', { body: treeBody }, (req) => {
     const { sourceId } = req.body;
     if (sourceId === undefined || !posts().get(sourceId)) refuse(CommentMessage.sourceGone);
-    const page = pageOf(comments().trees.get(sourceId) ?? [], req.body);
-    return { ...page, list: page.list.map((node) => record(node, req.userId)) };
+    const tree = comments().trees.get(sourceId) ?? [];
+    // Pages hold top-level comments; the total counts the replies too, as the post's counter does.
+    const page = pageOf(tree, req.body);
+    return { ...page, total: commentCountOf(tree), list: page.list.map((node) => record(node, req.userId)) };
   });
 
   const addBody = z.object({
@@ -136,18 +140,19 @@ export function register(router: Router, ctx: RouteContext): void {
     const post = body.sourceId === undefined ? undefined : posts().get(body.sourceId);
     if (!post) return refuse(CommentMessage.sourceGone);
     const content = body.content ?? '';
-    if (content.trim() === '') refuse(CommentMessage.noContent);
     const imgUrl = body.imgUrl ?? '';
     const pictures = imgUrl === '' ? [] : imgUrl.split(',');
     if (pictures.length > PICTURES_MAX || !pictures.every(isStoredFileName)) {
       refuse(CommentMessage.badPictures);
     }
+    // Markup alone ("<br>", "<p>&nbsp;</p>") is no comment: words or a picture are.
+    if (pictures.length === 0 && isBlankCommentHtml(content)) refuse(CommentMessage.noContent);
     const s = comments();
     s.lastId += 1;
     const node: CommentNode = {
       id: s.lastId,
       userId,
-      content,
+      content: isBlankCommentHtml(content) ? '' : content,
       imgUrl,
       createTime: chinaTime(ctx.now()),
       supportBase: 0,
@@ -166,7 +171,7 @@ export function register(router: Router, ctx: RouteContext): void {
       return refuse(CommentMessage.badType);
     }
     s.byId.set(node.id, { node, sourceId: post.id });
-    post.commentNum += 1;
+    post.commentNum = commentCountOf(s.trees.get(post.id) ?? []);
     return null;
   });
 
@@ -180,14 +185,16 @@ export function register(router: Router, ctx: RouteContext): void {
     const userId = req.requireUser();
     sameUser(req.body.userId, userId);
     const node = likedComment(req.body.commentId);
-    comments().supports.add(`${userId} ${node.id}`);
+    const likers = comments().supports.get(node.id) ?? new Set<number>();
+    likers.add(userId);
+    comments().supports.set(node.id, likers);
     return null;
   });
   router.api('POST', '/api/front/comment/cancelComment', { body: commentLikeBody }, (req) => {
     const userId = req.requireUser();
     sameUser(req.body.userId, userId);
     const node = likedComment(req.body.commentId);
-    comments().supports.delete(`${userId} ${node.id}`);
+    comments().supports.get(node.id)?.delete(userId);
     return null;
   });
 

@@ -12,7 +12,7 @@ import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
-import { seedPostGoods } from '../seed/comments';
+import { seedCommentCount, seedPostGoods } from '../seed/comments';
 import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
 import { seedArtworks } from '../seed/userCenter';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
@@ -128,7 +128,7 @@ export class PostState {
 
   /** Back to the seeded posts, follows, likes and collections. */
   reset(): void {
-    this.posts = seedPosts.map((p) => ({ ...p, goods: [...p.goods] }));
+    this.posts = seedPosts.map((p) => ({ ...p, commentNum: seedCommentCount(p.id), goods: [...p.goods] }));
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
     this.collects = new Set(seedCollects.map((c) => `${c.userId} ${c.collectType} ${c.ebId}`));
     this.supports = new Set(seedSupports.map((s) => `${s.userId} ${s.postId}`));

@@ -96,6 +96,16 @@ const made = makeComments();
 
 /** The comment trees by post id, top-level comments newest first. */
 export const seedComments: ReadonlyMap<number, readonly SeedComment[]> = made.trees;
+/** How many comments a thread list holds, replies at any depth included. */
+export function commentCountOf(list: readonly { children: readonly unknown[] }[]): number {
+  let n = 0;
+  for (const c of list) n += 1 + commentCountOf(c.children as readonly { children: readonly unknown[] }[]);
+  return n;
+}
+
+/** The seeded comments of a post, replies included: its comment counter at the start. */
+export const seedCommentCount = (postId: number): number => commentCountOf(seedComments.get(postId) ?? []);
+
 /** The highest seeded comment id; new comments take ids above it. */
 export const SEED_LAST_COMMENT_ID = made.lastId;
 

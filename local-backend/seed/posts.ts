@@ -294,11 +294,14 @@ function makePosts(): PostRecord[] {
           ? `视频｜${base}创作过程`
           : base;
 
+    const content = pick(CONTENTS);
+    // A draw the comment counter once took: kept so that the counters after it stay as seeded.
+    rnd();
     posts.push({
       id,
       type,
       title,
-      content: pick(CONTENTS),
+      content,
       imgUrl: pictures.map((p) => p.name).join(','),
       imgWidth: cover.width,
       imgHeight: cover.height,
@@ -309,7 +312,8 @@ function makePosts(): PostRecord[] {
       longitude,
       address: city.name,
       createTime: chinaTime(NEWEST - i * 97 * 60 * 1000),
-      commentNum: Math.floor(rnd() * 60),
+      // Counted from the seeded comment trees (seed/comments.ts) when the posts state is built.
+      commentNum: 0,
       dianCount: Math.floor(rnd() * 900),
       collectNum: Math.floor(rnd() * 200),
       visit: Math.floor(rnd() * 5000),

@@ -69,7 +69,7 @@ describe('web addresses', () => {
     ['a screen without params', { routes: [{ name: 'Main' }, { name: 'Setting' }] }, '/setting'],
     [
       'a callback and a record stay out',
-      { routes: [{ name: 'Main' }, { name: 'Chanel', params: { onSelectChanel: () => undefined } }] },
+      { routes: [{ name: 'Main' }, { name: 'Chanel', params: { onSelectChanel: 'callback-1' } }] },
       '/chanel',
     ],
     [
@@ -121,6 +121,11 @@ describe('web addresses', () => {
     ['a broken escape', '/detail/%E4%B9'],
     ['a route that needs what an address does not carry', '/bind-tel'],
     ['a callback-driven picker', '/plan-list-screen'],
+    // Reloaded, these would have lost the callback they work for.
+    ['the report form', '/feedback'],
+    ['the channel picker', '/chanel'],
+    ['the goods picker', '/auth-goods'],
+    ['the wallet, which may be picking a card', '/my-wallet'],
   ])('%s opens "Main"', (_what, path) => {
     signIn();
     expect(open(path)).toBeUndefined();

@@ -28,7 +28,7 @@ export const goodsRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.ShopPages),
     link: { params: { path: 'text', title: 'text' } },
   },
-  { name: 'AuthGoods', options: titled('商品列表') },
+  { name: 'AuthGoods', options: titled('商品列表'), link: false },
   { name: 'MyGoods', options: titled('我的商品') },
   { name: 'UserBuy', options: titled('我购买的') },
   { name: 'UserSale', options: titled('我卖出的') },

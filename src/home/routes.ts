@@ -9,7 +9,12 @@ import { Home } from './screens/Home';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const homeRoutes: AnyRouteEntry[] = [
-  { name: 'Chanel', getComponent: screenFrom(loadScreens, (m) => m.Chanel), options: titled('全部频道') },
+  {
+    name: 'Chanel',
+    getComponent: screenFrom(loadScreens, (m) => m.Chanel),
+    options: titled('全部频道'),
+    link: false,
+  },
   { name: 'Search', options: titled('搜索') },
   { name: 'Exhibition', options: titled('当地展览') },
   { name: 'ExDetail', link: { path: 'ex-detail/:id', params: { id: 'id' } } },

@@ -25,5 +25,6 @@ export const postsRoutes: AnyRouteEntry[] = [
     name: 'Feedback',
     getComponent: screenFrom(loadScreens, (m) => m.Feedback),
     options: titled('举报反馈'),
+    link: false,
   },
 ];

@@ -13,7 +13,7 @@ export const userRoutes: AnyRouteEntry[] = [
     link: { path: 'user-center/:uid', params: { uid: 'id' } },
   },
   { name: 'UserEdit', options: titled('基本信息') },
-  { name: 'MyWallet', options: titled('我的钱包') },
+  { name: 'MyWallet', options: titled('我的钱包'), link: false },
   { name: 'AddCardScreen', options: titled('添加提现银行卡') },
   { name: 'ActivateWalletScreen', options: titled('开通钱包功能') },
   { name: 'Fans', options: titled('粉丝') },

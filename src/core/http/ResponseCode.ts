@@ -5,5 +5,6 @@ export enum ResponseCode {
   authorizedExpired = 402,
   timeout = 408,
   clientError = 400,
+  notFound = 404,
   serverError = 500,
 }

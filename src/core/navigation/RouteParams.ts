@@ -4,6 +4,8 @@
  * typed here only as far as the navigator needs them.
  */
 
+import type { RouteCallback } from './routeCallback';
+
 /** A record handed over as it is (the screen that reads it owns its shape). */
 type Plain = Record<string, unknown>;
 
@@ -29,13 +31,13 @@ export type RouteParams = {
   StartLiveStreamScreen: undefined;
   AnchorScreen: { postParams: Plain; plan?: Plain; cameraId: string | number };
   AudienceScreen: { id: number };
-  PlanListScreen: { plans?: Plain[]; onSelectPlan: (plan: Plain) => void };
+  PlanListScreen: { plans?: Plain[]; onSelectPlan: RouteCallback<(plan: Plain) => void> };
   StartAuctionLiveStreamScreen: undefined;
   AuctionAnchorScreen: {
     startLiveParams: { plan?: Plain; cameraId: string | number; longitude: string; latitude: string };
   };
   Detail: { id: number };
-  Chanel: { onSelectChanel?: (channel: Plain) => void } | undefined;
+  Chanel: { onSelectChanel?: RouteCallback<(channel: Plain) => void> } | undefined;
   Login: object | undefined;
   GoodsCategory: undefined;
   Search: undefined;
@@ -50,13 +52,16 @@ export type RouteParams = {
   /** `uid` is text when it comes from a mention link. */
   UserCenter: { uid: number | string };
   ShopPages: { path?: string; title?: string } | undefined;
-  AuthGoods: { selectedGoods?: Plain[]; onSubmit?: (goods: Plain[]) => void } | undefined;
+  AuthGoods: { selectedGoods?: Plain[]; onSubmit?: RouteCallback<(goods: Plain[]) => void> } | undefined;
   ShareFirends: { data: ShareDataParam; pageIndex?: 0 | 1 };
   UserEdit: { uid?: number } | undefined;
   MyGoods: undefined;
   Setting: undefined;
   MyWallet:
-    | { defaultActiveTab?: 'coupons' | 'balance' | 'bankCard'; onSelectCard?: (card: Plain) => void }
+    | {
+        defaultActiveTab?: 'coupons' | 'balance' | 'bankCard';
+        onSelectCard?: RouteCallback<(card: Plain) => void>;
+      }
     | undefined;
   AddCardScreen: undefined;
   ActivateWalletScreen: undefined;
@@ -64,10 +69,10 @@ export type RouteParams = {
   ChatSettingScreen: undefined;
   CircleMemberListScreen: { groupId: string; myMemberRole: string | number; memberList: Plain[] };
   CreateCircleScreen: undefined;
-  SelectCircleTypeScreen: { selectedType?: Plain | string; onSelect?: (type: Plain) => void };
+  SelectCircleTypeScreen: { selectedType?: Plain | string; onSelect?: RouteCallback<(type: Plain) => void> };
   SelectAddressScreen: {
     location: { latitude: number; longitude: number };
-    onSelect?: (place: { name: string; latitude: string; longitude: string }) => void;
+    onSelect?: RouteCallback<(place: { name: string; latitude: string; longitude: string }) => void>;
   };
   CircleListScreen:
     { title?: string; type?: string | number; latitude?: number; longitude?: number } | undefined;
@@ -76,8 +81,8 @@ export type RouteParams = {
     groupId: string;
     applicationList: Plain[];
     memberList: Plain[];
-    onApproveApplication?: (application: Plain) => void;
-    onRejectApplication?: (application: Plain) => void;
+    onApproveApplication?: RouteCallback<(application: Plain) => void>;
+    onRejectApplication?: RouteCallback<(application: Plain) => void>;
   };
   MyFriendListScreen: undefined;
   InteractionMessageListScreen: undefined;
@@ -121,7 +126,9 @@ export type RouteParams = {
   MyDliy: undefined;
   GoodsDetail: { id: number };
   /** `onSubmit` may return a promise: the form waits for it and reports its failure. */
-  Feedback: { showImages?: boolean; onSubmit?: (report: ReportSubmissionParam) => unknown } | undefined;
+  Feedback:
+    | { showImages?: boolean; onSubmit?: RouteCallback<(report: ReportSubmissionParam) => unknown> }
+    | undefined;
 };
 
 /** The routes of the table, in the order of registration. */

@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { AnyRouteCallback } from './routeCallback';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from './RouteParams';
 
 /** What the root stack hands a screen of route `N`. */
@@ -39,6 +40,26 @@ export interface RouteLink<N extends RouteName = RouteName> {
   params?: Readonly<Partial<Record<keyof NonNullable<RouteParams[N]> & string, UrlParamKind>>>;
 }
 
+type ParamsOf<N extends RouteName> = NonNullable<RouteParams[N]>;
+
+/** The params of route `N` that hold a callback (a `RouteCallback` key, or a function). */
+type CallbackParams<N extends RouteName> = [ParamsOf<N>] extends [never]
+  ? never
+  : {
+      [K in keyof ParamsOf<N>]-?: NonNullable<ParamsOf<N>[K]> extends
+        AnyRouteCallback | ((...args: never[]) => unknown)
+        ? K
+        : never;
+    }[keyof ParamsOf<N>];
+
+/**
+ * A route's `link`. A route whose params hold a callback must say `false`: an address can't
+ * carry a callback, so a reload there would open a screen that can't do its job.
+ */
+type LinkField<N extends RouteName> = [CallbackParams<N>] extends [never]
+  ? { link?: RouteLink<N> | false }
+  : { link: false };
+
 /**
  * One route of the root stack, as its area declares it in its `routes.ts`.
  *
@@ -50,12 +71,11 @@ export interface RouteLink<N extends RouteName = RouteName> {
  *   (a callback, a record, a code): it still gets an address, so the browser's back and forward
  *   walk over it, but reloading there opens "Main".
  */
-export interface RouteEntry<N extends RouteName = RouteName> {
+export type RouteEntry<N extends RouteName = RouteName> = {
   name: N;
   getComponent?: () => ScreenComponent<N>;
   options?: RouteOptions<N>;
-  link?: RouteLink<N> | false;
-}
+} & LinkField<N>;
 
 /** A route entry of any route, checked against that route's params. */
 export type AnyRouteEntry = { [N in RouteName]: RouteEntry<N> }[RouteName];

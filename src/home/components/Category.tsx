@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 import { NormalButton } from '../../core/components';
 import { DeviceUtil } from '../../core/device/DeviceUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { routeCallback } from '../../core/navigation/routeCallback';
 import {
   hMargin,
   imageTable,
@@ -64,10 +65,10 @@ export function Category({ chanels, active, onSelect }: CategoryProps): React.JS
 
   const openPicker = () =>
     NavigationUtil.navigate('Chanel', {
-      onSelectChanel: (record) => {
+      onSelectChanel: routeCallback((record: Record<string, unknown>) => {
         const channel = parseChannelItem(record);
         if (channel) onSelect(channel);
-      },
+      }),
     });
 
   return (

@@ -6,6 +6,7 @@ import { NormalButton } from '../../core/components';
 import { Empty } from '../../core/components/lists/Empty';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { callbackOf } from '../../core/navigation/routeCallback';
 import type { RouteParams } from '../../core/navigation/RouteParams';
 import { imageTable, mainFontColor, mainFontSize, vMargin, whiteBk } from '../../core/theme';
 import { EventNames, EventUtil } from '../../core/utils/EventUtil';
@@ -22,7 +23,7 @@ export function Chanel({ route }: StackScreenProps<RouteParams, 'Chanel'>): Reac
   const { chanel } = useSnapshot(ChannelStore);
   const { width } = useWindowDimensions();
   useRequest(requestChanel);
-  const onSelectChanel = route.params?.onSelectChanel;
+  const onSelectChanel = callbackOf(route.params?.onSelectChanel);
 
   const changeChanel = (channel: ChannelItem) => {
     const chosen = { ...channel };

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { postStateOf } from '../../../local-backend/routes/posts';
 import { seedPostGoods } from '../../../local-backend/seed/comments';
-import { seedPosts } from '../../../local-backend/seed/posts';
+import { seedAttentions, seedPosts } from '../../../local-backend/seed/posts';
+import { apiClient } from '../../../jest/backendApi';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { setHomeList } from '../../home';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
@@ -33,6 +35,17 @@ async function openDetail(id: number) {
 }
 
 const title = (id: number) => seedPosts.find((p) => p.id === id)!.title;
+const { call } = apiClient(() => app.backend().url);
+/** The post record as user `userId` reads it from the backend. */
+const postAs = async (id: number, userId: number) =>
+  (
+    await call<Record<string, unknown>>(
+      'GET',
+      `user/posts/info?id=${id}`,
+      undefined,
+      app.backend().issueToken(userId),
+    )
+  ).data;
 
 describe('the media area', () => {
   it('takes the cached card ratio at once, and 500 for a post no list loaded', async () => {
@@ -85,17 +98,29 @@ describe('the media area', () => {
 describe('the post', () => {
   it('likes and collects with the counts, follows the author, and shows no follow on an own post', async () => {
     signIn(1);
-    const post = pictures(1).find((p) => p.userId > 1000)!;
+    const follows = (userId: number, authorId: number) =>
+      seedAttentions.some((a) => a.userId === userId && a.authorId === authorId);
+    const post = pictures(1).find((p) => p.userId > 1000 && !follows(1, p.userId) && !follows(2, p.userId))!;
     await openDetail(post.id);
     await screen.findByText(post.title);
     const bar = () => within(screen.getByLabelText('点赞'));
     expect(bar().getByText(String(post.dianCount))).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('点赞'));
     fireEvent.press(screen.getByLabelText('收藏'));
-    fireEvent.press(screen.getByText(/^(关注|已关注)$/));
+    fireEvent.press(screen.getByText('关注'));
     await settle();
     expect(bar().getByText(String(post.dianCount + 1))).toBeOnTheScreen();
     expect(within(screen.getByLabelText('收藏')).getByText(String(post.collectNum + 1))).toBeOnTheScreen();
+    expect(screen.getByText('已关注')).toBeOnTheScreen();
+    // The backend kept it: the liker follows the author and sees the like; another user sees
+    // the like counted, but neither the like nor the follow as theirs.
+    expect(await postAs(post.id, 1)).toMatchObject({ isAttention: true, isSupport: true, isCollect: true });
+    expect(await postAs(post.id, 2)).toMatchObject({
+      isAttention: false,
+      isSupport: false,
+      dianCount: post.dianCount + 1,
+      collectCount: post.collectNum + 1,
+    });
 
     const own = pictures(1).find((p) => p.userId === 1)!;
     act(() => NavigationUtil.push('Detail', { id: own.id }));
@@ -128,6 +153,37 @@ describe('the post', () => {
         path: `/pages/goods/goods_details/index?preOrderType=note&expertId=${author}&id=${goods[0].id}&mt=${goods[0].ficti}`,
       },
     });
+  });
+
+  it('"举报" opens the form with plain params, and its report reaches the backend', async () => {
+    signIn(2);
+    const post = pictures(1)[1];
+    await openDetail(post.id);
+    await screen.findByText(post.title);
+    fireEvent.press(screen.getByLabelText('分享'));
+    fireEvent.press(await screen.findByText('举报'));
+    await settle();
+    expect(current()?.name).toBe('Feedback');
+    // Route params stay plain data: the navigator has nothing to warn about.
+    const warnings = (console.warn as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(warnings.filter((w) => w.includes('Non-serializable'))).toEqual([]);
+    fireEvent.press(screen.getByLabelText('广告/垃圾营销'));
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle(1500);
+    expect(postStateOf(app.backend().store).reports).toEqual([
+      expect.objectContaining({ postId: post.id, userId: 2, selectedCategories: ['spam'] }),
+    ]);
+  });
+
+  it('shows a post the backend no longer has as gone, with the way back', async () => {
+    signIn(1);
+    await openDetail(99999);
+    expect(await screen.findByText('内容不存在或已删除')).toBeOnTheScreen();
+    for (const template of ['标题', '内容', '匿名用户', '--'])
+      expect(screen.queryByText(template)).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-gone-back'));
+    await settle();
+    expect(current()?.name).toBe('HomeScreen');
   });
 
   it('without a login the screen opens, and the avatar leads to "Login"', async () => {

@@ -1,15 +1,22 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from '../../platform/alert';
-import { Feedback } from '../screens/Feedback';
+import { routeCallback } from '../../core/navigation/routeCallback';
+import { Feedback, NO_RECEIVER } from '../screens/Feedback';
+import type { ReportSubmission } from '../services/types';
 
 type Props = React.ComponentProps<typeof Feedback>;
 
 const goBack = jest.fn();
 let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
-function open(params?: Props['route']['params']) {
+/** Opens the form as an opener does: its callback, if any, handed over by key. */
+function open({
+  showImages,
+  onSubmit,
+}: { showImages?: boolean; onSubmit?: (report: ReportSubmission) => unknown } = {}) {
   const navigation = { goBack, canGoBack: () => true } as unknown as Props['navigation'];
+  const params = { showImages, onSubmit: onSubmit && routeCallback(onSubmit) };
   const route = { key: 'Feedback-1', name: 'Feedback', params } as Props['route'];
   render(<Feedback navigation={navigation} route={route} />);
 }
@@ -82,13 +89,25 @@ describe('the report form', () => {
     expect(screen.getByText('500/500')).toBeOnTheScreen();
   });
 
-  it('without a callback still shows "提交中..." and then the confirmation', async () => {
-    open();
+  it.each([
+    ['opened without one', undefined],
+    ['whose callback is gone, as after a reload of the page', 'callback-0'],
+  ])('never confirms a report it had nobody to send to: %s', async (_case, key) => {
+    const navigation = { goBack, canGoBack: () => true } as unknown as Props['navigation'];
+    const params = key === undefined ? undefined : { showImages: true, onSubmit: key };
+    render(
+      <Feedback
+        navigation={navigation}
+        route={{ key: 'Feedback-1', name: 'Feedback', params } as Props['route']}
+      />,
+    );
     tick(SPAM);
-    await submit(0);
-    expect(screen.getByText('提交中...')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('feedback-note'), '广告');
     await submit(1000);
-    expect(alert.mock.calls[0][0]).toBe('提交成功');
+    expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([['提交失败', NO_RECEIVER]]);
+    expect(screen.getByText('提交举报')).toBeOnTheScreen();
+    expect(screen.getByTestId('feedback-note').props.value).toBe('广告');
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('waits for a callback that returns a promise: slow success after it, failure keeps the form', async () => {

@@ -54,13 +54,18 @@ afterEach(() => {
   });
 });
 
+/** Whether the share screen is the one shown; a user may leave it while cards are sent. */
+let focused = true;
+const navigation = { isFocused: () => focused } as unknown as Props['navigation'];
+
 function open(pageIndex?: 0 | 1) {
+  focused = true;
   const route = {
     key: 'ShareFirends-1',
     name: 'ShareFirends',
     params: { data: { ...data, info: data.info ?? '' }, pageIndex },
   };
-  render(<ShareFirends navigation={{} as Props['navigation']} route={route as Props['route']} />);
+  render(<ShareFirends navigation={navigation} route={route as Props['route']} />);
 }
 const tick = (name: string) => fireEvent.press(screen.getByLabelText(`选择${name}`));
 const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('share-send')));
@@ -117,6 +122,20 @@ describe('sharing into chats', () => {
     ]);
     expect(fakeToast.messages()).toEqual(['发送成功']);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not go back once the user has left while the cards were on their way', async () => {
+    let deliver = () => undefined as void;
+    send.mockImplementation(() => new Promise((resolve) => (deliver = () => resolve({ code: 0, data: {} }))));
+    open();
+    tick('Bob');
+    fireEvent.press(screen.getByTestId('share-send'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    // Back to the post, or on to another screen: either way this screen is no longer shown.
+    focused = false;
+    await act(async () => deliver());
+    expect(fakeToast.messages()).toEqual(['发送成功']);
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('switching tabs drops the ticks; group cards go as group messages', async () => {

@@ -16,6 +16,7 @@ import { RichTextEditor, type RichTextEditorHandle } from '../../platform/richEd
 import { Toast } from '../../platform/toast';
 import { fetchAddComment } from '../services/commentApi';
 import type { AddCommentBody, CommentRecord } from '../services/types';
+import { isBlankCommentHtml } from '../utils/commentText';
 
 export interface CommentInputProps {
   visible: boolean;
@@ -134,10 +135,12 @@ export function CommentInput({
     ) {
       return Toast.show('参数错误');
     }
-    if (text === '') return Toast.show('请输入评论内容');
+    // The web editor leaves markup ("<br>") behind when its text is erased: that is no comment.
+    const blank = isBlankCommentHtml(text);
+    if (blank && pictures.length === 0) return Toast.show('请输入评论内容');
     const body: AddCommentBody = {
       commentType: replyData ? 2 : 1,
-      content: text,
+      content: blank ? '' : text,
       sourceId: source_id,
       userId: SessionStore.userInfo?.id as number,
       imgUrl: '',

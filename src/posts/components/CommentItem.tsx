@@ -76,6 +76,7 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
             disabled={liking}
             accessibilityRole="button"
             accessibilityLabel="点赞评论"
+            accessibilityState={{ selected: liked === 1, disabled: liking }}
           >
             {liking ? (
               <ActivityIndicator size="small" color={mainColor} />

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CommonButton, Empty, Icon, SmartPhoto, Text } from '../../core/components';
-import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { borderColor, disableBtnBk, hMargin, mainFontColor, whiteBk } from '../../core/theme';
 import { Toast } from '../../platform/toast';
 import { sendShareMessage, type ShareTarget } from '../services/shareMessage';
@@ -19,11 +18,13 @@ export interface ShareTargetListProps {
   data: ShareData;
   keywords: string;
   emptyText: string;
+  /** Called once everything was sent, after "发送成功". */
+  onSent: () => void;
 }
 
 /**
  * Friends or groups with tick boxes and "发送". The ticks keep their order and survive a filter;
- * every send is awaited: all sent → "发送成功" and back, else only the failed stay ticked.
+ * every send is awaited: all sent → "发送成功" and `onSent`, else only the failed stay ticked.
  */
 export function ShareTargetList({
   target,
@@ -31,6 +32,7 @@ export function ShareTargetList({
   data,
   keywords,
   emptyText,
+  onSent,
 }: ShareTargetListProps): React.JSX.Element {
   const [selected, setSelected] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
@@ -54,7 +56,7 @@ export function ShareTargetList({
     const failed = ids.filter((_, i) => outcomes[i].status === 'rejected');
     if (failed.length === 0) {
       Toast.show('发送成功');
-      NavigationUtil.goBack();
+      onSent();
       return;
     }
     setSelected(failed);

@@ -3,8 +3,10 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 import { CustomNav, Text } from '../../core/components';
+import { ResponseCode } from '../../core/http/ResponseCode';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { routeCallback } from '../../core/navigation/routeCallback';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { SessionStore } from '../../core/session/SessionStore';
 import {
@@ -20,6 +22,7 @@ import { FileUtil } from '../../core/utils/FileUtil';
 import { fetchDailyInfo, findHomeItem } from '../../home';
 import { CommentContent, type CommentAreaHandle } from '../components/CommentArea';
 import { DetailBottomBar, DetailNavContent } from '../components/DetailBars';
+import { DetailGone } from '../components/DetailGone';
 import { DetailGoods } from '../components/DetailGoods';
 import { DetailMedia, type DetailPicture } from '../components/DetailMedia';
 import { PictureViewer } from '../components/PictureViewer';
@@ -32,6 +35,15 @@ import { pictureNames } from '../utils/mention';
 import { dayOf } from '../utils/time';
 import { webFill } from '../utils/webFill';
 
+/**
+ * Whether a failed request was the backend saying it has no such post (a refusal or "not
+ * found"), as opposed to a network or server failure, which keeps the placeholders.
+ */
+function isRefusal(failure: unknown): boolean {
+  const code = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : null;
+  return code === ResponseCode.clientError || code === ResponseCode.notFound;
+}
+
 /** The media height without a cached card: the post's own pictures fill it when they come. */
 const DEFAULT_MEDIA_HEIGHT = 500;
 
@@ -42,6 +54,8 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { userInfo } = useSnapshot(SessionStore);
   const [post, setPost] = useState<DailyPost | null>(null);
+  // The backend answered that it has no such post (deleted, or never there).
+  const [gone, setGone] = useState(false);
   const [viewer, setViewer] = useState({ index: 0, visible: false });
   const [sharing, setSharing] = useState(false);
   const [headHeight, setHeadHeight] = useState(0);
@@ -62,9 +76,11 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
       setPost(record);
       setInfo(record);
     },
+    onError: (failure) => setGone(isRefusal(failure)),
   });
   useEffect(() => {
     setPost(null);
+    setGone(false);
     run(id);
   }, [id, run]);
 
@@ -119,6 +135,14 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
     </View>
   );
 
+  if (gone) {
+    return (
+      <View style={[styles.page, webFill]}>
+        <DetailGone onBack={() => NavigationUtil.goBack()} />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, webFill]}>
       <CustomNav
@@ -169,7 +193,10 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
             label="举报"
             onPress={() => {
               setSharing(false);
-              NavigationUtil.navigate('Feedback', { showImages: true, onSubmit: reportPost(id) });
+              NavigationUtil.navigate('Feedback', {
+                showImages: true,
+                onSubmit: routeCallback(reportPost(id)),
+              });
             }}
           />
         }

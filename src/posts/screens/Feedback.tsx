@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton, Icon, ImageUploader, Text, TextInput } from '../../core/components';
+import { callbackOf } from '../../core/navigation/routeCallback';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import {
   borderColor,
@@ -45,6 +46,9 @@ const NOTICE = [
   '3. 对于有效举报，我们将严格保密举报人信息',
 ];
 
+/** The form was opened without a receiver for the report (as after a reload of the page). */
+export const NO_RECEIVER = '举报未能发送，请返回内容页面后重新举报';
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -54,7 +58,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.JSX.Element {
   const showImages = route.params?.showImages === true;
-  const onSubmit = route.params?.onSubmit;
+  // Gone after a reload of the page: then there is nobody to hand the report to.
+  const onSubmit = callbackOf(route.params?.onSubmit);
   const insets = useSafeAreaInsets();
   const [ticked, setTicked] = useState<string[]>([]);
   const [note, setNote] = useState('');
@@ -75,6 +80,11 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
 
   const submit = async () => {
     if (busy.current || ticked.length === 0) return;
+    if (!onSubmit) {
+      // Nothing would send it: say so at once, and keep what was filled in.
+      Alert.alert('提交失败', NO_RECEIVER, [{ text: '确定' }]);
+      return;
+    }
     busy.current = true;
     const report: ReportSubmission = {
       selectedCategories: [...ticked],
@@ -84,7 +94,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
     setSubmitting(true);
     let sent: unknown;
     try {
-      sent = onSubmit?.(report);
+      sent = onSubmit(report);
     } catch (err) {
       sent = Promise.reject(err);
     }

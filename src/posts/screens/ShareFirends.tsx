@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchInput, Text } from '../../core/components';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { hMargin, mainColor, secondFontColor, titleFontSize, whiteBk, windowBk } from '../../core/theme';
 import { FirendsList } from '../components/FirendsList';
@@ -10,8 +11,13 @@ import { webFill } from '../utils/webFill';
 const TABS = ['我的好友', '我的群聊'] as const;
 
 /** Picks friends or joined groups and sends them the shared item as chat cards. */
-export function ShareFirends({ route }: ScreenProps<'ShareFirends'>): React.JSX.Element {
+export function ShareFirends({ navigation, route }: ScreenProps<'ShareFirends'>): React.JSX.Element {
   const { data } = route.params;
+  // Sends take a while: a user who has left meanwhile (back, or on to another screen) is not
+  // taken back from wherever they are now.
+  const onSent = useCallback(() => {
+    if (navigation.isFocused()) NavigationUtil.goBack();
+  }, [navigation]);
   const [tab, setTab] = useState<0 | 1>(route.params.pageIndex === 1 ? 1 : 0);
   const [keywords, setKeywords] = useState('');
   return (
@@ -34,9 +40,9 @@ export function ShareFirends({ route }: ScreenProps<'ShareFirends'>): React.JSX.
       </View>
       {/* Switching tabs replaces the list, so the ticks of the one left are dropped. */}
       {tab === 0 ? (
-        <FirendsList key="friends" data={data} keywords={keywords} />
+        <FirendsList key="friends" data={data} keywords={keywords} onSent={onSent} />
       ) : (
-        <GroupList key="groups" data={data} keywords={keywords} />
+        <GroupList key="groups" data={data} keywords={keywords} onSent={onSent} />
       )}
     </View>
   );

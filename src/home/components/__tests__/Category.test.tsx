@@ -3,6 +3,8 @@ import { ScrollView } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceUtil } from '../../../core/device/DeviceUtil';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { callbackOf } from '../../../core/navigation/routeCallback';
+import type { RouteParams } from '../../../core/navigation/RouteParams';
 import { Category, type ChannelPage } from '../Category';
 
 const pages: ChannelPage[] = [
@@ -57,10 +59,11 @@ describe('Category', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     const { onSelect } = renderStrip(0);
     fireEvent.press(screen.getByTestId('category-more'));
-    expect(navigate).toHaveBeenCalledWith('Chanel', { onSelectChanel: expect.any(Function) });
-    const [, params] = navigate.mock.calls[0] as [string, { onSelectChanel: (c: unknown) => void }];
-    params.onSelectChanel({ id: 3, name: '书法', imageUrl: '' });
-    params.onSelectChanel({ name: 'no id' });
+    expect(navigate).toHaveBeenCalledWith('Chanel', { onSelectChanel: expect.any(String) });
+    const [, params] = navigate.mock.calls[0] as [string, NonNullable<RouteParams['Chanel']>];
+    const onSelectChanel = callbackOf(params.onSelectChanel)!;
+    onSelectChanel({ id: 3, name: '书法', imageUrl: '' });
+    onSelectChanel({ name: 'no id' });
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith({ id: 3, name: '书法', imageUrl: '' });
   });

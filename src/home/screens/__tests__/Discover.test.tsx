@@ -7,6 +7,7 @@ import { seedChannels } from '../../../../local-backend/seed/channels';
 import { seedPosts } from '../../../../local-backend/seed/posts';
 import { DeviceUtil } from '../../../core/device/DeviceUtil';
 import { NavigationUtil, navigationRef } from '../../../core/navigation/NavigationUtil';
+import { routeCallback } from '../../../core/navigation/routeCallback';
 import { initialUserInfo, logout, SessionStore } from '../../../core/session/SessionStore';
 import { imageTable } from '../../../core/theme';
 import { EventNames, EventUtil } from '../../../core/utils/EventUtil';
@@ -180,7 +181,7 @@ describe('the channel picker', () => {
       navigationRef.goBack();
     });
 
-    act(() => NavigationUtil.navigate('Chanel', { onSelectChanel }));
+    act(() => NavigationUtil.navigate('Chanel', { onSelectChanel: routeCallback(onSelectChanel) }));
     await settle();
     const channel = seedChannels[3];
     fireEvent.press(await screen.findByTestId(`chanel-cell-${channel.id}`));

@@ -140,6 +140,14 @@ describe('the comment list', () => {
     expect(sent.filter((s) => s.path.endsWith('supportComment')).map((s) => s.body)).toEqual([
       { commentId: id, userId: 1 },
     ]);
+
+    // Another user sees the like counted, without it being theirs.
+    screen.unmount();
+    SessionStore.userInfo = { ...initialUserInfo(), id: 3, token: token(3), nickname: '三号' };
+    await open();
+    const seen = within(await screen.findByTestId(`comment-${id}`));
+    expect(seen.getByText('1')).toBeOnTheScreen();
+    expect(seen.getByLabelText('点赞评论').props.accessibilityState).toMatchObject({ selected: false });
   });
 });
 
@@ -189,7 +197,11 @@ describe('the composer', () => {
     await screen.findByText('共0条评论');
     act(() => area.current!.onReply());
     fireEvent.press(await screen.findByTestId('comment-send'));
-    expect(fakeToast.messages()).toEqual(['请输入评论内容']);
+    // Spaces as a web editor writes them are no comment either.
+    fireEvent.changeText(screen.getByTestId('comment-editor'), ' \u00a0\u200b ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(fakeToast.messages()).toEqual(['请输入评论内容', '请输入评论内容']);
+    expect(sent.filter((s) => s.path.endsWith('addComment'))).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('comment-editor'), '草稿');
     fakeMediaPicker.nextLibraryResult({ assets: [picture(1), picture(2)] });
