@@ -27,7 +27,7 @@ export function RealNameScreen(): React.JSX.Element {
 
   const submit = async () => {
     const problem = realNameProblem(form.realName, form.idCard);
-    if (problem) return Toast.show(problem);
+    if (problem) return Toast.show(problem, 'center');
     // Both go as typed; the record keeps what was sent.
     const { realName, idCard } = form;
     try {

@@ -33,7 +33,7 @@ export function SetPasswordScreen(): React.JSX.Element {
 
   const done = async () => {
     const problem = passwordProblem(password);
-    if (problem) return Toast.show(problem);
+    if (problem) return Toast.show(problem, 'center');
     if (again !== password) return Toast.show('密码不一致');
     if (sending.current) return;
     sending.current = true;
@@ -53,7 +53,7 @@ export function SetPasswordScreen(): React.JSX.Element {
     } finally {
       sending.current = false;
     }
-    Toast.show('设置密码成功');
+    Toast.show('设置密码成功', 'center');
     NavigationUtil.push('Account');
   };
 
