@@ -82,3 +82,31 @@ test('the browser back button closes the policy modal and leaves the consent car
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the browser back button closes the picture viewer first, then the post', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  await page.getByTestId('daliy-list-all').getByTestId('waterfall-cell-0').getByTestId('feed-cover').click();
+  await page.getByTestId('detail-media').last().waitFor();
+  await expect(page).toHaveURL(/\/detail\/\d+$/);
+  const detailUrl = page.url();
+
+  await page.getByTestId('detail-picture-0').last().click();
+  await shownText(page, '1/2').waitFor();
+  await page.goBack();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('detail-media').last()).toBeVisible();
+  expect(page.url()).toBe(detailUrl);
+
+  // Closed by its own button, it leaves no step behind: the next back closes the post.
+  await page.getByTestId('detail-picture-0').last().click();
+  await shownText(page, '1/2').waitFor();
+  await page.getByLabel('关闭', { exact: true }).click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('detail-media')).toHaveCount(0);
+});
