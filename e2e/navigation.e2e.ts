@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
-import { expect, openApp, shownText, test } from './fixtures';
+import { expect, openApp, seedAccounts, shownText, test } from './fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -109,4 +109,29 @@ test('the browser back button closes the picture viewer first, then the post', a
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('detail-media')).toHaveCount(0);
+});
+
+test('a chat has an address with its conversation: a reload reopens it, title and history', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  const peer = seedAccounts[1];
+  const said = '你好，我在画展上见过你的作品';
+  await openApp(page, appUrl, backend);
+  await page.getByText('消息', { exact: true }).first().click();
+  await page.getByTestId(`conversation-C2C${peer.id}`).click();
+  await expect(shownText(page, said)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/chat-screen/C2C${peer.id}$`));
+
+  await page.reload();
+  // After the IM login: the same chat, its title and its history.
+  await expect(shownText(page, said)).toBeVisible();
+  await expect(shownText(page, peer.nickname).first()).toBeVisible();
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  expect(pathOf(page.url())).toBe(`/chat-screen/C2C${peer.id}`);
+
+  // Back leaves the chat for the Home tab beneath it.
+  await page.goBack();
+  await expect(page.getByTestId('message-list')).toHaveCount(0);
 });
