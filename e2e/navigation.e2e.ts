@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
-import { expect, openApp, shownText, test } from './fixtures';
+import { expect, openApp, seedAccounts, shownText, test } from './fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -81,4 +81,57 @@ test('the browser back button closes the policy modal and leaves the consent car
   await page.getByText('Kelvora 隐私政策').waitFor({ state: 'detached' });
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test('the browser back button closes the picture viewer first, then the post', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  await page.getByTestId('daliy-list-all').getByTestId('waterfall-cell-0').getByTestId('feed-cover').click();
+  await page.getByTestId('detail-media').last().waitFor();
+  await expect(page).toHaveURL(/\/detail\/\d+$/);
+  const detailUrl = page.url();
+
+  await page.getByTestId('detail-picture-0').last().click();
+  await shownText(page, '1/2').waitFor();
+  await page.goBack();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('detail-media').last()).toBeVisible();
+  expect(page.url()).toBe(detailUrl);
+
+  // Closed by its own button, it leaves no step behind: the next back closes the post.
+  await page.getByTestId('detail-picture-0').last().click();
+  await shownText(page, '1/2').waitFor();
+  await page.getByLabel('关闭', { exact: true }).click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('detail-media')).toHaveCount(0);
+});
+
+test('a chat has an address with its conversation: a reload reopens it, title and history', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  const peer = seedAccounts[1];
+  const said = '你好，我在画展上见过你的作品';
+  await openApp(page, appUrl, backend);
+  await page.getByText('消息', { exact: true }).first().click();
+  await page.getByTestId(`conversation-C2C${peer.id}`).click();
+  await expect(shownText(page, said)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/chat-screen/C2C${peer.id}$`));
+
+  await page.reload();
+  // After the IM login: the same chat, its title and its history.
+  await expect(shownText(page, said)).toBeVisible();
+  await expect(shownText(page, peer.nickname).first()).toBeVisible();
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  expect(pathOf(page.url())).toBe(`/chat-screen/C2C${peer.id}`);
+
+  // Back leaves the chat for the Home tab beneath it.
+  await page.goBack();
+  await expect(page.getByTestId('message-list')).toHaveCount(0);
 });

@@ -81,6 +81,29 @@ describe('changing the bound phone', () => {
   });
 });
 
+describe('the codes on the console', () => {
+  it.each([
+    ['the bound phone', 'user/phone/code', { phone: '13800000001' }, '138****0001'],
+    [
+      'a new number',
+      'user/update/binding/phone/code',
+      { phone: '13711112222', captcha: CODE },
+      '137****2222',
+    ],
+    ['setting the password', 'user/update/password/phone/code', undefined, '138****0001'],
+  ])('a code for %s is printed as the login prints its codes', async (_case, path, body, masked) => {
+    const token = backend.issueToken(1);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A new number's code asks for the bound phone's code first.
+    if (path === 'user/update/binding/phone/code')
+      await post('user/phone/code', { phone: '13800000001' }, token);
+    log.mockClear();
+    expect((await post(path, body, token)).code).toBe(200);
+    expect(log.mock.calls.map((args) => args.join(' '))).toEqual([`开发短信验证码 ${masked} ${CODE}`]);
+    log.mockRestore();
+  });
+});
+
 describe('setting the password', () => {
   it('with the code sent to the bound phone: the password then signs in and the code is used up', async () => {
     const token = backend.issueToken(2);

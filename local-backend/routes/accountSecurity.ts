@@ -2,13 +2,12 @@
  * The signed-in user's account security: codes to the bound phone and to a new number, phone
  * binding, setting the password (by code or by the old one), real-name verification and the
  * influencer application. Every endpoint needs a session token and works on the token's own
- * user. Codes, passwords, names and identity numbers are never logged; every code is the
- * development code of settings.ts, and the log names only the masked phone it went to.
+ * user. Passwords, names and identity numbers are never logged; every code is the development
+ * code of settings.ts, printed on the console with the masked phone it went to, as the login's.
  */
 import { z } from 'zod';
 import { birthDateOf, validateIdCard } from '../../src/account/idCard';
 import { passwordProblem } from '../../src/account/password';
-import { maskPhone } from '../../src/account/phone';
 import { ApiCode, ApiError } from '../envelope';
 import { areaStateOf } from '../areaState';
 import type { RouteContext, Router } from '../router';
@@ -16,7 +15,7 @@ import { field } from '../schema';
 import { loadBackendSettings } from '../settings';
 import type { Store, UserRecord } from '../store';
 import { INFLUENCER_MIN_FANS, seedFanCounts } from '../seed/influencer';
-import { PHONE_PATTERN, sameText } from './login';
+import { PHONE_PATTERN, printDevSmsCode, sameText } from './login';
 import { refuse } from './pagedReply';
 
 export const SecurityMessage = {
@@ -129,8 +128,7 @@ export function register(router: Router, ctx: RouteContext): void {
     if (last && now - last.sentAt < settings.smsResendIntervalMs) refuse(SecurityMessage.tooOften);
     const code = settings.devSmsCode;
     state.saveCode(user.id, purpose, { phone, code, sentAt: now, expiresAt: now + settings.smsCodeTtlMs });
-    // The code itself stays out of the log: it is the development code of the settings.
-    console.log('已发送短信验证码', maskPhone(phone));
+    printDevSmsCode(phone, code);
   };
 
   /** Whether the live code of a purpose was sent to `phone` and is `captcha`. */

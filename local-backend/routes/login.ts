@@ -25,6 +25,14 @@ const SOCIAL_TYPES: Readonly<Record<string, SocialProvider>> = {
   ios: 'apple',
 };
 
+/**
+ * The local backend sends no SMS: each code it "sends" (the development code of the settings) is
+ * printed on its console with the phone masked, so a developer can type it in.
+ */
+export function printDevSmsCode(phone: string, code: string): void {
+  console.log('开发短信验证码', maskPhone(phone), code);
+}
+
 export const LoginMessage = {
   noPhone: '请输入手机号',
   badPhone: '请输入正确的手机号',
@@ -128,7 +136,7 @@ export function register(router: Router, ctx: RouteContext): void {
       expiresAt: now + settings.smsCodeTtlMs,
       used: false,
     });
-    console.log('开发短信验证码', maskPhone(phone), settings.devSmsCode);
+    printDevSmsCode(phone, settings.devSmsCode);
     return null;
   });
 

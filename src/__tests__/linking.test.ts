@@ -83,6 +83,21 @@ describe('web addresses', () => {
       '/circle-list-screen?title=%E9%99%84%E8%BF%91%E5%9C%88%E5%AD%90&latitude=30.5',
     ],
     [
+      'a chat, its conversation in the path',
+      {
+        routes: [
+          { name: 'Main' },
+          { name: 'ChatScreen', params: { conversationID: 'GROUP@TGS#circle0001' } },
+        ],
+      },
+      '/chat-screen/GROUP@TGS%23circle0001',
+    ],
+    [
+      'a chat not yet told its conversation',
+      { routes: [{ name: 'Main' }, { name: 'ChatScreen' }] },
+      '/chat-screen',
+    ],
+    [
       'a code and a key never go into an address',
       { routes: [{ name: 'Main' }, { name: 'BindTel', params: { bindKey: 'secret', type: 'iosWx' } }] },
       '/bind-tel',
@@ -109,6 +124,14 @@ describe('web addresses', () => {
       name: 'CircleListScreen',
       params: { title: '书法' },
     });
+    expect(top(open('/chat-screen/C2C3'))).toEqual({
+      name: 'ChatScreen',
+      params: { conversationID: 'C2C3' },
+    });
+    expect(top(open('/chat-screen/GROUP@TGS%23circle0001'))).toEqual({
+      name: 'ChatScreen',
+      params: { conversationID: 'GROUP@TGS#circle0001' },
+    });
     const user = open('/user')?.routes[0];
     expect(user?.state?.routes.map((r) => r.name)).toEqual(['User']);
   });
@@ -126,6 +149,12 @@ describe('web addresses', () => {
     ['the channel picker', '/chanel'],
     ['the goods picker', '/auth-goods'],
     ['the wallet, which may be picking a card', '/my-wallet'],
+    ['a chat without its conversation', '/chat-screen'],
+    ['a conversation of another type', '/chat-screen/SYSTEM1'],
+    ['a conversation without its peer', '/chat-screen/C2C'],
+    ['a peer id with a space', '/chat-screen/C2C1%20OR%201'],
+    ['a lowercase type', '/chat-screen/c2c1'],
+    ['a peer id past 64 characters', `/chat-screen/C2C${'1'.repeat(65)}`],
   ])('%s opens "Main"', (_what, path) => {
     signIn();
     expect(open(path)).toBeUndefined();

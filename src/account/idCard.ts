@@ -18,16 +18,18 @@ export function idCardCheckChar(first17: string): string {
   return value === 10 ? 'X' : String(value);
 }
 
-/** Whether a (trimmed) text is a well-formed identity card number. */
+/** Whether a text, once trimmed, is a well-formed identity card number. */
 export function validateIdCard(text: string): boolean {
-  if (FIRST_GENERATION.test(text)) return true;
-  if (!SECOND_GENERATION.test(text)) return false;
-  return idCardCheckChar(text.slice(0, 17)) === text[17].toUpperCase();
+  const number = text.trim();
+  if (FIRST_GENERATION.test(number)) return true;
+  if (!SECOND_GENERATION.test(number)) return false;
+  return idCardCheckChar(number.slice(0, 17)) === number[17].toUpperCase();
 }
 
 /** The birth date a valid number carries, as [year, month, day]; 15-digit numbers are of the 1900s. */
-export function birthDateOf(number: string): [number, number, number] | undefined {
-  if (!validateIdCard(number)) return undefined;
+export function birthDateOf(text: string): [number, number, number] | undefined {
+  if (!validateIdCard(text)) return undefined;
+  const number = text.trim();
   const digits = number.length === 15 ? `19${number.slice(6, 12)}` : number.slice(6, 14);
   return [Number(digits.slice(0, 4)), Number(digits.slice(4, 6)), Number(digits.slice(6, 8))];
 }

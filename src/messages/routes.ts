@@ -10,7 +10,7 @@ export const messagesRoutes: AnyRouteEntry[] = [
   {
     name: 'ChatScreen',
     getComponent: screenFrom(loadScreens, (m) => m.ChatScreen),
-    link: false,
+    link: { path: 'chat-screen/:conversationID?', params: { conversationID: 'conversation' } },
   },
   { name: 'ChatSettingScreen', options: titled('聊天设置') },
   { name: 'CircleMemberListScreen', options: titled('所有群成员'), link: false },

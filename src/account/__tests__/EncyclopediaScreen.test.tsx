@@ -79,16 +79,19 @@ describe('the encyclopedia entry', () => {
     await openEntry(3);
     expect(screen.getAllByText('*')).toHaveLength(4);
     await submit();
-    expect(fakeToast.messages()).toEqual(['请上传封面图']);
     await addPictures(0, png('cover'));
     await submit();
-    expect(fakeToast.messages().at(-1)).toBe('请上传百科头像');
     await addPictures(1, png('avatar'));
     await submit();
-    expect(fakeToast.messages().at(-1)).toBe('请上传背景图');
     await addPictures(2, png('bg1'), png('bg2'));
     await submit();
-    expect(fakeToast.messages().at(-1)).toBe('请输入简介');
+    // Each missing field is named in the middle of the screen.
+    expect(fakeToast.placed()).toEqual(
+      ['请上传封面图', '请上传百科头像', '请上传背景图', '请输入简介'].map((message) => ({
+        message,
+        position: 'center',
+      })),
+    );
     fireEvent.changeText(screen.getByLabelText('简介'), '  ');
     await submit();
     await settleUntil(() => expect(openRoutes()).toEqual(['Main', 'Auth']));

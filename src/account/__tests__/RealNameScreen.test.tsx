@@ -34,7 +34,7 @@ describe('real-name verification', () => {
       type('真实姓名', name);
       type('证件号码', number);
       await finish();
-      expect(fakeToast.messages().at(-1)).toBe(message);
+      expect(fakeToast.placed().at(-1)).toEqual({ message, position: 'center' });
     }
     expect(fetches.mock.calls.some(([url]) => String(url).includes('/user/real/name'))).toBe(false);
 

@@ -1,11 +1,14 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { serveOnTestPort, type TestServer } from '../../../jest/testServer';
+import * as agreementApi from '../../core/startup/agreementApi';
+import { fakeToast } from '../../platform/toast/fakeToast';
 import { SuperManContent } from '../screens/SuperManContent';
 import { UserProtocolContent } from '../screens/UserProtocolContent';
 
 describe('the agreement texts on their own', () => {
   let server: TestServer | undefined;
+  beforeEach(() => fakeToast.clear());
   afterEach(async () => {
     await server?.close();
     server = undefined;
@@ -25,17 +28,23 @@ describe('the agreement texts on their own', () => {
     };
   };
 
-  it('shows "暂无数据" while the backend is unreachable', async () => {
+  it('with the backend unreachable, the failed request\'s "网络错误" and "暂无数据" stay', async () => {
     render(<UserProtocolContent />);
-    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // The request has failed once the client's toast is shown; the page stays empty after it.
+    await waitFor(() => expect(fakeToast.messages()).toEqual(['网络错误']));
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
   it('shows the Empty view, not an empty scroll, for an empty agreement', async () => {
     const backend = answer('');
     await backend.start();
+    const request = jest.spyOn(agreementApi, 'fetchICAgreementInfo');
     render(<SuperManContent />);
-    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    expect(request).toHaveBeenCalledTimes(1);
+    // Past the reply: the page has had the empty agreement, not only the loading state.
+    await act(async () => {
+      await request.mock.results[0]?.value;
+    });
     expect(backend.seen).toHaveLength(1);
     expect(screen.getByTestId('empty-view')).toBeOnTheScreen();
   });

@@ -150,15 +150,16 @@ describe('setting the password', () => {
     });
     expect(screen.queryByLabelText('输入原密码')).toBeNull();
 
-    for (const [password, again, message] of [
-      ['abc1234', 'abc1234', '密码需为8-20位'],
-      ['abcdefgh', 'abcdefgh', '密码需包含字母、数字、特殊符号中的至少2种'],
-      ['abcd1234', 'abcd12345', '密码不一致'],
+    // The rule's two messages show in the middle of the screen, the mismatch at the bottom.
+    for (const [password, again, message, position] of [
+      ['abc1234', 'abc1234', '密码需为8-20位', 'center'],
+      ['abcdefgh', 'abcdefgh', '密码需包含字母、数字、特殊符号中的至少2种', 'center'],
+      ['abcd1234', 'abcd12345', '密码不一致', 'bottom'],
     ]) {
       type('输入新的密码', password);
       type('再次输入密码', again);
       await press('完成');
-      expect(fakeToast.messages().at(-1)).toBe(message);
+      expect(fakeToast.placed().at(-1)).toEqual({ message, position });
     }
     expect(sentTo(fetches, 'user/register/reset')).toHaveLength(0);
 
@@ -166,7 +167,9 @@ describe('setting the password', () => {
     await press('完成');
     expect(sentTo(fetches, 'user/register/reset')).toEqual([{ password: 'abcd1234', captcha: CODE }]);
     // The backend hashes the password meanwhile.
-    await settleUntil(() => expect(fakeToast.messages().at(-1)).toBe('设置密码成功'));
+    await settleUntil(() =>
+      expect(fakeToast.placed().at(-1)).toEqual({ message: '设置密码成功', position: 'center' }),
+    );
     expect(openRoutes()).toEqual([
       'Main',
       'Account',

@@ -51,7 +51,9 @@ describe('validateIdCard', () => {
     ['15 digits with day 32', '110105491232002', false],
     ['16 digits', '1101054912250021', false],
     ['17 digits', '11010519491231002', false],
-    ['spaces around (the caller trims)', ' 110105198001010016 ', false],
+    ['spaces around a valid number', ' 110105198001010016 ', true],
+    ['a tab and a newline around a 15-digit number', '\t110105491225002\n', true],
+    ['spaces inside', '110105 198001010016', false],
   ])('%s', (_case, number, valid) => {
     expect(validateIdCard(number)).toBe(valid);
   });

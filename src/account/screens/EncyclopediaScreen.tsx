@@ -91,7 +91,7 @@ export function EncyclopediaScreen(): React.JSX.Element {
   const submit = async () => {
     const missing = missingMessage(form);
     if (missing) {
-      Toast.show(missing);
+      Toast.show(missing, 'center');
       return;
     }
     try {

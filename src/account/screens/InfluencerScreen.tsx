@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { Icon, Text } from '../../core/components';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { becomeInfluencer, SessionStore } from '../../core/session/SessionStore';
 import { requestBecomeInfluencer, requestGetInfluencerCondition } from '../../core/session/userApi';
@@ -84,7 +85,7 @@ export function InfluencerScreen(): React.JSX.Element {
     };
   }, []);
 
-  const join = async () => {
+  const join = useSingleFlight(async () => {
     if (!agreed) {
       Alert.alert('请先阅读并同意达人推广分佣协议');
       return;
@@ -95,7 +96,7 @@ export function InfluencerScreen(): React.JSX.Element {
       return;
     }
     becomeInfluencer();
-  };
+  });
 
   if (userInfo.isCooperation) return <SuccessView />;
 
@@ -130,7 +131,7 @@ export function InfluencerScreen(): React.JSX.Element {
         disabled={!met}
         accessibilityState={{ disabled: !met }}
         style={[styles.join, met ? styles.joinOn : styles.joinOff]}
-        onPress={() => void join()}
+        onPress={join}
       >
         <Text style={[styles.joinText, { color: met ? whiteFontColor : secondFontColor }]}>立即加入</Text>
       </Pressable>

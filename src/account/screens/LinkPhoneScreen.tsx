@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import type { RouteParams } from '../../core/navigation/RouteParams';
@@ -25,7 +26,7 @@ export function LinkPhoneScreen(): React.JSX.Element {
     Toast.show('发送验证码成功');
   };
 
-  const confirm = async () => {
+  const confirm = useSingleFlight(async () => {
     if (!phone) return Toast.show('请输入手机号');
     if (!captcha) return Toast.show('请输入验证码');
     try {
@@ -40,10 +41,10 @@ export function LinkPhoneScreen(): React.JSX.Element {
     Toast.show('修改成功');
     setUserInfo({ ...SessionStore.userInfo, phone: maskPhone(phone) });
     NavigationUtil.push('Auth');
-  };
+  });
 
   return (
-    <FlowPage heading="新手机号绑定" action="确定" onAction={() => void confirm()}>
+    <FlowPage heading="新手机号绑定" action="确定" onAction={confirm}>
       <PhoneRow value={phone} onChange={setPhone} />
       <CaptchaRow value={captcha} onChange={setCaptcha} phone={phone} onSendCaptcha={sendCaptcha} />
     </FlowPage>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton, Text } from '../../core/components';
 import { useForm } from '../../core/hooks/useForm';
 import { useKeyboard } from '../../core/hooks/useKeyboard';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore, setUserInfo } from '../../core/session/SessionStore';
 import { requestSetRealName } from '../../core/session/userApi';
@@ -25,9 +26,9 @@ export function RealNameScreen(): React.JSX.Element {
   const { form, setField } = useForm({ realName: '', idCard: '' });
   const keyboard = useKeyboard();
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const problem = realNameProblem(form.realName, form.idCard);
-    if (problem) return Toast.show(problem);
+    if (problem) return Toast.show(problem, 'center');
     // Both go as typed; the record keeps what was sent.
     const { realName, idCard } = form;
     try {
@@ -38,7 +39,7 @@ export function RealNameScreen(): React.JSX.Element {
     }
     setUserInfo({ ...SessionStore.userInfo, isRealName: true, realName, identityCardNo: idCard });
     NavigationUtil.goBack();
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -61,7 +62,7 @@ export function RealNameScreen(): React.JSX.Element {
       </View>
       <View style={styles.stretch} />
       <View style={[styles.bottom, { marginBottom: vMargin * 2 + (keyboard.show ? keyboard.height : 0) }]}>
-        <CustomButton type="primary" size="large" round onPress={() => void submit()}>
+        <CustomButton type="primary" size="large" round onPress={submit}>
           完成
         </CustomButton>
       </View>

@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { NormalButton, Text } from '../../core/components';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import type { RouteParams } from '../../core/navigation/RouteParams';
@@ -29,14 +30,11 @@ export function SetPasswordScreen(): React.JSX.Element {
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const sending = useRef(false);
 
-  const done = async () => {
+  const done = useSingleFlight(async () => {
     const problem = passwordProblem(password);
-    if (problem) return Toast.show(problem);
+    if (problem) return Toast.show(problem, 'center');
     if (again !== password) return Toast.show('密码不一致');
-    if (sending.current) return;
-    sending.current = true;
     try {
       // The old password goes as typed: the backend alone judges it.
       await HttpUtil.request(
@@ -50,12 +48,10 @@ export function SetPasswordScreen(): React.JSX.Element {
       );
     } catch {
       return;
-    } finally {
-      sending.current = false;
     }
-    Toast.show('设置密码成功');
+    Toast.show('设置密码成功', 'center');
     NavigationUtil.push('Account');
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -65,7 +61,7 @@ export function SetPasswordScreen(): React.JSX.Element {
       <PasswordField placeholder="输入新的密码" value={password} onChange={setPassword} />
       <PasswordField placeholder="再次输入密码" value={again} onChange={setAgain} />
       <Text style={styles.rule}>{PASSWORD_RULE_TEXT}</Text>
-      <NormalButton style={styles.done} onPress={() => void done()}>
+      <NormalButton style={styles.done} onPress={done}>
         <Text style={styles.doneText}>完成</Text>
       </NormalButton>
     </View>

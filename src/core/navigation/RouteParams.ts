@@ -65,7 +65,8 @@ export type RouteParams = {
     | undefined;
   AddCardScreen: undefined;
   ActivateWalletScreen: undefined;
-  ChatScreen: undefined;
+  /** The conversation shown, as its address carries it; callers make it current and pass nothing. */
+  ChatScreen: { conversationID?: string } | undefined;
   ChatSettingScreen: undefined;
   CircleMemberListScreen: { groupId: string; myMemberRole: string | number; memberList: Plain[] };
   CreateCircleScreen: undefined;

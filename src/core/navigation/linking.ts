@@ -3,6 +3,7 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { parseConversationID } from '../../platform/im/wire/conversationId';
 import { NavigationUtil } from './NavigationUtil';
 import type { AnyRouteEntry, RouteLink, UrlParamKind } from './routeEntry';
 import type { RouteParams, TabName } from './RouteParams';
@@ -63,6 +64,8 @@ function toAddress(kind: UrlParamKind, value: unknown): string | number | boolea
         : undefined;
     case 'flag':
       return typeof value === 'boolean' ? value : undefined;
+    case 'conversation':
+      return parseConversationID(value);
   }
 }
 
@@ -78,10 +81,15 @@ function fromAddress(kind: UrlParamKind, value: unknown): number | string | bool
       return value;
     case 'flag':
       return value === 'true' ? true : value === 'false' ? false : undefined;
+    case 'conversation':
+      return parseConversationID(value);
   }
 }
 
-/** The `:name` segments of a path: the parameters a route can't open without. */
+/**
+ * The `:name` segments of a path: the parameters a route can't open without. An optional one
+ * (`:name?`) is left out of an address that lacks it, but an address must still carry it to open.
+ */
 function pathParams(path: string): string[] {
   return [...path.matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? '');
 }

@@ -27,7 +27,9 @@ export type UrlParamKind =
   /** A text. */
   | 'text'
   /** true or false. */
-  | 'flag';
+  | 'flag'
+  /** An IM conversation id ("C2C" and a user id, or "GROUP" and a group id). */
+  | 'conversation';
 
 /**
  * A route's web address. `path` has a `:name` segment for each parameter it holds (ids go in the

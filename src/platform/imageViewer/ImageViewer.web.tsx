@@ -1,9 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components/Text';
+import { useBackCloses } from '../history/useBackCloses';
 import type { ImageViewerProps } from './types';
 
-/** Web (and tests): a full-window modal with the picture, the previous/next arrows and a close button. */
+/**
+ * Web (and tests): a full-window modal with the picture, the previous/next arrows and a close
+ * button. The browser's back button closes it, as the system back does on a phone, and leaves
+ * the screen beneath where it was.
+ */
 export function ImageViewer({
   images,
   imageIndex,
@@ -15,6 +20,7 @@ export function ImageViewer({
   useEffect(() => {
     if (visible) setIndex(imageIndex);
   }, [visible, imageIndex]);
+  useBackCloses(visible, onRequestClose);
   if (!visible) return null;
   const shown = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
   const uri = images[shown];

@@ -1,2 +1,2 @@
 export { Toast, ToastHost } from './Toast';
-export type { ToastLayer } from './types';
+export type { ToastLayer, ToastPosition } from './types';

@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { waitFor } from '@testing-library/react-native';
 import { startLocalBackend } from '../../../../local-backend/server';
 import { serveOnTestPort, testOrigin, testPort, type TestServer } from '../../../../jest/testServer';
 import { fakeToast } from '../../../platform/toast/fakeToast';
@@ -153,8 +154,8 @@ describe('HttpUtil.request', () => {
       code: 408,
       message: '请求超时',
     });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(closedEarly).toBe(true);
+    // The server hears the cancelled transfer close, however busy the machine.
+    await waitFor(() => expect(closedEarly).toBe(true));
     expect(fakeToast.messages()).toEqual([]);
   });
 

@@ -21,9 +21,11 @@ import {
 import * as userApi from '../userApi';
 
 let backend: LocalBackend;
+/** The backend's clock: signatures and codes expire by it, never by a real wait. */
+let clock = 1_800_000_000_000;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ port: testPort });
+  backend = await startLocalBackend({ port: testPort, now: () => clock });
   useAppEndpoint(backend.im.cloud);
 });
 
@@ -183,7 +185,7 @@ describe('sign-in roads against the local backend', () => {
       });
       await loginByAccount('13800000001', 'kelvora123');
       await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe('1'));
-      await new Promise((resolve) => setTimeout(resolve, 1100)); // the first signature expires
+      clock += 1100; // the first signature expires
       backend.im.endSessionsOf(1);
       await waitFor(() => expect(genSig).toHaveBeenCalledTimes(2), { timeout: 8000 });
       await waitFor(() => expect(KitChatEngine.getMyUserID()).toBe(engineUser), { timeout: 8000 });

@@ -7,6 +7,13 @@ let engines: KitEngine[];
 
 /** A user's phone: an engine over its own SDK instance, logged in on the shared cloud. */
 async function phone(userID: string, nick: string): Promise<KitEngine> {
+  const engine = await coreOnly(userID, nick);
+  await engine.KitChatEngine.login(engine.KitLogin.getContext());
+  return engine;
+}
+
+/** A phone whose IM login is in, while its engine has not logged in yet. */
+async function coreOnly(userID: string, nick: string): Promise<KitEngine> {
   cloud.seeding.putUser({ userID, nick, avatar: '' });
   const engine = createKitEngine(createChatSDK(cloud));
   engine.KitTranslateService.provideLanguages({
@@ -28,7 +35,6 @@ async function phone(userID: string, nick: string): Promise<KitEngine> {
     userSig: cloud.issueUserSig(userID),
   }).then(() => engine.KitLogin.getContext());
   chat!.setUploadPlugin(async (file) => `http://127.0.0.1/social/${file.name}`);
-  await engine.KitChatEngine.login(engine.KitLogin.getContext());
   engines.push(engine);
   return engine;
 }
@@ -66,6 +72,26 @@ describe('the engine over two phones', () => {
     // Bo watches the open chat, so the arrival counts as read.
     expect(list(bo)[0].unreadCount).toBe(0);
     bo.KitStore.unwatch(StoreName.CHAT, { messageList: watcher });
+  });
+
+  it('a conversation made current before the engine logs in opens with its history after the login', async () => {
+    const ana = await coreOnly('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    await bo.KitConversationService.switchConversation('C2C1');
+    await bo.KitChatService.sendTextMessage({ text: '在吗' });
+    // A reload on the chat: the screen asks for its conversation before the engine's login.
+    await ana.KitConversationService.switchConversation('C2C2');
+    await ana.KitChatEngine.login(ana.KitLogin.getContext());
+    expect(ana.KitStore.getData(StoreName.CONV, 'currentConversationID')).toBe('C2C2');
+    expect(ana.KitStore.getData(StoreName.CONV, 'currentConversation')?.getShowName()).toBe('林小溪');
+    expect(texts(ana)).toEqual(['在吗']);
+
+    // One asked for and then let go before the login stays closed.
+    const cy = await coreOnly('3', '顾南枝');
+    await cy.KitConversationService.switchConversation('C2C2');
+    await cy.KitConversationService.switchConversation('');
+    await cy.KitChatEngine.login(cy.KitLogin.getContext());
+    expect(cy.KitStore.getData(StoreName.CONV, 'currentConversationID')).toBe('');
   });
 
   it('an arrival in the current chat nobody watches stays unread; opening it marks it read', async () => {

@@ -8,7 +8,13 @@ import {
   type Profile,
   TYPES,
 } from '../sdk/core';
-import { CloudErrorCode, ConversationType, type WireFriend, type WireGroup } from '../wire';
+import {
+  CloudErrorCode,
+  ConversationType,
+  parseConversationID,
+  type WireFriend,
+  type WireGroup,
+} from '../wire';
 import { KitErrorCode, StoreName } from './constants';
 import { ConversationModel, type ConversationActions } from './ConversationModel';
 import type { KitStoreImpl } from './KitStore';
@@ -46,6 +52,8 @@ export class KitSession {
   /** Groups by conversation, and why a group's conversation stays without its group. */
   private readonly groupOf = new Map<string, WireGroup>();
   private readonly goneOf = new Map<string, string>();
+  /** A conversation made current before the login: it opens with its history once the login is in. */
+  private pendingConversationID: string | undefined;
 
   constructor(
     private readonly store: KitStoreImpl,
@@ -78,6 +86,7 @@ export class KitSession {
 
   /** Starts serving the login of `chat`: loads the lists and follows the instance's events. */
   async attach(chat: ChatClient): Promise<void> {
+    const pending = this.pendingConversationID;
     this.detach();
     this.chat = chat;
     const on = <E extends Parameters<ChatClient['on']>[0]>(name: E, handler: ChatEventHandler<E>) => {
@@ -96,6 +105,8 @@ export class KitSession {
     });
     await Promise.all(this.attachHooks.map((hook) => hook(chat)));
     await this.loadLists();
+    // The login emptied the stores: the conversation asked for before it is opened now.
+    if (pending && this.chat === chat && !this.currentID()) await this.switchConversation(pending);
   }
 
   /** Lets another part of the engine (the groups) start and stop with each login. */
@@ -138,6 +149,7 @@ export class KitSession {
   }
 
   detach(): void {
+    this.pendingConversationID = undefined;
     this.detachHooks.forEach((hook) => hook());
     this.groupOf.clear();
     this.goneOf.clear();
@@ -148,15 +160,17 @@ export class KitSession {
 
   /** Makes the conversation current with its newest page ("" for none); opening it marks it read. */
   async switchConversation(conversationID: string): Promise<void> {
+    this.pendingConversationID = undefined;
     if (conversationID === '') {
       this.setCurrent(undefined);
       return;
     }
-    if (typeof conversationID !== 'string' || !/^(C2C|GROUP)./.test(conversationID)) {
+    if (parseConversationID(conversationID) === undefined) {
       throw new ChatSDKError(KitErrorCode.INVALID_PARAMETER, 'not a conversation id');
     }
     if (!this.chat?.isReady()) {
       // Not logged in (yet): the conversation is current without its history, which comes with the login.
+      this.pendingConversationID = conversationID;
       this.setCurrent(
         this.store.getConversationModel(conversationID) ?? this.bareConversation(conversationID),
       );
