@@ -188,7 +188,7 @@ describe('the stand-in web shop', () => {
     // The submission is refused by the shop itself, whatever the page showed.
     const action = `/pages/goods/order_confirm/index?orderNo=${orderNo}&${/sid=\w+/.exec(confirm)![0]}`;
     const refused = await fetch(`${backend.shopUrl}${action}`, { method: 'POST', redirect: 'manual' });
-    expect(refused.status).toBe(400);
+    expect(refused.status).toBe(200);
     expect(await refused.text()).toContain('请先添加收货地址');
     const payment = (await page(`/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${token}`)).html;
     expect(payment).not.toContain('wxPay');
@@ -204,7 +204,7 @@ describe('the stand-in web shop', () => {
       ['detail', ' ', '请填写详细地址'],
     ]) {
       const bad = await submit(form, { ...fields, [field]: value });
-      expect(bad.status).toBe(400);
+      expect(bad.status).toBe(200);
       const shown = await bad.text();
       expect(shown).toContain(message);
       // What was typed stays in the form.

@@ -178,17 +178,16 @@ async function handle(
       return `${target}${target.includes('?') ? '&' : '?'}sid=${sid}&applink=1`;
     },
   };
-  let status = page ? 200 : 404;
+  const status = page ? 200 : 404;
   if (posting && page?.submit) {
     const body = await readBody(req, res);
     if (body === null) return;
     const form = new URLSearchParams(body);
     const outcome = page.submit(ctx, form);
     if ('next' in outcome) return redirect(res, ctx.href(outcome.next));
-    // Shown again with what was sent and why it was not taken.
+    // Shown again with what was sent and why it was not taken, as a page (not an error load).
     ctx.form = form;
     ctx.error = outcome.error;
-    status = user ? 400 : 401;
   } else {
     const elsewhere = page?.redirect?.(ctx);
     if (elsewhere) return redirect(res, elsewhere);
