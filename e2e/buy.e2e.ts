@@ -64,7 +64,7 @@ test('"openUrl" stacks a shop screen with its bar; a goods page hides it, the ne
   await buyTitle(page, '百科').waitFor();
 });
 
-test('goods → order confirm → payment → "微信支付"; back from the background the page reloads and shows it paid', async ({
+test('goods → order confirm → payment → "微信支付": back from WeChat the page reloads and shows it paid', async ({
   page,
   appUrl,
   backend,
@@ -74,7 +74,7 @@ test('goods → order confirm → payment → "微信支付"; back from the back
   await shop.getByRole('link', { name: '《远山》布面油画 60×80cm' }).click();
   await shop.getByRole('link', { name: '立即购买' }).click();
   await shop.getByRole('heading', { name: '订单确认' }).waitFor();
-  await shop.getByRole('link', { name: '提交订单' }).click();
+  await shop.getByRole('button', { name: '提交订单' }).click();
   await shop.getByRole('heading', { name: '订单支付' }).waitFor();
   await shop.getByText('待支付，请选择支付方式。').waitFor();
   await shot(page, 'buy-payment');
@@ -82,16 +82,7 @@ test('goods → order confirm → payment → "微信支付"; back from the back
   const paid = page.waitForResponse((r) => r.url().endsWith('/demo/miniprogram/pay'));
   await shop.getByRole('button', { name: '微信支付' }).click();
   if ((await paid).status() !== 204) throw new Error('the mini-program payment was not taken');
-  // The page still shows the order unpaid until the app comes back to the foreground.
-  await shop.getByText('待支付，请选择支付方式。').waitFor();
-
-  const visibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await visibility('hidden');
-  await visibility('visible');
+  // The demo hands the user back from WeChat as a phone does: no hiding and showing of the tab.
   await shop.getByText('支付成功').waitFor();
   await shot(page, 'buy-payment-paid');
 });

@@ -103,12 +103,18 @@ export function shownText(page: Page, text: string): Locator {
 
 /**
  * Opens the app past the consent card, on the discover feed; with `backend`, signed in as
- * seeded user 1 by a session record put in place of a sign-in (a quicker road than `user`).
+ * `account` (seeded user 1 unless given) by a session record put in place of a sign-in (a
+ * quicker road than `user`).
  */
-export async function openApp(page: Page, appUrl: string, backend?: LocalBackend): Promise<void> {
+export async function openApp(
+  page: Page,
+  appUrl: string,
+  backend?: LocalBackend,
+  account: SeedAccount = seedAccounts[0],
+): Promise<void> {
   await page.goto(appUrl);
   const session = backend
-    ? JSON.stringify({ id: 1, token: backend.issueToken(1), nickname: seedAccounts[0].nickname })
+    ? JSON.stringify({ id: account.id, token: backend.issueToken(account.id), nickname: account.nickname })
     : null;
   await page.evaluate((record) => {
     localStorage.setItem('isAgreeProtocol', 'true');

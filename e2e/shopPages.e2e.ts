@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { openApp, shot, test } from './fixtures';
+import { openApp, seedAccounts, shot, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await page.getByText('我的', { exact: true }).first().click();
@@ -132,4 +132,56 @@ test('a page of another origin in the frame posts "logout": nothing happens', as
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
+});
+
+test('every kind of shop button opens its screen, for the one-click demo account too (user 3)', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend, seedAccounts[2]);
+  await page.getByRole('tab', { name: '艺术购' }).click();
+  const front = shopFrame(page, '/pages/index/index');
+  await front.getByText(`已登录：${seedAccounts[2].nickname}`).waitFor();
+  const history = shopFrame(page, '/pages/goods/browsing_history/index');
+  const openHistory = async () => {
+    await front.getByRole('button', { name: '浏览记录' }).click();
+    await history.getByRole('heading', { name: '浏览记录' }).waitFor();
+  };
+
+  // "首页": the featured feed, with posts in it.
+  await front.getByRole('button', { name: '首页', exact: true }).click();
+  await page.getByText('精选动态', { exact: true }).waitFor();
+  await page.getByTestId('attention-list').getByTestId('feed-cover').first().waitFor();
+  await shot(page, 'shop-button-home');
+  await page.getByRole('link', { name: '返回' }).click();
+
+  // "客服": the chat with the platform's service account.
+  await front.getByRole('button', { name: '客服' }).click();
+  await page.getByText('平台客服', { exact: true }).first().waitFor();
+  await page.goBack();
+  await front.getByRole('button', { name: '浏览记录' }).waitFor();
+
+  // "返回" and "回到首页" close a shop page screen.
+  await openHistory();
+  await page.waitForTimeout(300);
+  await history.getByRole('button', { name: '返回', exact: true }).click();
+  await page.locator('iframe[src*="/pages/goods/browsing_history/index"]').waitFor({ state: 'detached' });
+  await openHistory();
+  await history.getByRole('button', { name: '回到首页' }).click();
+  await page.locator('iframe[src*="/pages/goods/browsing_history/index"]').waitFor({ state: 'detached' });
+
+  // "新增地址" (an account without addresses yet): a form.
+  await openSettings(page);
+  await page.getByText('收货地址', { exact: true }).click();
+  const addresses = shopFrame(page, '/pages/address/user_address_list/index');
+  await addresses.getByText('暂无收货地址。').waitFor();
+  await addresses.getByRole('button', { name: '新增地址' }).click();
+  await shopFrame(page, '/pages/address/user_address_add/index').getByLabel('收货人').waitFor();
+  await shot(page, 'shop-button-address-form');
+
+  await shopFrame(page, '/pages/address/user_address_add/index')
+    .getByRole('button', { name: '退出登录' })
+    .click();
+  await page.getByPlaceholder('请输入手机号').waitFor();
 });

@@ -1,4 +1,8 @@
+import { seedGoods } from '../seed/goods';
+import { seedPosts } from '../seed/posts';
+import { seedArtworks } from '../seed/userCenter';
 import { startLocalBackend, type LocalBackend } from '../server';
+import { escapeHtml } from '../shop/frame';
 import { shopPages } from '../shop/pages';
 
 let backend: LocalBackend;
@@ -19,7 +23,40 @@ const posted = (html: string) =>
     m[1].replace(/&#(\d+);/g, (_x, code: string) => String.fromCharCode(Number(code))),
   );
 
-const hrefs = (html: string) => [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1].replace(/&#38;/g, '&'));
+const hrefs = (html: string) =>
+  [...html.matchAll(/href="(\/[^"]*)"/g)].map((m) => m[1].replace(/&#38;/g, '&'));
+
+/** "立即购买" on a goods page: the pre-order's number and its confirmation page. */
+async function preOrder(details: string): Promise<{ orderNo: string; confirm: string }> {
+  const buy = hrefs(details).find((h) => h.includes('goodsId='))!;
+  const placed = await fetch(`${backend.shopUrl}${buy}`, { redirect: 'manual' });
+  expect(placed.status).toBe(303);
+  const confirm = placed.headers.get('location')!;
+  return { orderNo: /orderNo=(\w+)/.exec(confirm)![1], confirm };
+}
+
+/** Posts the page's one form with these fields, as the browser would. */
+function submit(html: string, fields: Record<string, string> = {}): Promise<Response> {
+  const action = /<form method="post" action="([^"]*)"/.exec(html)![1].replace(/&#38;/g, '&');
+  return fetch(`${backend.shopUrl}${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+}
+
+/** The WeChat stand-in's notice that the user of `token` paid the order in the mini program. */
+async function payInWeChat(orderNo: string, token?: string, userName = 'gh_8d1f2c3b4a5e'): Promise<number> {
+  const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
+  if (token !== undefined) headers['Authori-zation'] = token;
+  const res = await fetch(`${backend.shopUrl}/demo/miniprogram/pay`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ userName, path: `pages/pay/index?orderNo=${orderNo}` }),
+  });
+  return res.status;
+}
 
 describe('the stand-in web shop', () => {
   it('listens on an origin of its own, with no path', () => {
@@ -107,18 +144,22 @@ describe('the stand-in web shop', () => {
     expect(posted(html)).toEqual(expect.arrayContaining(texts));
   });
 
-  it('the buying road: goods, a placed order to confirm, its payment, paid by the mini program', async () => {
+  it('the buying road: goods, a pre-order to confirm, submitted to the address, paid by the mini program', async () => {
     const token = backend.issueToken(1);
     const details = await page(`/pages/goods/goods_details/index?id=1&mt=0&tk=${token}`);
     expect(details.html).toContain('《远山》布面油画 60×80cm');
-    const buy = hrefs(details.html).find((h) => h.includes('goodsId=1'))!;
-    const placed = await fetch(`${backend.shopUrl}${buy}`, { redirect: 'manual' });
-    expect(placed.status).toBe(303);
-    const confirm = placed.headers.get('location')!;
-    const orderNo = /orderNo=(\w+)/.exec(confirm)![1];
+    const { orderNo, confirm } = await preOrder(details.html);
     const confirmPage = (await page(confirm)).html;
     expect(confirmPage).toContain(`订单号 ${orderNo}`);
-    const pay = hrefs(confirmPage).find((h) => h.startsWith('/pages/goods/order_payment/index'))!;
+    expect(confirmPage).toContain('北山街道 曙光路 28 号 青山画室');
+    // A pre-order is not yet an order: not listed, not payable.
+    expect((await page(`/pages/goods/order_list/index?tk=${token}`)).html).not.toContain(orderNo);
+    expect(await payInWeChat(orderNo, token)).toBe(404);
+
+    const submitted = await submit(confirmPage);
+    expect(submitted.status).toBe(303);
+    const pay = submitted.headers.get('location')!;
+    expect(pay).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=\w+&sid=/);
     const unpaid = (await page(pay)).html;
     expect(unpaid).toContain('待支付');
     expect(posted(unpaid)[0]).toContain('"wxPay"');
@@ -128,16 +169,125 @@ describe('the stand-in web shop', () => {
       (await page(`/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${backend.issueToken(2)}`)).html,
     ).toContain('订单不存在');
 
-    const paid = await fetch(`${backend.shopUrl}/demo/miniprogram/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/plain' },
-      body: JSON.stringify({ userName: 'gh_8d1f2c3b4a5e', path: `pages/pay/index?orderNo=${orderNo}` }),
-    });
-    expect(paid.status).toBe(204);
+    expect(await payInWeChat(orderNo, token)).toBe(204);
     const after = (await page(pay)).html;
     expect(after).toContain('支付成功');
     expect(posted(after).some((t) => t.includes('wxPay'))).toBe(false);
     expect((await page(`/pages/goods/order_list/index?status=1&tk=${token}`)).html).toContain(orderNo);
+  });
+
+  it('takes no order without an address; the add form saves one and goes back to the order', async () => {
+    // User 3 has no address yet.
+    const token = backend.issueToken(3);
+    const details = await page(`/pages/goods/goods_details/index?id=2&mt=0&tk=${token}`);
+    const { orderNo, confirm } = await preOrder(details.html);
+    const confirmPage = (await page(confirm)).html;
+    expect(confirmPage).toContain('请添加收货地址');
+    expect(confirmPage).not.toContain('提交订单');
+
+    // The submission is refused by the shop itself, whatever the page showed.
+    const action = `/pages/goods/order_confirm/index?orderNo=${orderNo}&${/sid=\w+/.exec(confirm)![0]}`;
+    const refused = await fetch(`${backend.shopUrl}${action}`, { method: 'POST', redirect: 'manual' });
+    expect(refused.status).toBe(200);
+    expect(await refused.text()).toContain('请先添加收货地址');
+    const payment = (await page(`/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${token}`)).html;
+    expect(payment).not.toContain('wxPay');
+    expect(await payInWeChat(orderNo, token)).toBe(404);
+
+    const add = hrefs(confirmPage).find((h) => h.startsWith('/pages/address/user_address_add/index'))!;
+    const form = (await page(add)).html;
+    expect(form).toContain('name="detail"');
+    const fields = { name: '陈一苇', phone: '13800000003', area: '浙江省 杭州市', detail: '南山路 218 号' };
+    for (const [field, value, message] of [
+      ['name', '', '请填写收货人'],
+      ['phone', '1380000', '请填写正确的手机号'],
+      ['detail', ' ', '请填写详细地址'],
+    ]) {
+      const bad = await submit(form, { ...fields, [field]: value });
+      expect(bad.status).toBe(200);
+      const shown = await bad.text();
+      expect(shown).toContain(message);
+      // What was typed stays in the form.
+      expect(shown).toContain(`value="${fields.area}"`);
+    }
+    const saved = await submit(form, fields);
+    expect(saved.status).toBe(303);
+    const back = saved.headers.get('location')!;
+    expect(back).toContain(`/pages/goods/order_confirm/index?orderNo=${orderNo}`);
+    const withAddress = (await page(back)).html;
+    expect(withAddress).toContain('南山路 218 号');
+    expect((await submit(withAddress)).status).toBe(303);
+    expect(await payInWeChat(orderNo, token)).toBe(204);
+    expect((await page(`/pages/address/user_address_list/index?tk=${token}`)).html).toContain(
+      '南山路 218 号',
+    );
+  });
+
+  it("the mini program's payment notice pays only the signed-in user's own order", async () => {
+    // KV202612150003 is user 2's unpaid order.
+    const orderNo = 'KV202612150003';
+    const other = backend.issueToken(1);
+    expect(await payInWeChat(orderNo)).toBe(401);
+    expect(await payInWeChat(orderNo, 'forged')).toBe(401);
+    expect(await payInWeChat(orderNo, other)).toBe(404);
+    expect(await payInWeChat(orderNo, backend.issueToken(2), 'gh_other')).toBe(404);
+    const unpaid = await page(
+      `/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${backend.issueToken(2)}`,
+    );
+    expect(unpaid.html).toContain('待支付');
+    expect(await payInWeChat(orderNo, backend.issueToken(2))).toBe(204);
+    expect(await payInWeChat(orderNo, backend.issueToken(2))).toBe(404);
+  });
+
+  it("opens every goods id of the app's lists: posts' linked goods and the artists' works", async () => {
+    const token = backend.issueToken(1);
+    const api = (path: string) =>
+      fetch(`${backend.url}/api/front/${path}`, { headers: { 'Authori-zation': token } }).then(
+        async (r) =>
+          ((await r.json()) as { data: { list?: Goods[]; productListResponseList?: Goods[] } }).data,
+      );
+    type Goods = { id: number; name: string };
+    const post = (await api(`user/posts/info?id=${seedPosts[0].id}`)).productListResponseList!;
+    const artist = seedArtworks[0].uid;
+    const works = (await api(`product/artworkAndPerson/list?uid=${artist}&page=1&limit=20`)).list!;
+    expect(post.length).toBeGreaterThan(0);
+    expect(works.length).toBeGreaterThan(0);
+    for (const goods of [...post, ...works]) {
+      const { html } = await page(`/pages/goods/goods_details/index?id=${goods.id}&mt=0&tk=${token}`);
+      expect(html).toContain(escapeHtml(goods.name));
+      expect(html).toContain('立即购买');
+    }
+    // One goods seed: no id stands for two goods.
+    const ids = seedGoods.map((g) => g.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('walks every link and button of every page to a page of the shop', async () => {
+    const token = backend.issueToken(1);
+    const samples: Record<string, string> = {
+      '/pages/goods/goods_details/index': 'id=1&mt=0',
+      '/pages/merchant/home/index': 'merId=7',
+      '/pages/goods/order_payment/index': 'orderNo=KV202612010001',
+      '/pages/auction/myAuction': 'type=1',
+    };
+    const bridge = ['openUrl', 'alipay', 'wxPay', 'logout', 'back', 'serviceId', 'gohome'];
+    for (const path of Object.keys(shopPages)) {
+      const sample = samples[path] ? `${samples[path]}&` : '';
+      const { html } = await page(`${path}?${sample}tk=${token}`);
+      for (const href of hrefs(html)) {
+        const target = await fetch(`${backend.shopUrl}${href}`, { redirect: 'manual' });
+        if (target.status === 303) continue;
+        const text = await target.text();
+        expect([href, target.status, text.includes('不存在')]).toEqual([href, 200, false]);
+      }
+      for (const message of posted(html)) {
+        const { action, data } = JSON.parse(message) as { action: string; data?: unknown };
+        expect(bridge).toContain(action);
+        if (action === 'openUrl' && data !== '首页') {
+          expect([path, Object.hasOwn(shopPages, String(data).split('?')[0])]).toEqual([path, true]);
+        }
+      }
+    }
   });
 
   it('answers unknown paths with the not-found page', async () => {

@@ -4,6 +4,7 @@
  * comments; threads hold nested replies, some comments carry pictures and some mention a user
  * with a link "userId=" and the user's id, as the app's composer writes them.
  */
+import { seedGoods } from './goods';
 import { artworkPictures } from './pictures';
 import { chinaTime, PostType, seedArtists, seeded, seedPosts } from './posts';
 
@@ -109,28 +110,14 @@ export const seedCommentCount = (postId: number): number => commentCountOf(seedC
 /** The highest seeded comment id; new comments take ids above it. */
 export const SEED_LAST_COMMENT_ID = made.lastId;
 
-const GOODS_NAMES = ['原作·限量签名版', '高清微喷复制画', '艺术衍生品·帆布袋', '作品集画册', '定制装裱服务'];
-
-/** The goods linked to posts: every fifth picture post has one or two. */
+/** The goods linked to posts (of the goods seed), by post id. */
 export const seedPostGoods: ReadonlyMap<number, readonly SeedPostGoods[]> = (() => {
   const linked = new Map<number, SeedPostGoods[]>();
-  let id = 70;
-  for (const post of seedPosts) {
-    if (post.type !== PostType.PICTURE || post.id % 5 !== 0) continue;
-    const count = 1 + (post.id % 2);
-    linked.set(
-      post.id,
-      Array.from({ length: count }, (_, k) => {
-        id += 1;
-        return {
-          id,
-          picture: post.imgUrl.split(',')[0],
-          name: `${post.title}·${GOODS_NAMES[(post.id + k) % GOODS_NAMES.length]}`,
-          price: `${(post.id * 37 + k * 120) % 2000}.00`,
-          ficti: 1 + ((post.id + k) % 5),
-        };
-      }),
-    );
+  for (const g of seedGoods) {
+    if (g.postId === null) continue;
+    const list = linked.get(g.postId) ?? [];
+    list.push({ id: g.id, picture: g.picture, name: g.name, price: g.price, ficti: g.type });
+    linked.set(g.postId, list);
   }
   return linked;
 })();

@@ -328,8 +328,12 @@ function makePosts(): PostRecord[] {
 /** Newest first. */
 export const seedPosts: readonly PostRecord[] = makePosts();
 
-/** Who follows whom at the start: user 1 follows six artists, user 2 two. */
+/**
+ * Who follows whom at the start: user 1 follows six artists, user 2 two and user 3 (the one-click
+ * demo account) three, so the followed feed that a shop page's "首页" opens shows posts to each.
+ */
 export const seedAttentions: ReadonlyArray<{ userId: number; authorId: number }> = [
   ...[1001, 1003, 1005, 1008, 1012, 1020].map((authorId) => ({ userId: 1, authorId })),
   ...[1002, 1004].map((authorId) => ({ userId: 2, authorId })),
+  ...[1006, 1009, 1014].map((authorId) => ({ userId: 3, authorId })),
 ];

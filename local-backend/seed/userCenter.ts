@@ -3,7 +3,7 @@
  * level's name and the IP location, and the works (art works and personal goods) that some of
  * the artists sell. Fixed values, so tests and screenshots stay stable.
  */
-import { artworksOf, ARTWORK_STYLES } from './pictures';
+import { seedGoods } from './goods';
 import { seedArtists } from './posts';
 
 /** The ordinary level: the profile shows no badge for it. */
@@ -40,33 +40,9 @@ export interface ArtworkRecord {
   sales: number;
 }
 
-const WORK_NAMES = ['原作', '限量版画', '手稿', '签名作品', '小品', '收藏级原作'];
-
-/**
- * Works of every artist but each third one (1003, 1006, ...): artist k of the list has 2 + 3k
- * works (at most 25), so a few artists' works run over several pages. Users 1 to 3 sell none.
- */
-function makeArtworks(): ArtworkRecord[] {
-  const works: ArtworkRecord[] = [];
-  let id = 1;
-  seedArtists.forEach((artist, k) => {
-    if ((k + 1) % 3 === 0) return;
-    const style = ARTWORK_STYLES[k % ARTWORK_STYLES.length];
-    const pictures = artworksOf(style);
-    const count = Math.min(25, 2 + 3 * k);
-    for (let n = 0; n < count; n++) {
-      const picture = pictures[n % pictures.length];
-      works.push({
-        id: id++,
-        uid: artist.id,
-        name: `${artist.nickname}·${WORK_NAMES[n % WORK_NAMES.length]}${n + 1}号`,
-        image: picture.name,
-        price: ((((k + 1) * 731 + n * 157) % 9000) + 199).toFixed(2),
-        sales: (k * 7 + n * 3) % 40,
-      });
-    }
-  });
-  return works;
-}
-
-export const seedArtworks: readonly ArtworkRecord[] = makeArtworks();
+/** The art works of the goods seed, each shown in its artist's works list. */
+export const seedArtworks: readonly ArtworkRecord[] = seedGoods.flatMap((g) =>
+  g.sellerId === null
+    ? []
+    : [{ id: g.id, uid: g.sellerId, name: g.name, image: g.picture, price: g.price, sales: g.sales }],
+);

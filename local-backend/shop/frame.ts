@@ -3,6 +3,7 @@
  * to other shop pages and the buttons that post the bridge's messages.
  */
 import type { UserRecord } from '../store';
+import type { ShopAddresses } from './addresses';
 import type { ShopOrders } from './orders';
 import { FRAME_SCRIPT_PATH } from './frameScript';
 
@@ -17,6 +18,11 @@ export interface PageContext {
   user: UserRecord | null;
   query: URLSearchParams;
   orders: ShopOrders;
+  addresses: ShopAddresses;
+  /** The fields of a form the page refused, to show again; empty otherwise. */
+  form: URLSearchParams;
+  /** Why the page refused that form, or empty. */
+  error: string;
   /** The address of another shop page, keeping the page's shop session. */
   href(path: string): string;
 }
@@ -38,6 +44,12 @@ export function postButton({ label, message }: PostButton, className = 'post'): 
 
 export function link(ctx: PageContext, path: string, label: string): string {
   return `<a href="${escapeHtml(ctx.href(path))}">${escapeHtml(label)}</a>`;
+}
+
+/** A form that posts its fields to a shop page (which answers with the next page, or itself and why not). */
+export function postForm(ctx: PageContext, path: string, fields: string, label: string): string {
+  const error = ctx.error ? `<p class="error" role="alert">${escapeHtml(ctx.error)}</p>` : '';
+  return `<form method="post" action="${escapeHtml(ctx.href(path))}">${error}${fields}<button type="submit" class="primary">${escapeHtml(label)}</button></form>`;
 }
 
 /** The messages every page can post: to another page, home, back, the tabs, service, sign-out. */
@@ -100,4 +112,7 @@ button { font: inherit; padding: 8px 12px; border: 1px solid #c8102e; background
 button.primary { background: #c8102e; color: #fff; }
 .price { color: #c8102e; font-weight: bold; }
 .paid { color: #1a8f3c; font-weight: bold; }
+.error { color: #c8102e; }
+form label { display: block; margin-bottom: 10px; }
+form input[type="text"], form input[type="tel"] { display: block; width: 100%; margin-top: 4px; padding: 8px; font: inherit; border: 1px solid #ddd; border-radius: 4px; }
 `;

@@ -2,11 +2,14 @@
  * The stand-in shop's pages, by path. Each answers in the one frame of frame.ts; a path that is not
  * here answers the not-found page.
  */
+import { seedGoods, seedGoodsById, seedMerchants, shopPicks, type SeedGoods } from '../seed/goods';
+import { parseAddressForm } from './addresses';
 import {
   commonPosts,
   escapeHtml,
   link,
   post,
+  postForm,
   type FrameParts,
   type PageContext,
   type PostButton,
@@ -18,10 +21,7 @@ import {
   auctionLots,
   encyclopediaEntries,
   orderStatusNames,
-  seedAddresses,
-  seedGoods,
-  seedMerchants,
-  type ShopGoods,
+  type ShopAddress,
 } from './seed';
 
 export interface ShopPage {
@@ -33,6 +33,8 @@ export interface ShopPage {
   posts?: (ctx: PageContext) => readonly PostButton[];
   /** Where the request goes instead (a placed order, for one), or null to show the page. */
   redirect?: (ctx: PageContext) => string | null;
+  /** Takes the page's posted form: where to go next, or why not (the page shows again with it). */
+  submit?: (ctx: PageContext, form: URLSearchParams) => { next: string } | { error: string };
 }
 
 export const FRONT_PAGE = '/pages/index/index';
@@ -41,6 +43,8 @@ export const PAYMENT_PAGE = '/pages/goods/order_payment/index';
 export const CONFIRM_PAGE = '/pages/goods/order_confirm/index';
 export const DETAILS_PAGE = '/pages/goods/goods_details/index';
 export const ORDER_LIST_PAGE = '/pages/goods/order_list/index';
+export const ADDRESS_LIST_PAGE = '/pages/address/user_address_list/index';
+export const ADDRESS_ADD_PAGE = '/pages/address/user_address_add/index';
 
 /** The mini program and Alipay addresses the payment page hands over. */
 export const WECHAT_PAY_PROGRAM = 'gh_8d1f2c3b4a5e';
@@ -54,10 +58,10 @@ const signInFirst = paragraph('请先登录后查看。');
 const articles = (list: readonly { title: string; text: string }[]) =>
   list.map((r) => `<article><h2>${escapeHtml(r.title)}</h2><p>${escapeHtml(r.text)}</p></article>`).join('');
 
-const goodsById = (id: number) => seedGoods.find((g) => g.id === id);
-const detailsPath = (g: ShopGoods) => `${DETAILS_PAGE}?id=${g.id}&mt=0`;
+const goodsById = seedGoodsById;
+const detailsPath = (g: SeedGoods) => `${DETAILS_PAGE}?id=${g.id}&mt=${g.type}`;
 
-function goodsCards(ctx: PageContext, list: readonly ShopGoods[]): string {
+function goodsCards(ctx: PageContext, list: readonly SeedGoods[]): string {
   return list
     .map(
       (g) =>
@@ -84,9 +88,12 @@ function orderOf(ctx: PageContext): ShopOrder | null {
   return ctx.orders.of(ctx.user.id, orderNo) ?? null;
 }
 
+const addressLine = (a: ShopAddress) =>
+  `${escapeHtml(a.name)} ${escapeHtml(a.phone)} ${escapeHtml(a.area)} ${escapeHtml(a.detail)}`;
+
 function addressList(ctx: PageContext): string {
   if (!ctx.user) return paragraph('请先登录后查看收货地址。');
-  const list = seedAddresses[ctx.user.id] ?? [];
+  const list = ctx.addresses.list(ctx.user.id);
   if (list.length === 0) return paragraph('暂无收货地址。');
   return list
     .map(
@@ -94,6 +101,31 @@ function addressList(ctx: PageContext): string {
         `<article class="address"><h2>${escapeHtml(a.name)} ${escapeHtml(a.phone)}${a.isDefault ? ' <span class="price">默认</span>' : ''}</h2><p>${escapeHtml(a.area)} ${escapeHtml(a.detail)}</p></article>`,
     )
     .join('');
+}
+
+/** The add form's own address, with the order it was opened for (it goes back there). */
+function addressAddPath(ctx: PageContext): string {
+  const order = orderOf(ctx);
+  return order ? `${ADDRESS_ADD_PAGE}?orderNo=${order.orderNo}` : ADDRESS_ADD_PAGE;
+}
+
+function addressAdd(ctx: PageContext): string {
+  if (!ctx.user) return signInFirst;
+  const value = (name: string) => escapeHtml(ctx.form.get(name) ?? '');
+  const input = (name: string, label: string, type = 'text') =>
+    `<label>${label}<input type="${type}" name="${name}" value="${value(name)}"></label>`;
+  const checked = ctx.form.get('isDefault') === '1' ? ' checked' : '';
+  const fields = `${input('name', '收货人')}${input('phone', '手机号', 'tel')}${input('area', '所在地区')}${input('detail', '详细地址')}<label><input type="checkbox" name="isDefault" value="1"${checked}> 设为默认地址</label>`;
+  return `<section>${postForm(ctx, addressAddPath(ctx), fields, '保存地址')}</section>`;
+}
+
+function saveAddress(ctx: PageContext, form: URLSearchParams): { next: string } | { error: string } {
+  if (!ctx.user) return { error: '请先登录' };
+  const parsed = parseAddressForm(form);
+  if ('error' in parsed) return parsed;
+  if (!ctx.addresses.add(ctx.user.id, parsed.address)) return { error: '收货地址已达上限' };
+  const order = orderOf(ctx);
+  return { next: order ? `${CONFIRM_PAGE}?orderNo=${order.orderNo}` : ADDRESS_LIST_PAGE };
 }
 
 function orderList(ctx: PageContext): string {
@@ -126,16 +158,41 @@ function orderConfirm(ctx: PageContext): string {
   const order = orderOf(ctx);
   if (!order) return paragraph('订单不存在。');
   const goods = goodsById(order.goodsId);
-  const address = (seedAddresses[ctx.user.id] ?? []).find((a) => a.isDefault);
+  const payment = `${PAYMENT_PAGE}?orderNo=${order.orderNo}`;
+  const address = order.address ?? ctx.addresses.chosen(ctx.user.id);
+  const where = address
+    ? `<p>${addressLine(address)}</p>`
+    : `<p>请添加收货地址</p><p>${link(ctx, addressAddPath(ctx), '新增地址')}</p>`;
+  let submit = '';
+  if (order.address) submit = `<section>${link(ctx, payment, '去支付')}</section>`;
+  else if (address)
+    submit = `<section>${postForm(ctx, `${CONFIRM_PAGE}?orderNo=${order.orderNo}`, '', '提交订单')}</section>`;
+  else if (ctx.error) submit = `<p class="error" role="alert">${escapeHtml(ctx.error)}</p>`;
   return `<article><h2>${escapeHtml(goods?.name ?? '')}</h2><p>订单号 ${escapeHtml(order.orderNo)}</p><p>实付 <span class="price">¥${goods?.price ?? ''}</span></p></article>
-<article><h2>收货地址</h2><p>${address ? `${escapeHtml(address.name)} ${escapeHtml(address.area)} ${escapeHtml(address.detail)}` : '请添加收货地址'}</p></article>
-<section>${link(ctx, `${PAYMENT_PAGE}?orderNo=${order.orderNo}`, '提交订单')}</section>`;
+<article><h2>收货地址</h2>${where}</article>
+${submit}`;
+}
+
+/** "提交订单": the pre-order goes to the chosen address, then to its payment; never without one. */
+function submitOrder(ctx: PageContext): { next: string } | { error: string } {
+  if (!ctx.user) return { error: '请先登录' };
+  const order = orderOf(ctx);
+  if (!order) return { error: '订单不存在' };
+  const payment = { next: `${PAYMENT_PAGE}?orderNo=${order.orderNo}` };
+  if (order.address) return payment;
+  const address = ctx.addresses.chosen(ctx.user.id);
+  if (!address) return { error: '请先添加收货地址' };
+  ctx.orders.submit(ctx.user.id, order.orderNo, address);
+  return payment;
 }
 
 function orderPayment(ctx: PageContext): string {
   if (!ctx.user) return signInFirst;
   const order = orderOf(ctx);
   if (!order) return paragraph('订单不存在。');
+  if (!order.address) {
+    return `${paragraph('订单尚未提交，请先确认收货地址。')}<section>${link(ctx, `${CONFIRM_PAGE}?orderNo=${order.orderNo}`, '确认订单')}</section>`;
+  }
   const goods = goodsById(order.goodsId);
   const state = order.paid ? '<p class="paid">支付成功</p>' : '<p>待支付，请选择支付方式。</p>';
   return `<article><h2>订单号 ${escapeHtml(order.orderNo)}</h2><p>应付 <span class="price">¥${goods?.price ?? ''}</span></p>${state}</article>`;
@@ -143,7 +200,7 @@ function orderPayment(ctx: PageContext): string {
 
 function paymentPosts(ctx: PageContext): PostButton[] {
   const order = orderOf(ctx);
-  if (!order || order.paid) return [];
+  if (!order || !order.address || order.paid) return [];
   return [
     post('微信支付', 'wxPay', {
       wechatOriginalId: WECHAT_PAY_PROGRAM,
@@ -191,7 +248,7 @@ function placeOrder(ctx: PageContext): string | null {
 export const shopPages: Readonly<Record<string, ShopPage>> = {
   [FRONT_PAGE]: {
     title: '艺术购',
-    content: (ctx) => `${paragraph('精选艺术品、原作与衍生品，每日上新。')}${goodsCards(ctx, seedGoods)}`,
+    content: (ctx) => `${paragraph('精选艺术品、原作与衍生品，每日上新。')}${goodsCards(ctx, shopPicks)}`,
     links: [
       ['/pages/merchant/home/index?merId=7', '青山艺术空间'],
       ['/pages/goods/goods_list/index', '全部商品'],
@@ -207,7 +264,7 @@ export const shopPages: Readonly<Record<string, ShopPage>> = {
   '/pages/encyclopedia/index': { title: '百科', content: () => articles(encyclopediaEntries) },
   [DETAILS_PAGE]: { title: '商品详情', content: goodsDetails },
   '/pages/goods/goods_list/index': { title: '商品列表', content: (ctx) => goodsCards(ctx, seedGoods) },
-  [CONFIRM_PAGE]: { title: '订单确认', content: orderConfirm, redirect: placeOrder },
+  [CONFIRM_PAGE]: { title: '订单确认', content: orderConfirm, redirect: placeOrder, submit: submitOrder },
   [PAYMENT_PAGE]: {
     title: '订单支付',
     content: orderPayment,
@@ -231,17 +288,19 @@ export const shopPages: Readonly<Record<string, ShopPage>> = {
   },
   '/pages/goods/browsing_history/index': {
     title: '浏览记录',
-    content: (ctx) => (ctx.user ? goodsCards(ctx, seedGoods.slice(0, 3)) : signInFirst),
+    content: (ctx) => (ctx.user ? goodsCards(ctx, shopPicks.slice(0, 3)) : signInFirst),
   },
-  '/pages/address/user_address_list/index': {
+  [ADDRESS_LIST_PAGE]: {
     title: '收货地址',
     content: addressList,
     links: [['/pages/goods/goods_details/index?id=3&mt=0', '最近购买的商品']],
-    posts: () => [post('新增地址', 'openUrl', '/pages/address/user_address_add/index')],
+    posts: () => [post('新增地址', 'openUrl', ADDRESS_ADD_PAGE)],
   },
-  '/pages/address/user_address_add/index': {
+  [ADDRESS_ADD_PAGE]: {
     title: '新增地址',
-    content: () => paragraph('请填写收货人、手机号与详细地址。'),
+    content: addressAdd,
+    links: [[ADDRESS_LIST_PAGE, '收货地址']],
+    submit: saveAddress,
   },
   '/pages/users/user_coupon/index': {
     title: '优惠券',

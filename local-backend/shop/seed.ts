@@ -79,28 +79,6 @@ export const afterSaleRules: readonly { title: string; text: string }[] = [
   },
 ];
 
-export interface ShopGoods {
-  id: number;
-  name: string;
-  artist: string;
-  /** Yuan, two decimals. */
-  price: string;
-  merId: number;
-}
-
-export const seedGoods: readonly ShopGoods[] = [
-  { id: 1, name: '《远山》布面油画 60×80cm', artist: '墨青山', price: '3800.00', merId: 7 },
-  { id: 2, name: '《秋水长天》宣纸水墨 四尺整张', artist: '林小溪', price: '2600.00', merId: 7 },
-  { id: 3, name: '青花缠枝莲纹茶盏', artist: '景德镇窑', price: '680.00', merId: 8 },
-  { id: 4, name: '《听雨》铜版画 限量 30 版', artist: '周默', price: '1200.00', merId: 8 },
-  { id: 5, name: '行书《兰亭序》节临 立轴', artist: '王一川', price: '5200.00', merId: 7 },
-];
-
-export const seedMerchants: Readonly<Record<number, string>> = {
-  7: '青山艺术空间',
-  8: '半亩方塘工作室',
-};
-
 /** Order states of the order lists (`status` in their addresses). */
 export const orderStatusNames: Readonly<Record<number, string>> = {
   0: '待付款',

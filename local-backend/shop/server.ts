@@ -9,10 +9,11 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEMO_MINI_PROGRAM_PAY_PATH } from '../../src/platform/wechat/demoPay';
 import type { Store, UserRecord } from '../store';
+import { ShopAddresses } from './addresses';
 import { renderFrame, shopStyles, STYLE_PATH, type PageContext } from './frame';
 import { FRAME_SCRIPT_PATH, frameScript } from './frameScript';
 import { ShopOrders } from './orders';
-import { framePartsOf, FRONT_PAGE, notFoundPage, shopPages } from './pages';
+import { framePartsOf, FRONT_PAGE, notFoundPage, shopPages, WECHAT_PAY_PROGRAM } from './pages';
 
 /** Where the WeChat stand-in tells the shop that a mini-program payment went through. */
 const MINI_PROGRAM_PAY_PATH = DEMO_MINI_PROGRAM_PAY_PATH;
@@ -69,23 +70,21 @@ class ShopSessions {
 export async function startShop(store: Store, port = 0, host = '127.0.0.1'): Promise<ShopServer> {
   const sessions = new ShopSessions();
   const orders = new ShopOrders();
+  const addresses = new ShopAddresses();
   store.onReset(() => {
     sessions.clear();
     orders.reset();
+    addresses.reset();
   });
   const server = http.createServer((req, res) => {
     const fail = () => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', '服务异常');
     };
     if ((req.url ?? '').split('?')[0] === MINI_PROGRAM_PAY_PATH) {
-      miniProgramPay(orders, req, res).catch(fail);
+      miniProgramPay(store, orders, req, res).catch(fail);
       return;
     }
-    try {
-      handle(store, sessions, orders, req, res);
-    } catch {
-      fail();
-    }
+    handle(store, sessions, { orders, addresses }, req, res).catch(fail);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -122,44 +121,79 @@ function send(
   res.end(body);
 }
 
-function handle(
+/** Most a form or a payment notice may send. */
+const BODY_MAX = 4096;
+
+/** The request's body as text, or null when it is larger than `BODY_MAX` (answered 413 then). */
+async function readBody(req: IncomingMessage, res: ServerResponse): Promise<string | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_MAX) {
+      send(res, 413, 'text/plain; charset=utf-8', '请求过大', { Connection: 'close' });
+      return null;
+    }
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function redirect(res: ServerResponse, location: string): void {
+  res.statusCode = 303;
+  for (const [name, value] of Object.entries(PAGE_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Location', location);
+  res.end();
+}
+
+async function handle(
   store: Store,
   sessions: ShopSessions,
-  orders: ShopOrders,
+  state: Pick<PageContext, 'orders' | 'addresses'>,
   req: IncomingMessage,
   res: ServerResponse,
-): void {
+): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://shop.invalid');
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: 'GET, HEAD' });
+  const path = url.pathname === '/' ? FRONT_PAGE : url.pathname;
+  const page = Object.hasOwn(shopPages, path) ? shopPages[path] : undefined;
+  const posting = req.method === 'POST' && !!page?.submit;
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !posting) {
+    const allow = page?.submit ? 'GET, HEAD, POST' : 'GET, HEAD';
+    return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: allow });
   }
   if (url.pathname === FRAME_SCRIPT_PATH) {
     return send(res, 200, 'text/javascript; charset=utf-8', frameScript, { 'Cache-Control': 'no-store' });
   }
   if (url.pathname === STYLE_PATH) return send(res, 200, 'text/css; charset=utf-8', shopStyles);
 
-  const path = url.pathname === '/' ? FRONT_PAGE : url.pathname;
-  const page = shopPages[path];
   const { user, sid } = sessionOf(store, sessions, url.searchParams);
   const ctx: PageContext = {
+    ...state,
     user,
     query: url.searchParams,
-    orders,
+    form: new URLSearchParams(),
+    error: '',
     href: (target) => {
       if (!sid) return target;
       return `${target}${target.includes('?') ? '&' : '?'}sid=${sid}&applink=1`;
     },
   };
-  const elsewhere = page?.redirect?.(ctx);
-  if (elsewhere) {
-    res.statusCode = 303;
-    for (const [name, value] of Object.entries(PAGE_HEADERS)) res.setHeader(name, value);
-    res.setHeader('Location', elsewhere);
-    res.end();
-    return;
+  const status = page ? 200 : 404;
+  if (posting && page?.submit) {
+    const body = await readBody(req, res);
+    if (body === null) return;
+    const form = new URLSearchParams(body);
+    const outcome = page.submit(ctx, form);
+    if ('next' in outcome) return redirect(res, ctx.href(outcome.next));
+    // Shown again with what was sent and why it was not taken, as a page (not an error load).
+    ctx.form = form;
+    ctx.error = outcome.error;
+  } else {
+    const elsewhere = page?.redirect?.(ctx);
+    if (elsewhere) return redirect(res, elsewhere);
   }
   const html = renderFrame(ctx, framePartsOf(page ?? notFoundPage, ctx, path));
-  send(res, page ? 200 : 404, 'text/html; charset=utf-8', html, PAGE_HEADERS);
+  send(res, status, 'text/html; charset=utf-8', html, PAGE_HEADERS);
 }
 
 /**
@@ -200,14 +234,22 @@ function loopbackOrigin(origin: string | undefined): string | null {
 
 /**
  * The WeChat stand-in's word that the user paid in the mini program: `{ userName, path }` of the
- * launch, whose path names the order (`orderNo`). Answers 204 whether or not an order was paid.
+ * launch, whose path names the order (`orderNo`), sent with the user's session token in
+ * "Authori-zation" (the payment mini program knows its user). Only the shop's own payment program
+ * pays, and only an order of that user that is submitted and unpaid: 204 when it was paid, 401
+ * without a known token, 404 when that user has no such order to pay.
  */
-async function miniProgramPay(orders: ShopOrders, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function miniProgramPay(
+  store: Store,
+  orders: ShopOrders,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const origin = loopbackOrigin(req.headers.origin);
   if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
   if (req.method === 'OPTIONS') {
     res.setHeader('Access-Control-Allow-Methods', 'POST');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Allow-Headers', 'Authori-zation, Content-Type');
     res.statusCode = 204;
     res.end();
     return;
@@ -215,23 +257,26 @@ async function miniProgramPay(orders: ShopOrders, req: IncomingMessage, res: Ser
   if (req.method !== 'POST') {
     return send(res, 405, 'text/plain; charset=utf-8', '方法不允许', { Allow: 'POST, OPTIONS' });
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 4096) return send(res, 413, 'text/plain; charset=utf-8', '请求过大', { Connection: 'close' });
-    chunks.push(chunk as Buffer);
-  }
+  const body = await readBody(req, res);
+  if (body === null) return;
+  const token = req.headers['authori-zation'];
+  const userId = typeof token === 'string' && token !== '' ? store.userIdForToken(token) : null;
+  if (userId === null) return send(res, 401, 'text/plain; charset=utf-8', '请先登录');
   let launch: unknown;
   try {
-    launch = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    launch = JSON.parse(body);
   } catch {
     return send(res, 400, 'text/plain; charset=utf-8', '请求体不是 JSON');
   }
-  const path = (launch as { path?: unknown } | null)?.path;
+  const { userName, path } = (launch ?? {}) as { userName?: unknown; path?: unknown };
   if (typeof path !== 'string') return send(res, 400, 'text/plain; charset=utf-8', '缺少小程序路径');
-  const orderNo = new URL(path, 'http://program.invalid/').searchParams.get('orderNo');
-  if (orderNo) orders.pay(orderNo);
+  const orderNo =
+    userName === WECHAT_PAY_PROGRAM
+      ? new URL(path, 'http://program.invalid/').searchParams.get('orderNo')
+      : null;
+  if (!orderNo || !orders.pay(userId, orderNo)) {
+    return send(res, 404, 'text/plain; charset=utf-8', '没有待支付的订单');
+  }
   res.statusCode = 204;
   res.end();
 }

@@ -84,6 +84,62 @@ describe('ShopPageUrl', () => {
   });
 });
 
+describe("ShopPageUrl: the user's token is the only one", () => {
+  const tokensOf = (url: string | undefined) => {
+    const parsed = new URL(url!);
+    return { tk: parsed.searchParams.getAll('tk'), hash: parsed.hash };
+  };
+
+  it.each([
+    ['its own tk', '/pages/a/index?tk=evil', '/pages/a/index?v='],
+    ['its own tk among others', '/pages/a/index?x=1&tk=evil&y=2', '/pages/a/index?x=1&y=2&v='],
+    ['an encoded tk', '/pages/a/index?%74k=evil', '/pages/a/index?v='],
+    ['a tk split by a line break', '/pages/a/index?t\nk=evil', '/pages/a/index?v='],
+    ['a fragment', '/pages/a/index#top', '/pages/a/index?v='],
+    ['a fragment that carries a tk', '/pages/a/index?x=1#&tk=evil', '/pages/a/index?x=1&v='],
+  ])("a path with %s still opens its page with the user's token", (_label, path, start) => {
+    const url = ShopPageUrl(path, { token: 'tok', time: T });
+    expect(url).toBe(`${shopUrl}${start}${T}&tk=tok&applink=1`);
+  });
+
+  it('holds for any query and fragment a page may post', () => {
+    const piece = fc.constantFrom(
+      'tk',
+      'TK',
+      '%74k',
+      't%6B',
+      '=',
+      '&',
+      '#',
+      '?',
+      '\t',
+      '\n',
+      ' ',
+      '+',
+      '%',
+      'x',
+      '1',
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.array(piece, { maxLength: 20 }).map((parts) => `/pages/a/index?${parts.join('')}`),
+          fc.array(piece, { maxLength: 20 }).map((parts) => `/pages/a/index${parts.join('')}`),
+          fc.string().map((s) => `/${s}`),
+        ),
+        fc.constantFrom('tok', '', 'a+b'),
+        (path, token) => {
+          const url = ShopPageUrl(path, { token, time: T });
+          if (path.startsWith('/pages/a/index')) expect(url).toBeDefined();
+          if (url === undefined) return;
+          expect(tokensOf(url)).toEqual({ tk: [new URLSearchParams(`tk=${token}`).get('tk')], hash: '' });
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('isShopMessageOrigin', () => {
   it.each([
     [shop.origin, true],

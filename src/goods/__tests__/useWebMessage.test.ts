@@ -123,6 +123,17 @@ describe('the web message bridge', () => {
   });
 
   it.each([
+    ['an empty wechatPath', { wechatOriginalId: 'gh_2f4c8a1b9d3e', wechatPath: '' }, 'wechatPath'],
+    ['no original id', { wechatPath: 'pages/pay/index?orderNo=A1' }, 'wechatOriginalId'],
+  ])('"wxPay" with %s launches nothing and says so in the log', async (_label, data, missing) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await handleWebMessage(fromShop({ action: 'wxPay', data }));
+    expect(demoWeChat.miniProgramLaunches).toEqual([]);
+    expect(log).toHaveBeenCalledWith('小程序支付参数无效', missing);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('orderNo');
+  });
+
+  it.each([
     ['text', 'platform_1', 'C2Cplatform_1'],
     ['a number', 7, 'C2C7'],
   ])('"serviceId" as %s switches the conversation, then opens the chat', async (_label, data, id) => {

@@ -36,7 +36,10 @@ const actions: [string, Action][] = [
     (data) => {
       const userName = textMember(data, 'wechatOriginalId');
       const path = textMember(data, 'wechatPath');
-      if (!userName || path === null) return;
+      if (!userName || path === null) {
+        console.log('小程序支付参数无效', userName ? 'wechatPath' : 'wechatOriginalId');
+        return;
+      }
       WeChat.launchMiniProgram({ userName, path, miniProgramType: 0 }).catch(quiet('打开小程序失败'));
     },
   ],

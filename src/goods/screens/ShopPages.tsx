@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomNav } from '../../core/components';
 import { useBackPress } from '../../core/hooks';
 import type { RouteParams } from '../../core/navigation/RouteParams';
 import { whiteBk } from '../../core/theme';
+import { onForeground } from '../../platform/app/foreground';
 import { BaseWebview, type BaseWebviewHandle } from '../components/BaseWebview';
 import { hasOwnHeader, PAYMENT_PAGE, shopPageTitle } from '../shopPageRules';
 
@@ -30,12 +31,13 @@ export function ShopPages(): React.JSX.Element {
   }, []);
   useBackPress(onBack);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && currentUrl.current.includes(PAYMENT_PAGE)) web.current?.reload();
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      onForeground(() => {
+        if (currentUrl.current.includes(PAYMENT_PAGE)) web.current?.reload();
+      }),
+    [],
+  );
 
   return (
     <View style={styles.page}>

@@ -1,0 +1,119 @@
+/**
+ * Every goods item of the seed, in one list with one run of ids: the shop's own picks, the artists'
+ * art works (their user centre's works list) and the goods linked to posts. The app's lists and
+ * the stand-in shop's pages read the same records, so any goods id the app opens is a goods page
+ * of the shop. Fixed values, so tests and screenshots stay stable.
+ */
+import { artworksOf, ARTWORK_STYLES } from './pictures';
+import { PostType, seedArtists, seedPosts } from './posts';
+import { seedUsers } from './users';
+
+export interface SeedGoods {
+  id: number;
+  name: string;
+  /** Who made it, as the goods page names them. */
+  artist: string;
+  /** Yuan, as text with two decimals. */
+  price: string;
+  /** The selling merchant (a key of `seedMerchants`). */
+  merId: number;
+  /** A stored picture name; empty for the shop's picks, which show none. */
+  picture: string;
+  sales: number;
+  /** The goods type the shop's goods page takes as `mt`. */
+  type: number;
+  /** The artist whose works list shows it, or null. */
+  sellerId: number | null;
+  /** The post it is linked to, or null. */
+  postId: number | null;
+}
+
+/** The shop's merchants: two stores with their own picks, and the hall of the artists' works. */
+export const seedMerchants: Readonly<Record<number, string>> = {
+  7: '青山艺术空间',
+  8: '半亩方塘工作室',
+  9: '艺术家作品馆',
+};
+const ARTISTS_HALL = 9;
+
+const PICKS: readonly Pick<SeedGoods, 'name' | 'artist' | 'price' | 'merId'>[] = [
+  { name: '《远山》布面油画 60×80cm', artist: '墨青山', price: '3800.00', merId: 7 },
+  { name: '《秋水长天》宣纸水墨 四尺整张', artist: '林小溪', price: '2600.00', merId: 7 },
+  { name: '青花缠枝莲纹茶盏', artist: '景德镇窑', price: '680.00', merId: 8 },
+  { name: '《听雨》铜版画 限量 30 版', artist: '周默', price: '1200.00', merId: 8 },
+  { name: '行书《兰亭序》节临 立轴', artist: '王一川', price: '5200.00', merId: 7 },
+];
+
+const WORK_NAMES = ['原作', '限量版画', '手稿', '签名作品', '小品', '收藏级原作'];
+const POST_GOODS_NAMES = [
+  '原作·限量签名版',
+  '高清微喷复制画',
+  '艺术衍生品·帆布袋',
+  '作品集画册',
+  '定制装裱服务',
+];
+
+function makeGoods(): SeedGoods[] {
+  const goods: SeedGoods[] = [];
+  const add = (item: Omit<SeedGoods, 'id'>) => goods.push({ id: goods.length + 1, ...item });
+  const none = { picture: '', sales: 0, type: 0, sellerId: null, postId: null };
+  for (const pick of PICKS) add({ ...pick, ...none });
+
+  // Works of every artist but each third one (1003, 1006, ...): artist k of the list has 2 + 3k
+  // works (at most 25), so a few artists' works run over several pages. Users 1 to 3 sell none.
+  seedArtists.forEach((artist, k) => {
+    if ((k + 1) % 3 === 0) return;
+    const pictures = artworksOf(ARTWORK_STYLES[k % ARTWORK_STYLES.length]);
+    const count = Math.min(25, 2 + 3 * k);
+    for (let n = 0; n < count; n++) {
+      add({
+        name: `${artist.nickname}·${WORK_NAMES[n % WORK_NAMES.length]}${n + 1}号`,
+        artist: artist.nickname,
+        price: ((((k + 1) * 731 + n * 157) % 9000) + 199).toFixed(2),
+        merId: ARTISTS_HALL,
+        picture: pictures[n % pictures.length].name,
+        sales: (k * 7 + n * 3) % 40,
+        type: 0,
+        sellerId: artist.id,
+        postId: null,
+      });
+    }
+  });
+
+  // Every fifth picture post links one or two goods of its author.
+  const authors = new Map<number, string>([
+    ...seedArtists.map((a): [number, string] => [a.id, a.nickname]),
+    ...seedUsers.map((u): [number, string] => [u.id, u.nickname]),
+  ]);
+  for (const post of seedPosts) {
+    if (post.type !== PostType.PICTURE || post.id % 5 !== 0) continue;
+    for (let k = 0; k < 1 + (post.id % 2); k++) {
+      add({
+        name: `${post.title}·${POST_GOODS_NAMES[(post.id + k) % POST_GOODS_NAMES.length]}`,
+        artist: authors.get(post.userId) ?? '',
+        price: `${(post.id * 37 + k * 120) % 2000}.00`,
+        merId: ARTISTS_HALL,
+        picture: post.imgUrl.split(',')[0],
+        sales: 0,
+        type: 1 + ((post.id + k) % 5),
+        sellerId: null,
+        postId: post.id,
+      });
+    }
+  }
+  return goods;
+}
+
+export const seedGoods: readonly SeedGoods[] = makeGoods();
+
+const byId = new Map(seedGoods.map((g) => [g.id, g]));
+
+/** The goods item of an id, or undefined. */
+export function seedGoodsById(id: number): SeedGoods | undefined {
+  return byId.get(id);
+}
+
+/** The shop's own picks, which its front page shows. */
+export const shopPicks: readonly SeedGoods[] = seedGoods.filter(
+  (g) => g.sellerId === null && g.postId === null,
+);
