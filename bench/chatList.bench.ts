@@ -38,7 +38,7 @@ function watchNewest(text: string): void {
   const tick = () => {
     const list = document.querySelector('[data-testid="message-list"]');
     const node = list
-      ? [...list.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent === text)
+      ? Array.from(list.querySelectorAll('div[dir="auto"]')).find((el) => el.textContent === text)
       : undefined;
     if (node) {
       marks.inDom ??= performance.now() - marks.start;
