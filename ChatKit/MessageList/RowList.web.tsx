@@ -37,10 +37,10 @@ export function RowList({
   const sizes = useRef(new Map<string, number>()).current;
   const rowNodes = useRef(new Map<string, HTMLElement>()).current;
   const refs = useRef(new Map<string, (node: unknown) => () => void>()).current;
-  // Where the view stands: on a row (its key and its top in the view) or on the end.
+  // Where the view stands: on the end, or on the first row that reaches into it (its key and where
+  // its bottom lies in the view; a row's own top changes when the day separator above it goes).
   const anchor = useRef<{ key: string; offset: number } | null>(null);
   const atEnd = useRef(true);
-  const userScrolled = useRef(false);
   const target = useRef<Target | null>(null);
   const [rowWindow, setRowWindow] = useState<RowWindow>({ first: null, last: null });
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
@@ -74,7 +74,7 @@ export function RowList({
       const row = rowNodes.get(l.keys[i]);
       const box = row?.getBoundingClientRect();
       if (box && box.bottom > viewTop) {
-        anchor.current = { key: l.keys[i], offset: box.top - viewTop };
+        anchor.current = { key: l.keys[i], offset: box.bottom - viewTop };
         break;
       }
     }
@@ -86,7 +86,11 @@ export function RowList({
     if (!el) return;
     const goal = target.current;
     if (goal && 'end' in goal) {
-      el.scrollTo({ top: el.scrollHeight, behavior: goal.smooth ? 'smooth' : 'auto' });
+      // The element's own method: react-native-web puts its ScrollView's `scrollTo` on the node.
+      Element.prototype.scrollTo.call(el, {
+        top: el.scrollHeight,
+        behavior: goal.smooth ? 'smooth' : 'auto',
+      });
       if (!goal.smooth) target.current = null;
     } else if (goal) {
       const row = rowNodes.get(drawn.current.layout.keys[goal.index]);
@@ -102,7 +106,7 @@ export function RowList({
       const row = rowNodes.get(anchor.current.key);
       if (row) {
         const shift =
-          row.getBoundingClientRect().top - el.getBoundingClientRect().top - anchor.current.offset;
+          row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - anchor.current.offset;
         if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
       }
     }
@@ -177,14 +181,13 @@ export function RowList({
         target.current = null;
       }
       if (!target.current) capture();
-      if (!userScrolled.current && !target.current) atEnd.current = true;
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(follow);
     };
-    // A person scrolling takes the view off the end; until then, it stays there.
+    // A person scrolling ends a scroll to the end that is still under way.
     const onUser = () => {
-      userScrolled.current = true;
       if (target.current && 'end' in target.current) target.current = null;
+      capture();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     for (const type of ['wheel', 'touchstart', 'keydown', 'mousedown'] as const) {
@@ -210,7 +213,6 @@ export function RowList({
         if (!el || l.count === 0) return;
         const near = el.scrollHeight - el.clientHeight - el.scrollTop < el.clientHeight;
         target.current = { end: true, smooth: params?.animated !== false && near };
-        userScrolled.current = false;
         atEnd.current = true;
         const first = l.cover(l.offset(l.count) - 2 * el.clientHeight, l.offset(l.count)).start;
         setRowWindow({ first: l.keys[first], last: null });
@@ -220,7 +222,6 @@ export function RowList({
         const l = drawn.current.layout;
         if (!el || at < 0 || at >= l.count) return;
         target.current = { index: at, viewPosition };
-        userScrolled.current = true;
         atEnd.current = false;
         const around = l.cover(l.offset(at) - el.clientHeight, l.offset(at) + 2 * el.clientHeight);
         setRowWindow({
