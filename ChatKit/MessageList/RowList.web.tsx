@@ -16,6 +16,8 @@ const TAIL = 15;
 /** How near the end (px) still counts as at the end. */
 const END_SLACK = 2;
 
+const elementScrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+
 type Target = { end: true; smooth: boolean } | { index: number; viewPosition: number };
 
 /**
@@ -87,10 +89,7 @@ export function RowList({
     const goal = target.current;
     if (goal && 'end' in goal) {
       // The element's own method: react-native-web puts its ScrollView's `scrollTo` on the node.
-      Element.prototype.scrollTo.call(el, {
-        top: el.scrollHeight,
-        behavior: goal.smooth ? 'smooth' : 'auto',
-      });
+      elementScrollTo.call(el, { top: el.scrollHeight, behavior: goal.smooth ? 'smooth' : 'auto' });
       if (!goal.smooth) target.current = null;
     } else if (goal) {
       const row = rowNodes.get(drawn.current.layout.keys[goal.index]);
