@@ -23,7 +23,7 @@ type Target = { end: true; smooth: boolean } | { index: number; viewPosition: nu
 /**
  * The browser's rows: only those within a screen's height of the view are in the page, between two
  * spacers as high as the rows left out. The view holds still while rows come and go or change
- * height: on the row at its top, or on the end while it stands there.
+ * height: on the first row in it, or on the end while it stands there.
  */
 export function RowList({
   ref,
