@@ -186,3 +186,33 @@ test('a long history: the list stays windowed while older pages load, the view h
     await peer.chat.logout();
   }
 });
+
+test('other stack cards keep the window too: an artist profile scrolls its works inside the screen', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  await page.goto(`${appUrl.replace(/\/$/, '')}/user-center/${PEER.id}`);
+  const profile = page.getByTestId('user-center');
+  await expect(shownText(page, PEER.nickname).first()).toBeVisible();
+  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(
+    page.viewportSize()!.height,
+  );
+  // The works list is a scroller of its own, taller inside than its box, and the wheel moves it.
+  const scrolled = async () =>
+    profile.evaluate((root) =>
+      Array.from(root.querySelectorAll('div')).some(
+        (el) =>
+          getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight && el.scrollTop > 0,
+      ),
+    );
+  await profile.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return scrolled();
+    })
+    .toBe(true);
+  await shot(page, 'chat-layout-profile-scrolled');
+});
