@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { ChatHeader } from '../ChatHeader';
 import { ChatProvider } from '../context/ChatContext';
 import { MessageInput as KitMessageInput } from '../MessageInput';
@@ -47,11 +47,12 @@ export function Chat({
       enableVoice={enableVoice}
       enableCamera={enableCamera}
     >
-      <View style={styles.view}>
+      {/* The input stays above the phone's keyboard: the view gives up the keyboard's height below. */}
+      <KeyboardAvoidingView testID="chat-view" behavior="padding" style={styles.view}>
         <Header />
         <MessageList />
         <MessageInput enableEmoji={false} enableVoice={false} enableToolbox={false} enableCamera={false} />
-      </View>
+      </KeyboardAvoidingView>
     </ChatProvider>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../src/core/components';
 import type { TextPiece } from '../../src/platform/im';
+import { longWords } from './longWords';
 
 export interface TextElementProps {
   data: { text?: TextPiece[] };
@@ -44,7 +45,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 16,
+    // The row fits the bubble, and a text longer than the row wraps inside it.
+    flexShrink: 1,
   },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20, flexShrink: 1, ...longWords },
   emoji: { width: 20, height: 20 },
 });

@@ -2,19 +2,18 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import {
   ActivityIndicator,
   Dimensions,
-  FlatList,
   Keyboard,
   Platform,
   RefreshControl,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
 import { FlatItem } from '../FlatItem';
 import { attachPullAtTop, ownSpinner } from './pullAtTop';
+import { RowList, type RowListHandle } from './RowList';
 
 export interface MessageListProps {
   /** Rows to show instead of the chat's. */
@@ -24,8 +23,6 @@ export interface MessageListProps {
 }
 
 const FIRST_FILL_MS = 800;
-/** A history page: the newest one is drawn whole at once, so the jump to the end lands on it. */
-const PAGE_SIZE = 15;
 const SCROLL_MS = 10;
 /** iPhones shorter than this (points) count as small screens. */
 const IOS_SMALL_SCREEN = 700;
@@ -82,7 +79,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
   } = chat;
   const rows = given ?? chat.messageList;
   const loadMore = givenLoad ?? chat.loadMoreMessage;
-  const list = useRef<FlatList<MessageModel>>(null);
+  const list = useRef<RowListHandle>(null);
   const previousRows = useRef<readonly MessageModel[] | undefined>(undefined);
   const [keyboardHeight, setKeyboardHeight] = useState(300);
 
@@ -94,7 +91,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
   const promptID = canAddFriend ? tips.promptID : undefined;
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<MessageModel>) => (
+    ({ item, index }: { item: MessageModel; index: number }) => (
       <FlatItem
         message={item}
         prevMessage={rows[index - 1]}
@@ -150,18 +147,15 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
   const bottom = bottomInset(emojiPanelOpened, textInputFocused, keyboardHeight);
   return (
     <View style={styles.frame} onTouchStart={() => Keyboard.dismiss()}>
-      <FlatList
+      <RowList
         ref={list}
         testID="message-list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={PAGE_SIZE}
-        showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         onScrollBeginDrag={onScrollBeginDrag}
-        onScrollToIndexFailed={() => undefined}
-        ListHeaderComponent={ownSpinner && refreshing ? <ActivityIndicator style={styles.spinner} /> : null}
+        header={ownSpinner && refreshing ? <ActivityIndicator style={styles.spinner} /> : null}
         refreshControl={
           ownSpinner ? undefined : <RefreshControl refreshing={refreshing} onRefresh={loadMore} />
         }

@@ -114,8 +114,13 @@ describe('the chat context', () => {
     expect(probe.chat.receivedNewMessage).toBe(true);
     await deliver([msg({ id: 'old', time: at(-40) }), ...probe.chat.messageList]);
     expect(probe.chat.receivedNewMessage).toBe(false);
+    await deliver([...probe.chat.messageList, msg({ id: 'd', from: '3' })]);
+    expect(probe.chat.receivedNewMessage).toBe(true);
+    // An older page whose first message was sent in the same second is still no new message.
+    await deliver([msg({ id: 'older', time: at(-40) }), ...probe.chat.messageList]);
+    expect(probe.chat.receivedNewMessage).toBe(false);
     await deliver([...probe.chat.messageList, msg({ id: 'gone', isDeleted: true })]);
-    expect(probe.chat.messageList.map((m) => m.ID)).toEqual(['old', 'a', 'b', 'c']);
+    expect(probe.chat.messageList.map((m) => m.ID)).toEqual(['older', 'old', 'a', 'b', 'c', 'd']);
   });
 
   it('a pull loads one older page at a time, and nothing once the history is complete', async () => {

@@ -209,8 +209,10 @@ export function ChatProvider({
     const onMessageList = (list: MessageModel[]) => {
       const delivered = list ?? [];
       const before = held.current;
+      // Added at the end when the list still begins with the same message: an older page in front
+      // may begin in the same second as the held list.
       setReceivedNewMessage(
-        delivered.length > before.length && before.length > 0 && delivered[0].time === before[0].time,
+        delivered.length > before.length && before.length > 0 && delivered[0].ID === before[0].ID,
       );
       const shown = delivered.filter((m) => !m.isDeleted);
       held.current = shown;

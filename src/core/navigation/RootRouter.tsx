@@ -45,7 +45,10 @@ const screenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   // Otherwise the back button is named after the previous route ("Main, back").
   headerBackAccessibilityLabel: '返回',
-  cardStyle: { elevation: 0.1 },
+  // On the web the stack lets a card that fills the page grow to its content so that the document
+  // scrolls; the page never scrolls here (each screen scrolls its own lists), so the card keeps
+  // the window's height and its lists scroll inside it. Phones have that card already.
+  cardStyle: { elevation: 0.1, flex: 1 },
   ...TransitionPresets.SlideFromRightIOS,
 };
 

@@ -1,0 +1,262 @@
+import React, {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { nextWindow, RowLayout, windowRange, type RowWindow } from './rowWindow';
+import type { RowListHandle, RowListProps } from './RowList.types';
+
+/** Rows drawn when the list opens or starts over: the newest, as many as a history page. */
+const TAIL = 15;
+/** How near the end (px) still counts as at the end. */
+const END_SLACK = 2;
+
+const elementScrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+
+type Target = { end: true; smooth: boolean } | { index: number; viewPosition: number };
+
+/**
+ * The browser's rows: only those within a screen's height of the view are in the page, between two
+ * spacers as high as the rows left out. The view holds still while rows come and go or change
+ * height: on the first row in it, or on the end while it stands there.
+ */
+export function RowList({
+  ref,
+  testID,
+  data,
+  keyExtractor,
+  renderItem,
+  contentContainerStyle,
+  header,
+}: RowListProps): React.JSX.Element {
+  const scroll = useRef<ScrollView>(null);
+  const topSpacer = useRef<HTMLElement | null>(null);
+  const sizes = useRef(new Map<string, number>()).current;
+  const rowNodes = useRef(new Map<string, HTMLElement>()).current;
+  const refs = useRef(new Map<string, (node: unknown) => () => void>()).current;
+  // Where the view stands: on the end, or on the first row that reaches into it (its key and where
+  // its bottom lies in the view; a row's own top changes when the day separator above it goes).
+  const anchor = useRef<{ key: string; offset: number } | null>(null);
+  const atEnd = useRef(true);
+  const target = useRef<Target | null>(null);
+  const [rowWindow, setRowWindow] = useState<RowWindow>({ first: null, last: null });
+  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const index = useMemo(() => new Map(keys.map((key, i) => [key, i])), [keys]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `measured` counts the changes of `sizes`
+  const layout = useMemo(() => new RowLayout(keys, sizes), [keys, sizes, measured]);
+  const { start, end } = windowRange(rowWindow, index, keys.length, TAIL);
+  const drawn = useRef({ start, end, layout });
+  drawn.current = { start, end, layout };
+
+  const node = useCallback(() => scroll.current?.getScrollableNode() as HTMLElement | null | undefined, []);
+
+  /** The rows' top in the scroll view's content. */
+  const rowsTop = useCallback((el: HTMLElement) => {
+    const spacer = topSpacer.current;
+    if (!spacer) return 0;
+    return spacer.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+  }, []);
+
+  /** Notes where the view stands now. */
+  const capture = useCallback(() => {
+    const el = node();
+    if (!el) return;
+    atEnd.current = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
+    const viewTop = el.getBoundingClientRect().top;
+    const { start: s, end: e, layout: l } = drawn.current;
+    anchor.current = null;
+    for (let i = s; i < e; i += 1) {
+      const row = rowNodes.get(l.keys[i]);
+      const box = row?.getBoundingClientRect();
+      if (box && box.bottom > viewTop) {
+        anchor.current = { key: l.keys[i], offset: box.bottom - viewTop };
+        break;
+      }
+    }
+  }, [node, rowNodes]);
+
+  /** Puts the view back where it stood (or where it was asked to go) after the rows changed. */
+  const hold = useCallback(() => {
+    const el = node();
+    if (!el) return;
+    const goal = target.current;
+    if (goal && 'end' in goal) {
+      // The element's own method: react-native-web puts its ScrollView's `scrollTo` on the node.
+      elementScrollTo.call(el, { top: el.scrollHeight, behavior: goal.smooth ? 'smooth' : 'auto' });
+      if (!goal.smooth) target.current = null;
+    } else if (goal) {
+      const row = rowNodes.get(drawn.current.layout.keys[goal.index]);
+      if (row) {
+        const box = row.getBoundingClientRect();
+        const viewTop = el.getBoundingClientRect().top;
+        el.scrollTop += box.top - viewTop - goal.viewPosition * (el.clientHeight - box.height);
+      }
+      target.current = null;
+    } else if (atEnd.current && el.scrollHeight > el.clientHeight) {
+      el.scrollTop = el.scrollHeight;
+    } else if (anchor.current) {
+      const row = rowNodes.get(anchor.current.key);
+      if (row) {
+        const shift =
+          row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - anchor.current.offset;
+        if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
+      }
+    }
+    if (!target.current) capture();
+  }, [capture, node, rowNodes]);
+
+  /** Draws the rows the view needs, when the drawn ones no longer cover it. */
+  const follow = useCallback(() => {
+    const el = node();
+    if (!el) return;
+    const { start: s, end: e, layout: l } = drawn.current;
+    const next = nextWindow(l, { start: s, end: e }, el.scrollTop - rowsTop(el), el.clientHeight);
+    if (next) setRowWindow(next);
+  }, [node, rowsTop]);
+
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const key = (entry.target as HTMLElement).dataset.rowKey;
+              const height = (entry.target as HTMLElement).offsetHeight;
+              if (key === undefined || height === 0 || sizes.get(key) === height) continue;
+              sizes.set(key, height);
+              changed = true;
+            }
+            if (!changed) return;
+            hold();
+            remeasure();
+          }),
+    [hold, sizes],
+  );
+
+  /** Each row's node, measured while it is in the page; one callback per row, so it attaches once. */
+  const rowRef = (key: string) => {
+    let callback = refs.get(key);
+    if (!callback) {
+      callback = (value: unknown) => {
+        const row = value as HTMLElement | null;
+        if (!row) return () => undefined;
+        row.dataset.rowKey = key;
+        rowNodes.set(key, row);
+        observer?.observe(row);
+        return () => {
+          observer?.unobserve(row);
+          if (rowNodes.get(key) === row) rowNodes.delete(key);
+          refs.delete(key);
+        };
+      };
+      refs.set(key, callback);
+    }
+    return callback;
+  };
+
+  // After every drawing: the view back in place, then the rows it needs.
+  useLayoutEffect(() => {
+    hold();
+    follow();
+  });
+
+  useLayoutEffect(() => {
+    const el = node();
+    if (!el) return undefined;
+    // The list holds the view itself; the browser's own anchoring would move it a second time.
+    el.style.overflowAnchor = 'none';
+    let frame = 0;
+    const onScroll = () => {
+      const goal = target.current;
+      if (goal && 'end' in goal && el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK) {
+        target.current = null;
+      }
+      if (!target.current) capture();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(follow);
+    };
+    // A person scrolling ends a scroll to the end that is still under way.
+    const onUser = () => {
+      if (target.current && 'end' in target.current) target.current = null;
+      capture();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of ['wheel', 'touchstart', 'keydown', 'mousedown'] as const) {
+      el.addEventListener(type, onUser, { passive: true });
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+      for (const type of ['wheel', 'touchstart', 'keydown', 'mousedown'] as const) {
+        el.removeEventListener(type, onUser);
+      }
+      observer?.disconnect();
+    };
+  }, [capture, follow, node, observer]);
+
+  useImperativeHandle(
+    ref,
+    (): RowListHandle => ({
+      getScrollableNode: () => node(),
+      scrollToEnd: (params) => {
+        const el = node();
+        const l = drawn.current.layout;
+        if (!el || l.count === 0) return;
+        const near = el.scrollHeight - el.clientHeight - el.scrollTop < el.clientHeight;
+        target.current = { end: true, smooth: params?.animated !== false && near };
+        atEnd.current = true;
+        const first = l.cover(l.offset(l.count) - 2 * el.clientHeight, l.offset(l.count)).start;
+        setRowWindow({ first: l.keys[first], last: null });
+      },
+      scrollToIndex: ({ index: at, viewPosition = 0 }) => {
+        const el = node();
+        const l = drawn.current.layout;
+        if (!el || at < 0 || at >= l.count) return;
+        target.current = { index: at, viewPosition };
+        atEnd.current = false;
+        const around = l.cover(l.offset(at) - el.clientHeight, l.offset(at) + 2 * el.clientHeight);
+        setRowWindow({
+          first: l.keys[around.start],
+          last: around.end >= l.count ? null : l.keys[around.end - 1],
+        });
+      },
+    }),
+    [node],
+  );
+
+  const rows: React.ReactNode[] = [];
+  for (let i = start; i < end; i += 1) {
+    const item = data[i];
+    rows.push(
+      <View key={keys[i]} ref={rowRef(keys[i]) as never}>
+        {renderItem({ item, index: i })}
+      </View>,
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={false}
+    >
+      {header}
+      <View ref={topSpacer as never} style={{ height: layout.offset(start) }} />
+      {rows}
+      <View style={{ height: layout.offset(layout.count) - layout.offset(end) }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export type { RowListHandle };
