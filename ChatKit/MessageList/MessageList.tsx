@@ -14,6 +14,7 @@ import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
 import { FlatItem } from '../FlatItem';
+import { PreviewImage } from '../PreviewImage';
 import { attachPullAtTop, ownSpinner } from './pullAtTop';
 
 export interface MessageListProps {
@@ -166,6 +167,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
           ownSpinner ? undefined : <RefreshControl refreshing={refreshing} onRefresh={loadMore} />
         }
       />
+      <PreviewImage />
     </View>
   );
 }
