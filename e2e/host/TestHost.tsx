@@ -37,7 +37,10 @@ function ActionsRow(): React.JSX.Element | null {
     <View style={styles.row}>
       <Text style={styles.label}>长按打开消息操作</Text>
       <Pressable testID="host-actions-row" onLongPress={open}>
-        <MessageContent ref={bubble} message={message} isJoinedMessage={false} />
+        {/* The copy only shows the message: the long press is the row's. */}
+        <View pointerEvents="none">
+          <MessageContent ref={bubble} message={message} isJoinedMessage={false} />
+        </View>
       </Pressable>
       <MessageActions
         visible={position !== undefined}
@@ -83,6 +86,6 @@ export function TestHost(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8, backgroundColor: '#fafafa' },
+  row: { alignItems: 'flex-start', padding: 8, gap: 4, backgroundColor: '#fafafa' },
   label: { fontSize: 12, color: '#999999' },
 });

@@ -15,8 +15,8 @@ async function start(): Promise<void> {
   const id = Number(query.get('uid'));
   SessionStore.userInfo = { ...initialUserInfo(), id, token: query.get('token') ?? '', nickname: '' };
   await loginKit();
-  // The chat kit logs its engine in once it hears of the IM login.
-  for (let i = 0; i < 100 && !KitStore.getData(StoreName.USER, 'loginUserID'); i += 1) {
+  // The chat kit logs its engine in once it hears of the IM login; the conversations come with it.
+  for (let i = 0; i < 200 && KitStore.getData(StoreName.CONV, 'conversationList').length === 0; i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await KitConversationService.switchConversation(query.get('conv') ?? '');
