@@ -91,7 +91,7 @@ export function MessageActions({
           <MessageContent
             message={message}
             isJoinedMessage={false}
-            messageContentStyle={media ? styles.mediaBubble : undefined}
+            messageContentStyle={[styles.inPlace, media && styles.mediaBubble]}
           />
         </View>
         <ActionsPanel
@@ -107,6 +107,8 @@ export function MessageActions({
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute' },
+  // The measured box is the bubble itself, without the row's spacing beside it.
+  inPlace: { marginLeft: 0, marginRight: 0 },
   mediaBubble: { borderWidth: 0, borderBottomRightRadius: 0, backgroundColor: 'transparent' },
   panel: { position: 'absolute' },
 });

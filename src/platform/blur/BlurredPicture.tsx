@@ -7,10 +7,14 @@ import type { BlurredPictureProps } from './types';
 export function BlurredPicture({ source, radius, style, testID }: BlurredPictureProps): React.JSX.Element {
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={source} resizeMode="cover" style={styles.picture} />
       <BlurView blurType="light" blurAmount={radius} style={StyleSheet.absoluteFill} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+// A picture's own size would otherwise win over the stretch (a sized source on the web).
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -10,10 +10,14 @@ export function BlurredPicture({ source, radius, style, testID }: BlurredPicture
   } as unknown as ViewStyle;
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={source} resizeMode="cover" style={styles.picture} />
       <View testID={testID ? `${testID}-blur` : undefined} style={[StyleSheet.absoluteFill, blur]} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+// A picture's own size would otherwise win over the stretch (a sized source on the web).
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
