@@ -122,6 +122,8 @@ test('share cards, quotes and the picture preview in the app; toolbox, quote bar
     // The picture opens full screen and closes again.
     await page.getByTestId(`message-${image.ID}`).click();
     await expect(page.getByTestId('image-preview-picture')).toBeVisible();
+    // The overlay fades in: the screenshot waits for the end of it.
+    await page.waitForTimeout(500);
     await shot(page, 'chat-image-preview');
     await page.getByTestId('image-preview').click();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -136,12 +138,14 @@ test('share cards, quotes and the picture preview in the app; toolbox, quote bar
     // Toolbox, quote bar and emoji panel on the test host; its sticker reaches user 1.
     await host.getByLabel('更多', { exact: true }).click();
     await expect(shownText(host, '选择文件')).toBeVisible();
+    await host.waitForTimeout(500);
     await shot(host, 'host-toolbox');
     await host.getByTestId('overlay-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(host.getByTestId('message-toolbox')).toHaveCount(0);
 
     await host.getByTestId('host-actions-row').click({ delay: 800 });
     await expect(host.getByTestId('actions-panel')).toBeVisible();
+    await host.waitForTimeout(500);
     await shot(host, 'host-message-actions');
     await host.getByTestId('actions-panel').getByText('引用', { exact: true }).click();
     await expect(host.getByTestId('quote-bar')).toContainText('[自定义消息]');

@@ -138,8 +138,17 @@ describe('reading custom texts from other users', () => {
         expect(typeof card.info).toBe('string');
         if (card.coverImage !== undefined) expect(card.coverImage).toMatch(/^https?:\/\//i);
         const { page: p, params: q } = reading.record;
-        const asToken = typeof p === 'string' ? parseShareToken(makeShareToken(p, q as never)) : null;
-        expect(card.target).toEqual(asToken);
+        if (typeof p !== 'string') {
+          expect(card.target).toBeNull();
+          return;
+        }
+        // The share-token reader takes tokens of up to 4096 characters; within that both agree.
+        const token = makeShareToken(p, q as never);
+        if (token.length <= 4096) expect(card.target).toEqual(parseShareToken(token));
+        if (card.target) {
+          const { page: opened, params: openedParams } = card.target;
+          expect(parseShareToken(makeShareToken(opened, openedParams))).toEqual(card.target);
+        }
       }),
       { numRuns: 10_000 },
     );
