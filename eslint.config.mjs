@@ -94,7 +94,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['web/**'],
+    files: ['web/**', 'e2e/host/**'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

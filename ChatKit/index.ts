@@ -37,3 +37,17 @@ export {
 export { MessageInput, getMessageTextContent } from './MessageInput';
 export { Mention, MentionUserList, MentionUserItem } from './Mention';
 export { CheckBox } from './CheckBox';
+export { CustomElement, ShareElement } from './CustomElement';
+export {
+  MessageQuote,
+  MessageQuoteTypeEnum,
+  QuotedText,
+  QuotedImage,
+  QuotedFile,
+  QuotedVideo,
+} from './MessageQuote';
+export { MessageActionsEnum, ActionsPanel, MessageActions } from './MessageActions';
+export { PreviewImage } from './PreviewImage';
+export { MessageToolbox } from './MessageToolbox';
+export { MessageQuotePanel, clearQuoteMessage } from './MessageQuotePanel';
+export { EmojiPanel } from './EmojiPanel';

@@ -19,7 +19,7 @@ import type { LocalBackend } from '../local-backend/server';
 import { seedPosts } from '../local-backend/seed/posts';
 import { seedUsers } from '../local-backend/seed/users';
 import { loadBackendSettings } from '../local-backend/settings';
-import { startStack, type Stack } from './stack';
+import { startStack, TEST_HOST_PATH, type Stack } from './stack';
 
 export { expect } from '@playwright/test';
 
@@ -55,6 +55,11 @@ interface TestFixtures {
   user: SignedInUser;
   /** Opens a fresh context and signs a seeded account in there (closed after the test). */
   newUser: (account: SeedAccount) => Promise<SignedInUser>;
+  /**
+   * Opens the chat kit's test host in a fresh context (closed after the test): the account signed
+   * in to the IM service, the conversation current, every input button shown.
+   */
+  testHost: (account: SeedAccount, conversationID: string) => Promise<Page>;
   /** Lets console errors matching the pattern pass: ones the test causes on purpose (a refused socket). */
   allowConsoleErrors: (pattern: RegExp) => void;
   /** The patterns `allowConsoleErrors` was given in this test. */
@@ -176,6 +181,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const account = seedAccounts[0];
     await signIn(page, appUrl, account);
     await use({ account, page, context });
+  },
+  testHost: async ({ browser, viewport, locale, appUrl, backend, allowedConsoleErrors }, use) => {
+    const opened: { context: BrowserContext; errors: string[] }[] = [];
+    await use(async (account, conversationID) => {
+      const context = await browser.newContext({ viewport, locale });
+      opened.push({ context, errors: watchErrors(context) });
+      const page = await context.newPage();
+      const query = new URLSearchParams({
+        uid: String(account.id),
+        token: backend.issueToken(account.id),
+        conv: conversationID,
+      });
+      await page.goto(`${appUrl}${TEST_HOST_PATH}?${query}`);
+      await page.getByTestId('message-list').waitFor();
+      return page;
+    });
+    for (const { context } of opened) await context.close();
+    failOnErrors(
+      opened.flatMap((o) => o.errors),
+      allowedConsoleErrors,
+    );
   },
   newUser: async ({ browser, viewport, locale, appUrl, allowedConsoleErrors }, use) => {
     const opened: { context: BrowserContext; errors: string[] }[] = [];

@@ -19,6 +19,10 @@ const root = path.resolve(__dirname, '..');
 const configFile = path.join(root, 'web/vite.config.mts');
 /** Where the production build lands (the Vite config's outDir). */
 const buildDir = path.join(root, 'dist/web');
+/** The chat kit's test host, a page of its own that only these tests build and serve. */
+const hostDir = path.join(root, 'dist/e2e-host');
+/** Where each worker serves the test host, beside the app. */
+export const TEST_HOST_PATH = 'test-host/';
 
 export const BUILD_HOST = 'http://127.0.0.1:1';
 export const BUILD_SHOP_HOST = 'http://127.0.0.1:2';
@@ -36,6 +40,14 @@ export const outputDir = path.join(root, 'dist/e2e');
 export async function buildWebApp(): Promise<void> {
   pointBuildAtBackend({ url: BUILD_HOST, shopUrl: BUILD_SHOP_HOST });
   await build({ configFile, mode: 'production', logLevel: 'warn' });
+  await build({
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    root: path.join(root, 'e2e/host'),
+    base: `/${TEST_HOST_PATH}`,
+    build: { outDir: hostDir, emptyOutDir: true, sourcemap: false },
+  });
 }
 
 /** A copy of the build with the placeholder hosts replaced by the backend's and its shop's. */
@@ -45,6 +57,7 @@ function copyBuildFor(backend: LocalBackend, dir: string): void {
   }
   fs.rmSync(dir, { recursive: true, force: true });
   fs.cpSync(buildDir, dir, { recursive: true });
+  if (fs.existsSync(hostDir)) fs.cpSync(hostDir, path.join(dir, TEST_HOST_PATH), { recursive: true });
   for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !/\.(js|html|map|css)$/.test(entry.name)) continue;
     const file = path.join(entry.parentPath, entry.name);

@@ -43,6 +43,8 @@ jest.mock('../src/platform/imageViewer/ImageViewer', () =>
 jest.mock('../src/platform/pager/Pager', () => require('../src/platform/pager/Pager.web'));
 // The native gradient view has no test double; the web variant is a plain view.
 jest.mock('../src/platform/gradient/Gradient', () => require('../src/platform/gradient/Gradient.web'));
+// The native blur view has no test double either; the web variant blurs with a style.
+jest.mock('../src/platform/blur/BlurredPicture', () => require('../src/platform/blur/BlurredPicture.web'));
 // One-click login and Sign in with Apple answer from their demo settings in tests.
 jest.mock('../src/platform/onepass/AliOnePass', () => require('../src/platform/onepass/AliOnePass.web'));
 jest.mock('../src/platform/apple/AppleAuth', () => require('../src/platform/apple/AppleAuth.web'));

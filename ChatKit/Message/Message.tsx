@@ -7,6 +7,7 @@ import { parseJSON } from '../../src/platform/im/kit';
 import { Avatar } from '../Avatar';
 import { useChatRowContext } from '../context/ChatContext';
 import { type CustomElementType, MessageContent } from '../MessageContent';
+import { MessageQuote } from '../MessageQuote';
 import { SendFail } from '../MessageElements';
 
 export interface MessageProps {
@@ -30,7 +31,7 @@ export const Message = React.memo(function Message({ message, CustomElement }: M
     setImagePreviewData(message.getMessageContent() as Record<string, unknown>);
     setImagePreviewVisible(true);
   };
-  return (
+  const row = (
     <View
       testID={`message-row-${message.ID}`}
       style={[styles.row, received ? styles.left : styles.right, !quotes && styles.gap]}
@@ -56,6 +57,13 @@ export const Message = React.memo(function Message({ message, CustomElement }: M
       {received ? null : <Avatar uri={myAvatar()} size={32} radius={16} />}
       <SendFail message={message} />
     </View>
+  );
+  if (!quotes) return row;
+  return (
+    <>
+      {row}
+      <MessageQuote message={message} isJoinedMessage={false} />
+    </>
   );
 });
 

@@ -3,15 +3,22 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton, Icon, TextInput } from '../../src/core/components';
 import { KitTranslateService, TYPES } from '../../src/platform/im';
-import { Toast } from '../../src/platform/im/kit';
 import cameraIcon from '../assets/camera.png';
 import emojiIcon from '../assets/emoji.png';
 import moreIcon from '../assets/input-more.png';
 import keyboardIcon from '../assets/keyboard.png';
 import voiceIcon from '../assets/voice.png';
 import { useChatContext } from '../context/ChatContext';
-import { transformTextWithEmojiNamesToKeys } from '../emoji';
+import { EmojiPanel } from '../EmojiPanel';
+import {
+  BASIC_EMOJI_NAME_TO_KEY_MAPPING,
+  convertKeyToEmojiName,
+  transformTextWithEmojiNamesToKeys,
+} from '../emoji';
 import { Mention, setGroupText } from '../Mention';
+import { MessageQuotePanel } from '../MessageQuotePanel';
+import { MessageToolbox } from '../MessageToolbox';
+import { showCantSendToast } from './cantSend';
 import { getMessageTextContent } from './getMessageTextContent';
 
 export interface MessageInputProps {
@@ -24,9 +31,15 @@ export interface MessageInputProps {
 const MIN_HEIGHT = 38;
 const MAX_HEIGHT = 100;
 const QUOTE_FOCUS_MS = 150;
-export const CANT_SEND_TOAST = '对方没回复过你，你不能回复';
 
-const showCantSendToast = () => Toast.show(CANT_SEND_TOAST);
+/** The field without its last emoji name, or else without its last character. */
+export function withoutLastEmoji(text: string): string {
+  const open = text.lastIndexOf('[');
+  if (text.endsWith(']') && open >= 0 && BASIC_EMOJI_NAME_TO_KEY_MAPPING.has(text.slice(open))) {
+    return text.slice(0, open);
+  }
+  return Array.from(text).slice(0, -1).join('');
+}
 
 /** The chat's input: the text field, the picture, camera and mention buttons, and "发送". */
 export function MessageInput(props: MessageInputProps): React.JSX.Element {
@@ -58,9 +71,9 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
-  // The toolbox sheet and the quote bar read these; the chat view keeps both hidden.
-  const [, setToolboxVisible] = useState(false);
-  const [, setQuoteBarVisible] = useState(false);
+  const [toolboxVisible, setToolboxVisible] = useState(false);
+  const [toolboxOpacity, setToolboxOpacity] = useState(1);
+  const [quoteBarVisible, setQuoteBarVisible] = useState(false);
   const height = useRef(new Animated.Value(MIN_HEIGHT)).current;
 
   // The field follows the mention text: on mount and whenever a mention begins or is completed.
@@ -124,6 +137,15 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
     setToolboxVisible(true);
     input.current?.blur();
   };
+
+  const closeToolbox = useCallback((transparent?: boolean) => {
+    if (transparent === true) {
+      setToolboxOpacity(0);
+      return;
+    }
+    setToolboxVisible(false);
+    setToolboxOpacity(1);
+  }, []);
 
   const toggleEmojiPanel = () => {
     if (emojiPanelOpened) input.current?.focus();
@@ -211,6 +233,25 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
           发送
         </CustomButton>
       </View>
+      {quoteBarVisible && actionsMessageModel.quote ? (
+        <MessageQuotePanel
+          message={actionsMessageModel.quote}
+          setMessageQuotePanelVisible={setQuoteBarVisible}
+        />
+      ) : null}
+      {emojiPanelOpened ? (
+        <EmojiPanel
+          onSelectEmoji={(key) => onChangeText(text + convertKeyToEmojiName(key))}
+          onDeleteEmoji={() => setText(withoutLastEmoji(text))}
+          onSubmitEditing={onSubmitEditing}
+        />
+      ) : null}
+      <MessageToolbox
+        isVisible={toolboxVisible}
+        opacity={toolboxOpacity}
+        closeToolbox={closeToolbox}
+        canSendMessage={canSendMessage}
+      />
       <Mention />
     </View>
   );

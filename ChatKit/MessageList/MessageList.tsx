@@ -12,6 +12,7 @@ import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
 import { FlatItem } from '../FlatItem';
+import { PreviewImage } from '../PreviewImage';
 import { attachPullAtTop, ownSpinner } from './pullAtTop';
 import { RowList, type RowListHandle } from './RowList';
 
@@ -160,6 +161,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
           ownSpinner ? undefined : <RefreshControl refreshing={refreshing} onRefresh={loadMore} />
         }
       />
+      <PreviewImage />
     </View>
   );
 }

@@ -2,14 +2,16 @@
  * Draws the chat screen's icons into ChatKit/assets/ at 1x, 2x, 3x: the header's back arrow and
  * details button, the file message's file icon, the failed-send mark and the video play button; and
  * the fully transparent picture a video without a cover shows; the member picker's close and tick
- * marks; the input's toolbox, emoji, keyboard, voice and camera buttons.
+ * marks; the input's toolbox, emoji, keyboard, voice and camera buttons; the toolbox sheet's album,
+ * photo and video rows, the quote bar's clear mark and the emoji panel's delete key; the message
+ * actions' delete, recall and quote icons and the soft picture behind them.
  *
  *   npx tsx scripts/images/drawChatIcons.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { circle, path as svgPath, polygon, rect, svgDoc } from './svg';
+import { circle, linear, path as svgPath, polygon, rect, svgDoc } from './svg';
 
 const root = path.resolve(__dirname, '../..');
 const SCALES = [1, 2, 3] as const;
@@ -18,7 +20,26 @@ const GREY = '#999999';
 const BLUE = '#147aff';
 
 /** Each icon: its file, its size in points, its own drawing box and its drawing. */
-const icons: { file: string; width: number; height: number; view: [number, number]; body: string }[] = [
+const actionsBackground = linear(
+  [
+    [0, '#d9c7c9'],
+    [0.5, '#a9b4c4'],
+    [1, '#5d6677'],
+  ],
+  0,
+  0,
+  0.4,
+  1,
+);
+
+const icons: {
+  file: string;
+  width: number;
+  height: number;
+  view: [number, number];
+  body: string;
+  defs?: string;
+}[] = [
   {
     file: 'arrow-back',
     width: 9,
@@ -131,6 +152,93 @@ const icons: { file: string; width: number; height: number; view: [number, numbe
       svgPath('M3 8 H7.5 L9 5.5 H15 L16.5 8 H21 V19 H3 Z', { stroke: BLACK, sw: 1.6 }) +
       circle(12, 13, 3.4, { stroke: BLACK, sw: 1.6 }),
   },
+  {
+    file: 'album',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      rect(3, 4, 18, 16, 2.5, { stroke: BLACK, sw: 1.6 }) +
+      circle(8.5, 9.5, 1.8, { fill: BLACK }) +
+      svgPath('M3.8 17.5 L9.5 12.5 L13 15.5 L16 13 L20.2 16.8', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'photo',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      svgPath('M3 8 H7.5 L9 5.5 H15 L16.5 8 H21 V19 H3 Z', { stroke: BLACK, sw: 1.6 }) +
+      circle(12, 13, 3.4, { stroke: BLACK, sw: 1.6 }) +
+      circle(18, 10.5, 0.9, { fill: BLACK }),
+  },
+  {
+    file: 'video',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      rect(2.5, 6, 13.5, 12, 2.2, { stroke: BLACK, sw: 1.6 }) +
+      svgPath('M16 10.5 L21.5 7.5 V16.5 L16 13.5', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'clear',
+    width: 16,
+    height: 16,
+    view: [24, 24],
+    body:
+      circle(12, 12, 11, { fill: '#b9c3d3' }) +
+      svgPath('M8 8 L16 16 M16 8 L8 16', { stroke: '#ffffff', sw: 2.2 }),
+  },
+  {
+    file: 'emoji-delete',
+    width: 24,
+    height: 24,
+    view: [24, 24],
+    body:
+      svgPath('M8.5 5 H21 V19 H8.5 L2.5 12 Z', { stroke: BLACK, sw: 1.6 }) +
+      svgPath('M11.5 9 L17.5 15 M17.5 9 L11.5 15', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'message-delete',
+    width: 16,
+    height: 16,
+    view: [24, 24],
+    body:
+      svgPath('M3.5 6.5 H20.5 M9 6.5 V4 H15 V6.5', { stroke: BLACK, sw: 1.8 }) +
+      svgPath('M5.5 6.5 L6.7 20.5 H17.3 L18.5 6.5', { stroke: BLACK, sw: 1.8 }) +
+      svgPath('M10 10.5 V16.5 M14 10.5 V16.5', { stroke: BLACK, sw: 1.8 }),
+  },
+  {
+    file: 'message-recall',
+    width: 16,
+    height: 16,
+    view: [24, 24],
+    body: svgPath('M8.5 4.5 L4 9 L8.5 13.5 M4 9 H14.5 A5.5 5.5 0 0 1 14.5 20 H8', {
+      stroke: BLACK,
+      sw: 1.8,
+    }),
+  },
+  {
+    file: 'message-quote',
+    width: 16,
+    height: 16,
+    view: [24, 24],
+    body:
+      svgPath('M4 6 H20 V16 H11 L6.5 20 V16 H4 Z', { stroke: BLACK, sw: 1.8 }) +
+      svgPath('M8 10 H16 M8 13 H13', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'message-actions',
+    width: 96,
+    height: 192,
+    view: [96, 192],
+    body:
+      rect(0, 0, 96, 192, 0, { fill: actionsBackground.url }) +
+      circle(22, 40, 26, { fill: '#ffffff', opacity: 0.35 }) +
+      circle(78, 130, 34, { fill: '#f4d7dc', opacity: 0.3 }),
+    defs: actionsBackground.def,
+  },
 ];
 
 function png(svg: string, width: number): Buffer {
@@ -140,8 +248,8 @@ function png(svg: string, width: number): Buffer {
 function main(): void {
   const dir = path.join(root, 'ChatKit/assets');
   fs.mkdirSync(dir, { recursive: true });
-  for (const { file, width, height, view, body } of icons) {
-    const svg = svgDoc(width, height, body, view);
+  for (const { file, width, height, view, body, defs } of icons) {
+    const svg = svgDoc(width, height, body, view, defs);
     for (const scale of SCALES) {
       const name = scale === 1 ? `${file}.png` : `${file}@${scale}x.png`;
       fs.writeFileSync(path.join(dir, name), png(svg, width * scale));

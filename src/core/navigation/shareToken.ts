@@ -41,6 +41,14 @@ export function parseShareToken(text: string): SharedPage | null {
   }
   if (typeof token !== 'object' || token === null) return null;
   const { page, params } = token as { page?: unknown; params?: unknown };
+  return checkSharedPage(page, params);
+}
+
+/**
+ * A shared page named by another user (a share token, a share card in a chat): one of the
+ * shareable pages with exactly its id parameter as a positive whole number, or null.
+ */
+export function checkSharedPage(page: unknown, params: unknown): SharedPage | null {
   if (typeof page !== 'string' || !Object.prototype.hasOwnProperty.call(SHAREABLE, page)) return null;
   const key = SHAREABLE[page as RouteName];
   if (key === null) return { page: page as RouteName, params: undefined };

@@ -1,0 +1,1 @@
+export { EmojiPanel, type EmojiPanelProps } from './EmojiPanel';

@@ -1,0 +1,6 @@
+export {
+  clearQuoteMessage,
+  MessageQuotePanel,
+  quoteLine,
+  type MessageQuotePanelProps,
+} from './MessageQuotePanel';

@@ -1,0 +1,1 @@
+export { MessageToolbox, type MessageToolboxProps } from './MessageToolbox';

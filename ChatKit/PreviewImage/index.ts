@@ -1,0 +1,1 @@
+export { PreviewImage, previewOf } from './PreviewImage';

@@ -1,0 +1,2 @@
+export { BlurredPicture } from './BlurredPicture';
+export type { BlurredPictureProps } from './types';
