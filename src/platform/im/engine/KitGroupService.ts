@@ -81,7 +81,7 @@ export class KitGroupServiceImpl {
     this.store.update(StoreName.GRP, 'isCompleted', data.isCompleted);
   }
 
-  joinGroup(options: { groupID: string; applyMessage?: string }) {
+  async joinGroup(options: { groupID: string; applyMessage?: string }) {
     return this.session.require().joinGroup(options);
   }
 
@@ -102,19 +102,19 @@ export class KitGroupServiceImpl {
   }
 
   /** My own name card, or a member's (`userID`). */
-  setGroupMemberNameCard(options: { groupID: string; userID?: string; nameCard: string }) {
+  async setGroupMemberNameCard(options: { groupID: string; userID?: string; nameCard: string }) {
     return this.session.require().setGroupMemberNameCard(options);
   }
 
-  setGroupMemberRole(options: { groupID: string; userID: string; role: GroupMemberRoleValue }) {
+  async setGroupMemberRole(options: { groupID: string; userID: string; role: GroupMemberRoleValue }) {
     return this.session.require().setGroupMemberRole(options);
   }
 
-  deleteGroupMember(options: { groupID: string; userIDList: string[] }) {
+  async deleteGroupMember(options: { groupID: string; userIDList: string[] }) {
     return this.session.require().deleteGroupMember(options);
   }
 
-  changeGroupOwner(options: { groupID: string; newOwnerID: string }) {
+  async changeGroupOwner(options: { groupID: string; newOwnerID: string }) {
     return this.session.require().changeGroupOwner(options);
   }
 
@@ -130,11 +130,11 @@ export class KitGroupServiceImpl {
     return reply;
   }
 
-  getGroupApplicationList(): Promise<ChatResponse<{ applicationList: WireGroupApplication[] }>> {
+  async getGroupApplicationList(): Promise<ChatResponse<{ applicationList: WireGroupApplication[] }>> {
     return this.session.require().getGroupApplicationList();
   }
 
-  handleGroupApplication(options: {
+  async handleGroupApplication(options: {
     handleAction: 'Agree' | 'Reject';
     application: { applicant: string; groupID: string };
   }) {
