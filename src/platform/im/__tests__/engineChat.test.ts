@@ -1,5 +1,5 @@
 import { createCloud, type Cloud } from '../../../../local-backend/im';
-import { createKitEngine, type KitEngine, type MessageModel, StoreName } from '../engine';
+import { createKitEngine, type KitEngine, KitErrorCode, type MessageModel, StoreName } from '../engine';
 import { createChatSDK, TYPES } from '../sdk';
 
 let cloud: Cloud;
@@ -210,6 +210,44 @@ describe('groups in the engine', () => {
     expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
       '该群聊已被解散',
     );
+  });
+
+  it('a long member list pages on from where it is after changes of the group', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const { groupID } = (await ana.KitGroupService.createGroup({ type: TYPES.GRP_PUBLIC, name: '画室' })).data
+      .group;
+    cloud.seeding.addMember(groupID, '2');
+    for (let i = 0; i < 43; i += 1) {
+      cloud.seeding.putUser({ userID: `m${i}`, nick: `成员${i}`, avatar: '' });
+      cloud.seeding.addMember(groupID, `m${i}`);
+    }
+    const members = () => bo.KitStore.getData(StoreName.GRP, 'currentGroupMemberList');
+    await bo.KitGroupService.switchGroup(groupID);
+    expect(members()).toHaveLength(20);
+    await bo.KitGroupService.getGroupMemberList({ groupID });
+    expect(members()).toHaveLength(40);
+
+    await ana.KitGroupService.updateGroupProfile({ groupID, introduction: '每周写生' });
+    await ana.KitGroupService.setGroupMemberNameCard({ groupID, nameCard: '山' });
+    await settle();
+    await settle();
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroup')?.introduction).toBe('每周写生');
+    expect(members()).toHaveLength(40);
+    expect(members()[0].nameCard).toBe('山');
+    await bo.KitGroupService.getGroupMemberList({ groupID });
+    expect(members().map((m) => m.userID)).toEqual([
+      '1',
+      '2',
+      ...Array.from({ length: 43 }, (_, i) => `m${i}`),
+    ]);
+    expect(bo.KitStore.getData(StoreName.GRP, 'isCompleted')).toBe(true);
+    // Another group's id pages nothing; no id is refused.
+    await bo.KitGroupService.getGroupMemberList({ groupID: '@other' });
+    expect(members()).toHaveLength(45);
+    await expect(bo.KitGroupService.getGroupMemberList({ groupID: '' })).rejects.toMatchObject({
+      code: KitErrorCode.INVALID_PARAMETER,
+    });
   });
 
   it('a message that mentions me leaves the @ notice on the group conversation until I open it', async () => {
