@@ -61,7 +61,7 @@ const TALK = [
   '还有别的问题随时问',
   '好的',
   '周六见',
-  '👍',
+  '[KitEmoji_Like]',
 ];
 
 export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
@@ -101,7 +101,7 @@ export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
     },
     9: { type: 'file', url: file(artworkPictures[1].name), name: '作品清单.jpg', size: 96_000 },
     14: { type: 'audio', url: file(artworkPictures[2].name), second: 6, size: 12_000 },
-    22: { type: 'location', description: '杭州市西湖区南山路', longitude: 120.16, latitude: 30.25 },
+    22: { type: 'face', index: 1, data: 'yz03' },
     27: { type: 'merger', title: '画展群的聊天记录', abstractList: ['沈墨白: 开幕定在周五', '顾南枝: 收到'] },
   };
   const threadStart = start - 3 * DAY;
