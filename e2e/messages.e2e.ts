@@ -93,3 +93,42 @@ test('the Msg tab: message centre, shop chats, friends, a live arrival with its 
     await shownText(page, label).waitFor();
   }
 });
+
+/** Slides a finger sideways across a conversation row by `dx` pixels, in steps of 2 pixels. */
+async function touchSlide(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 30;
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  const steps = Math.max(1, Math.round(Math.abs(dx) / 2));
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger sliding on a conversation row opens no chat; a tap opens the chat with its title', async ({
+  user,
+}) => {
+  const page = user.page;
+  await page.getByLabel('消息', { exact: true }).click();
+  const three = row(page, 'C2C3');
+  await three.waitFor();
+  // Short slides the browser still counts as taps, and one that opens the row's buttons.
+  for (const dx of [-12, -20, -160]) {
+    await touchSlide(page, three, dx);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('message-list')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('swipe-C2C3').getByText('更多')).toBeVisible();
+  await page.getByTestId('swipe-C2C3').getByText('更多').click();
+  await shownText(page, '取消').click();
+
+  await touchSlide(page, row(page, 'C2C2'), 0); // a tap
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  await expect(shownText(page, '林小溪').first()).toBeVisible();
+});

@@ -73,7 +73,7 @@ export function Mention(): React.JSX.Element {
     if (KitStore.getData(StoreName.GRP, 'isCompleted')) return;
     const groupID = KitStore.getData(StoreName.GRP, 'currentGroupID');
     if (!groupID) return;
-    KitGroupService.getGroupMemberList().catch(() => undefined);
+    KitGroupService.getGroupMemberList({ groupID }).catch(() => undefined);
   }, []);
 
   return (

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
-import { isSameDay } from '../../src/platform/im/kit';
+import { isSameDay, useToday } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
 import { FlatItem } from '../FlatItem';
 import { PreviewImage } from '../PreviewImage';
@@ -85,9 +85,11 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
   const [keyboardHeight, setKeyboardHeight] = useState(300);
 
   const c2cStranger = !isFriend && rows.length > 0 && rows[0].conversationType === TYPES.CONV_C2C;
+  // The tips belong to today's messages: at midnight they move on with the day.
+  const today = useToday();
   const tips = useMemo<FriendTips>(
-    () => (c2cStranger ? friendTips(rows, KitChatEngine.getMyUserID(), Date.now()) : {}),
-    [c2cStranger, rows],
+    () => (c2cStranger ? friendTips(rows, KitChatEngine.getMyUserID(), today) : {}),
+    [c2cStranger, rows, today],
   );
   const promptID = canAddFriend ? tips.promptID : undefined;
 

@@ -93,6 +93,17 @@ describe('the chat context', () => {
     expect(probe.chat.isFriend).toBe(true);
   });
 
+  it("at midnight an open stranger's chat lets me write again: yesterday's messages no longer count", async () => {
+    openConversation(conv('C2C3'), day(1, 0));
+    renderInChat(<ChatProbe />);
+    await waitFor(() => expect(probe.chat.currentConversation?.conversationID).toBe('C2C3'));
+    expect(probe.chat.canSendMessage).toBe(false);
+    act(() => jest.advanceTimersByTime(11 * 3_600_000));
+    expect(probe.chat.canSendMessage).toBe(false);
+    act(() => jest.advanceTimersByTime(3_600_000));
+    expect(probe.chat.canSendMessage).toBe(true);
+  });
+
   it('a group chat makes its group current by the id alone; a one-to-one chat switches none', async () => {
     const switchGroup = jest.spyOn(KitGroupService, 'switchGroup').mockResolvedValue(undefined);
     openConversation(conv('GROUP@KV#GROUPabc'));

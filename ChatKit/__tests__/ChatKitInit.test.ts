@@ -67,14 +67,19 @@ describe('ChatKitInit', () => {
     expect(cloud.isOnline('201')).toBe(false);
   });
 
+  // The handler runs once the IM layer has loaded: each case waits for it, and the first case shows
+  // that the wait is long enough for a login to start.
   it.each([
-    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS],
-    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_KICKED_OUT],
-    ['somethingElse', EVENT_SUB_KEY.USER_LOGIN_SUCCESS],
-  ])('does not log the engine in on %s / %s', (eventName, subKey) => {
-    const engineLogin = jest.spyOn(KitChatEngine, 'login');
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGIN_SUCCESS, 1],
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_LOGOUT_SUCCESS, 0],
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_KICKED_OUT, 0],
+    [EVENT.LOGIN_STATE_CHANGED, EVENT_SUB_KEY.USER_SIG_EXPIRED, 0],
+    ['somethingElse', EVENT_SUB_KEY.USER_LOGIN_SUCCESS, 0],
+  ])('on %s / %s the engine logs in %i time(s)', async (eventName, subKey, times) => {
+    const engineLogin = jest.spyOn(KitChatEngine, 'login').mockResolvedValue(undefined);
     ChatKitInit.getInstance().onNotifyEvent(eventName, subKey);
-    expect(engineLogin).not.toHaveBeenCalled();
+    await settle();
+    expect(engineLogin).toHaveBeenCalledTimes(times);
   });
 
   it('a failing engine login shows nothing and leaves no unhandled rejection', async () => {

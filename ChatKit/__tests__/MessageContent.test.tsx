@@ -4,11 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Message } from '../Message';
 import { fileSizeLine } from '../MessageElements';
 import { whiteBk } from '../../src/core/theme';
-import { KitStore, StoreName, TYPES } from '../../src/platform/im';
+import { createCloud } from '../../local-backend/im';
+import { KitChatService, type Message as SdkMessage, TYPES } from '../../src/platform/im';
+import { createChatSDK } from '../../src/platform/im/sdk';
+import { fakeMediaPicker } from '../../src/platform/picker/fakeMediaPicker';
 import { fakeVideoPlayer } from '../../src/platform/video/fakeVideoPlayer';
 import {
   chatTestSetup,
+  conv,
+  ME,
   msg,
+  openConversation,
   NOW,
   renderInChat,
   type MsgFields,
@@ -110,13 +116,32 @@ describe('the elements', () => {
     expect(StyleSheet.flatten(emoji[0].props.style)).toMatchObject({ width: 20, height: 20 });
   });
 
-  it('a picture I just sent takes its box from the size it had when picked', () => {
-    KitStore.update(StoreName.CUSTOM, 'localImageAndVideoInfo', {
-      'file:///a.jpg': { width: 300, height: 1200 },
+  it('a picture I just sent draws from its picked file at once, in the box of its picked size', async () => {
+    // The chat notes the picked size and hands the file on; the SDK makes the message the engine lists,
+    // which stays unsent while the upload has not returned.
+    const cloud = createCloud();
+    cloud.seeding.putUser({ userID: ME, nick: '墨青山', avatar: '' });
+    const sdk = createChatSDK(cloud).create({ SDKAppID: cloud.sdkAppId });
+    await sdk.login({ userID: ME, userSig: cloud.issueUserSig(ME) });
+    let unsent: SdkMessage | undefined;
+    jest.spyOn(KitChatService, 'sendImageMessage').mockImplementation(({ file }) => {
+      unsent = sdk.createImageMessage({ to: '3', conversationType: TYPES.CONV_C2C, payload: { file } });
+      return new Promise(() => undefined);
     });
-    renderMessage({ id: 'p', type: TYPES.MSG_IMAGE, payload: { url: 'file:///a.jpg', width: 0, height: 0 } });
+    openConversation(conv('C2C3'));
+    renderInChat(<ChatProbe />);
+    const picked = 'file:///data/user/0/app/cache/IMG_0001.jpg';
+    fakeMediaPicker.nextLibraryResult({
+      assets: [{ uri: picked, width: 300, height: 1200, fileSize: 81_000, type: 'image/jpeg' }],
+    });
+    await act(() => probe.chat.pickPicture());
+    screen.unmount();
+    await sdk.logout();
+
+    expect(unsent?.status).toBe('unSend');
+    renderMessage({ ...unsent!, id: unsent!.ID });
     expect(flat('image-box')).toMatchObject({ width: 147.5, height: 590 });
-    expect(screen.getByTestId('image-picture').props.source).toEqual({ uri: 'file:///a.jpg' });
+    expect(screen.getByTestId('image-picture').props.source).toEqual({ uri: picked });
   });
 
   it('a received picture without size gets the unknown-size box; one from a non-web address loads nothing', () => {

@@ -224,6 +224,7 @@ describe('mentions in a group chat', () => {
     KitStore.update(StoreName.GRP, 'isCompleted', false);
     fireEvent(list, 'endReached');
     expect(more).toHaveBeenCalledTimes(1);
+    expect(more).toHaveBeenCalledWith({ groupID: KitStore.getData(StoreName.GRP, 'currentGroupID') });
     KitStore.update(StoreName.GRP, 'isCompleted', true);
     fireEvent(list, 'endReached');
     expect(more).toHaveBeenCalledTimes(1);

@@ -93,6 +93,19 @@ describe('the message list rows', () => {
     expect(within(screen.getByTestId('row-m4')).getByText(PROMPT)).toBeTruthy();
   });
 
+  it('at midnight the tips and the prompt of yesterday go, and the next message carries the tip', async () => {
+    openConversation(conv('C2C3'), busyDay());
+    renderList();
+    expect(screen.getByText(MY_TIP)).toBeTruthy();
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(12 * 3_600_000));
+    expect(screen.queryByText(MY_TIP)).toBeNull();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    await deliver([...busyDay().slice(10), msg({ id: 'new', from: '3', time: at(12) + 60 })]);
+    expect(within(screen.getByTestId('row-new')).getByText(THEIR_TIP)).toBeTruthy();
+    expect(screen.getAllByText(THEIR_TIP)).toHaveLength(1);
+  });
+
   it("the peer's first message of today carries the other tip; four answers offer no prompt", () => {
     openConversation(conv('C2C3'), [
       msg({ id: 'first', from: '3', time: at(-3) }),

@@ -22,7 +22,7 @@ import {
   StoreName,
   TYPES,
 } from '../../src/platform/im';
-import { isSameDay } from '../../src/platform/im/kit';
+import { isSameDay, useToday } from '../../src/platform/im/kit';
 import { MediaPicker, type PickedMedia } from '../../src/platform/picker';
 
 /** The chat view's own settings, handed in by `Chat`. */
@@ -231,9 +231,11 @@ export function ChatProvider({
     };
   }, []);
 
+  // "Today" is a day of the device's calendar: an open chat works the rules out again at midnight.
+  const today = useToday();
   const rules = useMemo(
-    () => sendingRules(currentConversation, friendList, messageList, KitChatEngine.getMyUserID(), Date.now()),
-    [currentConversation, friendList, messageList],
+    () => sendingRules(currentConversation, friendList, messageList, KitChatEngine.getMyUserID(), today),
+    [currentConversation, friendList, messageList, today],
   );
 
   const loadMoreMessage = useCallback(() => {
@@ -258,7 +260,7 @@ export function ChatProvider({
   // The rules count only the loaded pages: in a stranger's chat, the older pages of today are
   // fetched too, so a busy day can never hide the peer's answer.
   const strangerChat = currentConversation?.type === TYPES.CONV_C2C && !rules.isFriend;
-  const oldestIsToday = messageList.length > 0 && isToday(messageList[0], Date.now());
+  const oldestIsToday = messageList.length > 0 && isToday(messageList[0], today);
   useEffect(() => {
     if (!strangerChat || !oldestIsToday || loading.current) return;
     loading.current = true;

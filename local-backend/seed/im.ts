@@ -20,6 +20,13 @@ export const IM_SERVICE_ACCOUNTS = [
   { userID: 'businesses_3', nick: '半亩画廊客服' },
 ] as const;
 
+/** The first second of the day of `seconds` in this machine's time zone. */
+function startOfDay(seconds: number): number {
+  const day = new Date(seconds * 1000);
+  day.setHours(0, 0, 0, 0);
+  return Math.floor(day.getTime() / 1000);
+}
+
 const text = (value: string): MessageElement => ({ type: 'text', text: value });
 
 /** The words of the long thread between users 1 and 3, oldest first; the specials are placed among them. */
@@ -54,7 +61,7 @@ const TALK = [
   '还有别的问题随时问',
   '好的',
   '周六见',
-  '👍',
+  '[KitEmoji_Like]',
 ];
 
 export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
@@ -94,7 +101,7 @@ export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
     },
     9: { type: 'file', url: file(artworkPictures[1].name), name: '作品清单.jpg', size: 96_000 },
     14: { type: 'audio', url: file(artworkPictures[2].name), second: 6, size: 12_000 },
-    22: { type: 'location', description: '杭州市西湖区南山路', longitude: 120.16, latitude: 30.25 },
+    22: { type: 'face', index: 1, data: 'yz03' },
     27: { type: 'merger', title: '画展群的聊天记录', abstractList: ['沈墨白: 开幕定在周五', '顾南枝: 收到'] },
   };
   const threadStart = start - 3 * DAY;
@@ -106,10 +113,12 @@ export function seedIm(cloud: Cloud, fileUrl: string, start: number): void {
   });
   setRead('1', '3');
 
-  // 2 and 3: five each, today.
+  // 2 and 3: five each, today (on the calendar of this machine's zone), before the moment of seeding.
+  const todayBegan = Math.max(startOfDay(start), start - 2 * HOUR);
+  const step = Math.min(5 * MINUTE, Math.floor((start - todayBegan) / 10));
   for (let i = 0; i < 10; i += 1) {
     const from = i % 2 === 0 ? '2' : '3';
-    say(from, from === '2' ? '3' : '2', start - 2 * HOUR + i * 5 * MINUTE, text(`今天第 ${i + 1} 条`));
+    say(from, from === '2' ? '3' : '2', todayBegan + i * step, text(`今天第 ${i + 1} 条`));
   }
   // 2 to 1, yesterday; the service accounts to everyone.
   say('2', '1', start - DAY, text('你好，我在画展上见过你的作品'));

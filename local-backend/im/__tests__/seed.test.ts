@@ -63,7 +63,43 @@ describe('the seeded IM service', () => {
     }
     expect(pages).toBe(3);
     expect(revoked).toBe(1);
-    expect([...kinds].sort()).toEqual(['audio', 'file', 'image', 'location', 'merger', 'text']);
+    expect([...kinds].sort()).toEqual(['audio', 'face', 'file', 'image', 'merger', 'text']);
+  });
+
+  it('holds only messages the chat draws as their kind, for every seeded user', async () => {
+    // The chat draws no location (an empty bubble), and a pictograph would need an emoji font the
+    // phones and browsers may lack: the kit's emoji keys draw as pictures instead.
+    const drawn = new Set([
+      'text',
+      'face',
+      'image',
+      'video',
+      'file',
+      'audio',
+      'merger',
+      'custom',
+      'groupTip',
+    ]);
+    const offending: string[] = [];
+    for (const userID of ['1', '2', '3']) {
+      const chat = await phone(userID);
+      for (const { conversationID } of (await chat.getConversationList()).data.conversationList) {
+        let cursor: string | undefined;
+        for (let done = false; !done;) {
+          const { data } = await chat.getMessageList({ conversationID, nextReqMessageID: cursor });
+          for (const m of data.messageList) {
+            const text = typeof m.payload.text === 'string' ? m.payload.text : '';
+            if (!drawn.has(m.type) || /\p{Extended_Pictographic}/u.test(text)) {
+              offending.push(`${userID} ${conversationID} ${m.type} ${text}`);
+            }
+          }
+          cursor = data.nextReqMessageID;
+          done = data.isCompleted;
+        }
+      }
+      await chat.destroy();
+    }
+    expect(offending).toEqual([]);
   });
 
   it('reset() brings the seed back after changes', async () => {

@@ -33,14 +33,23 @@ describe('the chat screen', () => {
     expect(KitStore.getData(StoreName.CONV, 'currentConversationID')).toBe('C2C3');
   });
 
-  it("a stranger's chat shows its tip under today's first message and the prompt under my fifth", async () => {
-    await signedIn(2);
-    await act(() => KitConversationService.switchConversation('C2C3'));
-    act(() => NavigationUtil.navigate('ChatScreen'));
-    await settle();
-    expect(
-      await screen.findByText('由于你和对方未互相关注，ta回复之前，你只能发送1条消息'),
-    ).toBeOnTheScreen();
-    expect(screen.getByText('和对方聊得很合拍？不用互关也能畅聊：添加对方至好友吧。')).toBeOnTheScreen();
-  });
+  it.each([
+    ['at noon', 12, 0],
+    ['just after midnight', 0, 20],
+  ])(
+    "a stranger's chat %s shows its tip under today's first message and the prompt under my fifth",
+    async (_, hour, minute) => {
+      // The seed's "today" is the backend's clock's day.
+      jest.setSystemTime(new Date(2026, 11, 26, hour, minute));
+      app.backend().reset();
+      await signedIn(2);
+      await act(() => KitConversationService.switchConversation('C2C3'));
+      act(() => NavigationUtil.navigate('ChatScreen'));
+      await settle();
+      expect(
+        await screen.findByText('由于你和对方未互相关注，ta回复之前，你只能发送1条消息'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('和对方聊得很合拍？不用互关也能畅聊：添加对方至好友吧。')).toBeOnTheScreen();
+    },
+  );
 });

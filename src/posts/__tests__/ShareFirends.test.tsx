@@ -167,6 +167,17 @@ describe('sharing into chats', () => {
     expect(send.mock.calls.slice(3).map((c) => c[0].to)).toEqual(['12']);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('before the chat engine has logged in, "发送" says the cards failed and can be pressed again', async () => {
+    send.mockRestore(); // the engine itself, which has no login here
+    open();
+    tick('Alice');
+    tick('Bob');
+    await pressSend();
+    await waitFor(() => expect(fakeToast.messages()).toEqual(['发送失败，请重试']));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('share-send').props.accessibilityState).toMatchObject({ disabled: false });
+  });
 });
 
 describe('the card the chat kit reads', () => {

@@ -60,7 +60,7 @@ export function ShareTargetList({
       return;
     }
     setSelected(failed);
-    Toast.show('部分发送失败，请重试');
+    Toast.show(failed.length === ids.length ? '发送失败，请重试' : '部分发送失败，请重试');
   };
 
   const renderItem = ({ item }: { item: ShareTargetRow }) => {

@@ -12,6 +12,9 @@ import { createChatSDK, TYPES } from '../sdk';
 
 const { EVENT, EVENT_SUB_KEY, FRAMEWORK } = KitConstants.KitLogin;
 
+/** A service nobody logs in to. */
+const cloudOfNoLogin = createCloud();
+
 /** One user's device: an engine over its own SDK, on the shared cloud. */
 function device(cloud: Cloud) {
   const sdk = createChatSDK(cloud);
@@ -184,5 +187,37 @@ describe('the vendor core and the engine on one cloud', () => {
     await second;
     expect(shared.engine.KitLogin.getContext().userID).toBe('102');
     expect(shared.heard.filter((k) => k === EVENT_SUB_KEY.USER_LOGIN_SUCCESS)).toHaveLength(1);
+  });
+});
+
+describe('an engine that is not logged in', () => {
+  const { engine } = device(cloudOfNoLogin);
+  const conversation = async () => {
+    await engine.KitConversationService.switchConversation('C2C2');
+    return engine.KitStore.getData(StoreName.CONV, 'currentConversation')!;
+  };
+  // What press handlers call: each must answer with a rejection the caller can show, never throw.
+  it.each([
+    [
+      'a share card',
+      () => engine.KitChatService.sendCustomMessage({ to: '2', conversationType: 'C2C', payload: {} }),
+    ],
+    ['a friend request', () => engine.KitFriendService.addFriend({ to: '2', type: 'Both', source: 'x' })],
+    ['a friend removal', () => engine.KitFriendService.deleteFriend({ userIDList: ['2'] })],
+    ['a group join', () => engine.KitGroupService.joinGroup({ groupID: '@g' })],
+    [
+      'a member role',
+      () => engine.KitGroupService.setGroupMemberRole({ groupID: '@g', userID: '2', role: 'Admin' }),
+    ],
+    ['the applications', () => engine.KitGroupService.getGroupApplicationList()],
+    ['pinning from the sheet', async () => (await conversation()).pinConversation()],
+    ['muting from the sheet', async () => (await conversation()).muteConversation()],
+    ['deleting from the sheet', async () => (await conversation()).deleteConversation()],
+  ])('%s is refused as a rejection', async (_name, call) => {
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = call();
+    }).not.toThrow();
+    await expect(answer).rejects.toMatchObject({ code: KitErrorCode.NOT_LOGGED_IN });
   });
 });

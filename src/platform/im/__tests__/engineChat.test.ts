@@ -1,5 +1,5 @@
 import { createCloud, type Cloud } from '../../../../local-backend/im';
-import { createKitEngine, type KitEngine, type MessageModel, StoreName } from '../engine';
+import { createKitEngine, type KitEngine, KitErrorCode, type MessageModel, StoreName } from '../engine';
 import { createChatSDK, TYPES } from '../sdk';
 
 let cloud: Cloud;
@@ -44,8 +44,12 @@ const list = (engine: KitEngine) => engine.KitStore.getData(StoreName.CONV, 'con
 const messages = (engine: KitEngine) => engine.KitStore.getData(StoreName.CHAT, 'messageList');
 const texts = (engine: KitEngine) => messages(engine).map((m) => String(m.payload.text ?? m.type));
 
+/** The service's clock: signatures expire by it, not by the wall clock. */
+let cloudNow = Date.now();
+
 beforeEach(() => {
-  cloud = createCloud();
+  cloudNow = Date.now();
+  cloud = createCloud({ now: () => cloudNow });
   engines = [];
 });
 afterEach(() => Promise.all(engines.map((e) => e.KitChatEngine.logout())));
@@ -238,6 +242,44 @@ describe('groups in the engine', () => {
     );
   });
 
+  it('a long member list pages on from where it is after changes of the group', async () => {
+    const ana = await phone('1', '墨青山');
+    const bo = await phone('2', '林小溪');
+    const { groupID } = (await ana.KitGroupService.createGroup({ type: TYPES.GRP_PUBLIC, name: '画室' })).data
+      .group;
+    cloud.seeding.addMember(groupID, '2');
+    for (let i = 0; i < 43; i += 1) {
+      cloud.seeding.putUser({ userID: `m${i}`, nick: `成员${i}`, avatar: '' });
+      cloud.seeding.addMember(groupID, `m${i}`);
+    }
+    const members = () => bo.KitStore.getData(StoreName.GRP, 'currentGroupMemberList');
+    await bo.KitGroupService.switchGroup(groupID);
+    expect(members()).toHaveLength(20);
+    await bo.KitGroupService.getGroupMemberList({ groupID });
+    expect(members()).toHaveLength(40);
+
+    await ana.KitGroupService.updateGroupProfile({ groupID, introduction: '每周写生' });
+    await ana.KitGroupService.setGroupMemberNameCard({ groupID, nameCard: '山' });
+    await settle();
+    await settle();
+    expect(bo.KitStore.getData(StoreName.GRP, 'currentGroup')?.introduction).toBe('每周写生');
+    expect(members()).toHaveLength(40);
+    expect(members()[0].nameCard).toBe('山');
+    await bo.KitGroupService.getGroupMemberList({ groupID });
+    expect(members().map((m) => m.userID)).toEqual([
+      '1',
+      '2',
+      ...Array.from({ length: 43 }, (_, i) => `m${i}`),
+    ]);
+    expect(bo.KitStore.getData(StoreName.GRP, 'isCompleted')).toBe(true);
+    // Another group's id pages nothing; no id is refused.
+    await bo.KitGroupService.getGroupMemberList({ groupID: '@other' });
+    expect(members()).toHaveLength(45);
+    await expect(bo.KitGroupService.getGroupMemberList({ groupID: '' })).rejects.toMatchObject({
+      code: KitErrorCode.INVALID_PARAMETER,
+    });
+  });
+
   it('a message that mentions me leaves the @ notice on the group conversation until I open it', async () => {
     const ana = await phone('1', '墨青山');
     const bo = await phone('2', '林小溪');
@@ -259,5 +301,83 @@ describe('groups in the engine', () => {
     await bo.KitConversationService.switchConversation(conversationID);
     await settle();
     expect(notice(bo)).toEqual([0, '']);
+  });
+});
+
+describe('a login and the open chat', () => {
+  /** The app's IM login (the vendor core) with the signature given; the engine is not logged in. */
+  async function imLogin(engine: KitEngine, userID: string, userSig: string) {
+    await engine.KitLogin.login({ SDKAppID: cloud.sdkAppId, userID, userSig });
+    return engine.KitLogin.getContext();
+  }
+
+  /** Polls until `done` holds: the SDK's own reconnect runs on its timers. */
+  async function until(done: () => boolean) {
+    for (let i = 0; i < 200 && !done(); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect(done()).toBe(true);
+  }
+
+  const current = (engine: KitEngine) => engine.KitStore.getData(StoreName.CONV, 'currentConversation');
+
+  it.each([
+    [
+      'opened before the first login (a restored session at start)',
+      async (ana: KitEngine) => {
+        await imLogin(ana, '1', cloud.issueUserSig('1'));
+        await ana.KitConversationService.switchConversation('C2C2');
+      },
+    ],
+    [
+      'open while the re-login after a dropped link is refused for its signature',
+      async (ana: KitEngine) => {
+        await ana.KitChatEngine.login(await imLogin(ana, '1', cloud.issueUserSig('1', 60)));
+        await ana.KitConversationService.switchConversation('C2C2');
+        expect(texts(ana)).toEqual(['早']);
+        cloudNow += 120_000; // the signature has expired
+        cloud.endSessionsOf('1');
+        await until(() => ana.KitLogin.getContext().chat === undefined);
+        expect(ana.KitChatEngine.getMyUserID()).toBe('');
+        await imLogin(ana, '1', cloud.issueUserSig('1'));
+      },
+    ],
+  ])('a chat %s keeps its conversation through the login and reloads its messages', async (_, open) => {
+    cloud.seeding.putUser({ userID: '1', nick: '墨青山', avatar: '' });
+    const bo = await phone('2', '林小溪');
+    await bo.KitConversationService.switchConversation('C2C1');
+    await bo.KitChatService.sendTextMessage({ text: '早' });
+    const ana = createKitEngine(createChatSDK(cloud));
+    engines.push(ana);
+
+    await open(ana);
+    await ana.KitChatEngine.login(ana.KitLogin.getContext());
+
+    expect(current(ana)?.conversationID).toBe('C2C2');
+    expect(current(ana)?.getShowName()).toBe('林小溪');
+    expect(texts(ana)).toEqual(['早']);
+    await ana.KitChatService.sendTextMessage({ text: '你好' });
+    await settle();
+    expect(texts(bo)).toEqual(['早', '你好']);
+  });
+
+  it('a logout ends the open chat, and a login as another user never gets the last user’s chat', async () => {
+    await phone('2', '林小溪');
+    const ana = await phone('1', '墨青山');
+    await ana.KitConversationService.switchConversation('C2C2');
+    await ana.KitChatEngine.logout();
+    expect(current(ana)).toBeUndefined();
+
+    cloud.seeding.putUser({ userID: '3', nick: '半亩画廊', avatar: '' });
+    const cy = createKitEngine(createChatSDK(cloud));
+    engines.push(cy);
+    await cy.KitChatEngine.login(await imLogin(cy, '3', cloud.issueUserSig('3', 60)));
+    await cy.KitConversationService.switchConversation('C2C2');
+    cloudNow += 120_000;
+    cloud.endSessionsOf('3');
+    await until(() => cy.KitLogin.getContext().chat === undefined);
+    await cy.KitChatEngine.login(await imLogin(cy, '1', cloud.issueUserSig('1')));
+    expect(current(cy)).toBeUndefined();
+    expect(messages(cy)).toEqual([]);
   });
 });

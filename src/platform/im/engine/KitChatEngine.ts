@@ -4,6 +4,9 @@ import type { KitLoginCore } from './KitLogin';
 import type { KitSession } from './KitSession';
 import type { KitStoreImpl } from './KitStore';
 
+/** The keys of the open chat that outlive a login that ended on its own, and the next login. */
+const CURRENT_CHAT = [`${StoreName.CONV}/currentConversationID`, `${StoreName.CONV}/currentConversation`];
+
 /** What the engine logs in with: the vendor core's login context. */
 export interface KitEngineLoginOptions {
   chat: ChatClient | undefined;
@@ -22,6 +25,8 @@ export class KitChatEngineImpl {
   readonly TYPES = TYPES;
   private chat: ChatClient | undefined;
   private myUserID = '';
+  /** The user whose chat the kept current conversation is ('' while nobody has logged in). */
+  private chatOwner = '';
   private generation = 0;
   private readonly onLoginEnded: ChatEventHandler = () => this.clear();
 
@@ -42,20 +47,31 @@ export class KitChatEngineImpl {
       await chat.login({ userID, userSig });
     }
     this.supersededCheck(generation);
-    this.store.reset();
+    // A chat opened before this login (a restored session at start, a re-login after the service
+    // refused the signature) stays open: its conversation is kept and its messages load anew.
+    const reopen = this.chatOwner === '' || this.chatOwner === userID ? this.currentConversationID() : '';
+    this.store.reset(reopen ? CURRENT_CHAT : []);
     this.myUserID = userID;
+    this.chatOwner = userID;
     this.store.update(StoreName.USER, 'loginUserID', userID);
     const { data: profile } = await chat.getMyProfile();
     this.supersededCheck(generation);
     this.store.update(StoreName.USER, 'userProfile', profile);
     await this.session.attach(chat);
     this.supersededCheck(generation);
+    if (reopen && this.currentConversationID() === reopen) {
+      await this.session.switchConversation(reopen).catch((err: unknown) => {
+        console.warn('聊天记录加载失败', err instanceof ChatSDKError ? err.code : String(err));
+      });
+      this.supersededCheck(generation);
+    }
   }
 
-  /** Logs the IM login out and empties the stores. */
+  /** Logs the IM login out and empties the stores, the open chat included. */
   async logout(): Promise<void> {
     this.generation++;
     const chat = this.chat;
+    this.chatOwner = '';
     this.clear();
     await chat?.logout();
   }
@@ -95,9 +111,17 @@ export class KitChatEngineImpl {
     chat.on(EVENT.SDK_NOT_READY, this.onLoginEnded);
   }
 
+  /**
+   * Empties the stores. A login that ended without a logout (a kick-out, a refused signature) keeps
+   * the open chat's conversation for the next login of the same user.
+   */
   private clear(): void {
     this.session.detach();
     this.myUserID = '';
-    this.store.reset();
+    this.store.reset(this.chatOwner !== '' ? CURRENT_CHAT : []);
+  }
+
+  private currentConversationID(): string {
+    return this.store.getData(StoreName.CONV, 'currentConversationID');
   }
 }

@@ -49,7 +49,7 @@ export class KitChatServiceImpl {
   }
 
   /** A custom message to any conversation (the share cards). */
-  sendCustomMessage(options: {
+  async sendCustomMessage(options: {
     to: string;
     conversationType: ConversationTypeValue;
     payload: { data?: string; description?: string; extension?: string };

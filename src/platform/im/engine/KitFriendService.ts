@@ -6,7 +6,7 @@ import type { KitSession } from './KitSession';
 export class KitFriendServiceImpl {
   constructor(private readonly session: KitSession) {}
 
-  addFriend(options: {
+  async addFriend(options: {
     to: string;
     type: FriendTypeValue;
     source: string;
@@ -15,7 +15,7 @@ export class KitFriendServiceImpl {
     return this.session.require().addFriend(options);
   }
 
-  deleteFriend(options: { userIDList: string[] }): Promise<ChatResponse<Record<string, never>>> {
+  async deleteFriend(options: { userIDList: string[] }): Promise<ChatResponse<Record<string, never>>> {
     return this.session.require().deleteFriend(options);
   }
 }

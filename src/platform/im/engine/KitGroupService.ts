@@ -1,5 +1,5 @@
 import type { ChatEventHandler, ChatResponse } from '../sdk/core';
-import { EVENT } from '../sdk/core';
+import { ChatSDKError, EVENT } from '../sdk/core';
 import {
   ConversationType,
   type GroupMemberRoleValue,
@@ -8,10 +8,13 @@ import {
   type WireGroup,
   type WireGroupApplication,
 } from '../wire';
-import { StoreName } from './constants';
+import { KitErrorCode, StoreName } from './constants';
 import type { KitSession } from './KitSession';
 import type { KitStoreImpl } from './KitStore';
 import type { GroupMemberModel } from './models';
+
+/** The most members the service hands out in one call. */
+const RELOAD_PAGE = 100;
 
 /** Why a group's conversation stays without the group: the Conversation pack's line for it. */
 const GONE_TEXT = {
@@ -26,6 +29,7 @@ const GONE_TEXT = {
  */
 export class KitGroupServiceImpl {
   private offset = 0;
+  private memberLoads: Promise<void> = Promise.resolve();
   private readonly unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -63,25 +67,31 @@ export class KitGroupServiceImpl {
     this.store.update(StoreName.GRP, 'currentGroup', group);
     this.offset = 0;
     this.store.update(StoreName.GRP, 'currentGroupMemberList', []);
-    await this.getGroupMemberList();
+    this.store.update(StoreName.GRP, 'isCompleted', false);
+    await this.getGroupMemberList({ groupID });
   }
 
-  /** The next page of the current group's members. */
-  async getGroupMemberList(): Promise<void> {
-    const groupID = this.store.getData(StoreName.GRP, 'currentGroupID');
-    if (!groupID) return;
-    const { data } = await this.session.require().getGroupMemberList({ groupID, offset: this.offset });
-    if (this.store.getData(StoreName.GRP, 'currentGroupID') !== groupID) return;
-    this.offset = data.nextOffset;
-    const members: GroupMemberModel[] = data.memberList.map((m) => ({ ...m }));
-    this.store.update(StoreName.GRP, 'currentGroupMemberList', [
-      ...this.store.getData(StoreName.GRP, 'currentGroupMemberList'),
-      ...members,
-    ]);
-    this.store.update(StoreName.GRP, 'isCompleted', data.isCompleted);
+  /** The next page of the members of the group, when it is the current group (else nothing). */
+  getGroupMemberList(options: { groupID: string }): Promise<void> {
+    const groupID = options?.groupID;
+    if (typeof groupID !== 'string' || groupID === '') {
+      return Promise.reject(new ChatSDKError(KitErrorCode.INVALID_PARAMETER, 'groupID is required'));
+    }
+    return this.inTurn(async () => {
+      if (!this.isCurrent(groupID) || this.store.getData(StoreName.GRP, 'isCompleted')) return;
+      const { data } = await this.session.require().getGroupMemberList({ groupID, offset: this.offset });
+      if (!this.isCurrent(groupID)) return;
+      this.offset = data.nextOffset;
+      const members: GroupMemberModel[] = data.memberList.map((m) => ({ ...m }));
+      this.store.update(StoreName.GRP, 'currentGroupMemberList', [
+        ...this.store.getData(StoreName.GRP, 'currentGroupMemberList'),
+        ...members,
+      ]);
+      this.store.update(StoreName.GRP, 'isCompleted', data.isCompleted);
+    });
   }
 
-  joinGroup(options: { groupID: string; applyMessage?: string }) {
+  async joinGroup(options: { groupID: string; applyMessage?: string }) {
     return this.session.require().joinGroup(options);
   }
 
@@ -102,19 +112,19 @@ export class KitGroupServiceImpl {
   }
 
   /** My own name card, or a member's (`userID`). */
-  setGroupMemberNameCard(options: { groupID: string; userID?: string; nameCard: string }) {
+  async setGroupMemberNameCard(options: { groupID: string; userID?: string; nameCard: string }) {
     return this.session.require().setGroupMemberNameCard(options);
   }
 
-  setGroupMemberRole(options: { groupID: string; userID: string; role: GroupMemberRoleValue }) {
+  async setGroupMemberRole(options: { groupID: string; userID: string; role: GroupMemberRoleValue }) {
     return this.session.require().setGroupMemberRole(options);
   }
 
-  deleteGroupMember(options: { groupID: string; userIDList: string[] }) {
+  async deleteGroupMember(options: { groupID: string; userIDList: string[] }) {
     return this.session.require().deleteGroupMember(options);
   }
 
-  changeGroupOwner(options: { groupID: string; newOwnerID: string }) {
+  async changeGroupOwner(options: { groupID: string; newOwnerID: string }) {
     return this.session.require().changeGroupOwner(options);
   }
 
@@ -130,11 +140,11 @@ export class KitGroupServiceImpl {
     return reply;
   }
 
-  getGroupApplicationList(): Promise<ChatResponse<{ applicationList: WireGroupApplication[] }>> {
+  async getGroupApplicationList(): Promise<ChatResponse<{ applicationList: WireGroupApplication[] }>> {
     return this.session.require().getGroupApplicationList();
   }
 
-  handleGroupApplication(options: {
+  async handleGroupApplication(options: {
     handleAction: 'Agree' | 'Reject';
     application: { applicant: string; groupID: string };
   }) {
@@ -163,20 +173,40 @@ export class KitGroupServiceImpl {
     if (this.store.getData(StoreName.GRP, 'currentGroupID') === groupID) void this.switchGroup('');
   }
 
-  private async reloadMembers(groupID: string): Promise<void> {
-    try {
-      this.offset = 0;
-      const { data } = await this.session.require().getGroupMemberList({ groupID, offset: 0 });
-      if (this.store.getData(StoreName.GRP, 'currentGroupID') !== groupID) return;
-      this.offset = data.nextOffset;
-      this.store.update(
-        StoreName.GRP,
-        'currentGroupMemberList',
-        data.memberList.map((m) => ({ ...m })),
-      );
-      this.store.update(StoreName.GRP, 'isCompleted', data.isCompleted);
-    } catch {
+  /**
+   * The members anew after a change of the group, as far as they were paged in: a long list keeps
+   * its place and pages on from there.
+   */
+  private reloadMembers(groupID: string): Promise<void> {
+    return this.inTurn(async () => {
+      const loaded = Math.max(this.offset, 1);
+      const fresh: GroupMemberModel[] = [];
+      let offset = 0;
+      let isCompleted = false;
+      while (offset < loaded && !isCompleted) {
+        const count = Math.min(RELOAD_PAGE, loaded - offset);
+        const { data } = await this.session.require().getGroupMemberList({ groupID, offset, count });
+        if (!this.isCurrent(groupID)) return;
+        fresh.push(...data.memberList.map((m) => ({ ...m })));
+        isCompleted = data.isCompleted || data.nextOffset <= offset;
+        offset = data.nextOffset;
+      }
+      this.offset = offset;
+      this.store.update(StoreName.GRP, 'currentGroupMemberList', fresh);
+      this.store.update(StoreName.GRP, 'isCompleted', isCompleted);
+    }).catch(() => {
       // A group that changed away from me (removed) is dropped by its own event.
-    }
+    });
+  }
+
+  /** Member loads run one after another, so a page never lands on a list being renewed. */
+  private inTurn(load: () => Promise<void>): Promise<void> {
+    const run = this.memberLoads.then(load, load);
+    this.memberLoads = run.catch(() => undefined);
+    return run;
+  }
+
+  private isCurrent(groupID: string): boolean {
+    return this.store.getData(StoreName.GRP, 'currentGroupID') === groupID;
   }
 }

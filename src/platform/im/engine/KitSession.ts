@@ -61,14 +61,14 @@ export class KitSession {
   ) {}
 
   private readonly conversationActions: ConversationActions = {
-    pin: (conversationID, isPinned) => this.require().pinConversation({ conversationID, isPinned }),
-    mute: (conversationID, isMuted) => this.require().muteConversation({ conversationID, isMuted }),
-    remove: (conversationID) => this.require().deleteConversation(conversationID),
+    pin: async (conversationID, isPinned) => this.require().pinConversation({ conversationID, isPinned }),
+    mute: async (conversationID, isMuted) => this.require().muteConversation({ conversationID, isMuted }),
+    remove: async (conversationID) => this.require().deleteConversation(conversationID),
     t: (key) => this.t(key),
   };
 
   private readonly messageActions: MessageActions = {
-    revoke: (model) => this.require().revokeMessage(model),
+    revoke: async (model) => this.require().revokeMessage(model),
     remove: async (model) => {
       await this.require().deleteMessage([model]);
       this.setMessages(this.messages().filter((m) => m.ID !== model.ID));
@@ -225,7 +225,7 @@ export class KitSession {
   }
 
   /** Sends a message to any conversation (the share cards), outside the current list. */
-  sendTo(message: Message) {
+  async sendTo(message: Message) {
     return this.require().sendMessage(message);
   }
 

@@ -84,14 +84,22 @@ export class KitStoreImpl {
     return (this.watchers.get(`${store}/${key}`)?.size ?? 0) > 0;
   }
 
-  /** Puts every store back to its empty state (the engine's, at logout and at a new login). */
-  reset(): void {
+  /**
+   * Puts every store back to its empty state (the engine's, at logout and at a new login), but for
+   * the keys of `keep` ("conversation/currentConversationID"), which hold their values.
+   */
+  reset(keep: readonly string[] = []): void {
     const empty = initialStoreState();
+    const kept = new Set(keep);
     for (const store of Object.keys(empty) as StoreNameValue[]) {
       const initial = empty[store] as Record<string, unknown>;
       const keys = new Set([...Object.keys(this.state[store]), ...Object.keys(initial)]);
       for (const key of keys) {
-        this.set(store, key, initial[key]);
+        if (kept.has(`${store}/${key}`)) {
+          initial[key] = this.read(store, key);
+        } else {
+          this.set(store, key, initial[key]);
+        }
       }
     }
     this.state = empty;

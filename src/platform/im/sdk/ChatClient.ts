@@ -31,6 +31,7 @@ import {
   type Message,
   newMessage,
   plainElement,
+  unsentPayload,
   type UploadPlugin,
 } from './messages';
 import { reconnectDelay } from './reconnectDelay';
@@ -621,7 +622,7 @@ export class ChatClient {
   private mediaMessage(type: MessageTypeValue, options: CreateMessageOptions<{ file: MediaFile }>): Message {
     const file = options?.payload?.file;
     if (!file || typeof file.uri !== 'string') throw new TypeError('payload.file with a uri is required');
-    return newMessage(this.me(), type, options, { name: file.name ?? '', size: file.size ?? 0 }, { file });
+    return newMessage(this.me(), type, options, unsentPayload(type, file), { file });
   }
 
   /** The element of a media message, after its file (and a video's cover) went up. */

@@ -112,6 +112,29 @@ export function newMessage(
   };
 }
 
+/**
+ * What an unsent media message holds until its upload returns: the picked file's local address and
+ * byte size, in the fields the sent element has. Its dimensions are not known yet (0).
+ */
+export function unsentPayload(type: MessageTypeValue, file: MediaFile): Record<string, unknown> {
+  const size = file.size ?? 0;
+  switch (type) {
+    case MessageType.IMAGE:
+      return { url: file.uri, size, width: 0, height: 0 };
+    case MessageType.VIDEO:
+      return {
+        url: file.uri,
+        size,
+        second: Math.round(file.duration ?? 0),
+        snapshotUrl: file.snapshot?.uri ?? '',
+        snapshotWidth: 0,
+        snapshotHeight: 0,
+      };
+    default:
+      return { url: file.uri, size, name: file.name ?? '' };
+  }
+}
+
 /** The element a text, face or custom message goes out with (media are uploaded first). */
 export function plainElement(message: Message): MessageElement {
   const p = message.payload;
