@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   Keyboard,
@@ -10,6 +9,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { Spinner } from '../../src/core/components/Spinner';
 import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
 import { isSameDay } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
@@ -161,7 +161,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollToIndexFailed={() => undefined}
-        ListHeaderComponent={ownSpinner && refreshing ? <ActivityIndicator style={styles.spinner} /> : null}
+        ListHeaderComponent={ownSpinner && refreshing ? <Spinner style={styles.spinner} /> : null}
         refreshControl={
           ownSpinner ? undefined : <RefreshControl refreshing={refreshing} onRefresh={loadMore} />
         }

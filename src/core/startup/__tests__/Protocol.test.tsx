@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { fakeAppExit } from '../../../platform/app/fakeAppExit';
@@ -28,6 +28,8 @@ describe('the consent gate', () => {
     expect(screen.getByText('数据初始化中...')).toBeOnTheScreen();
     await act(async () => answerRead(null));
     expect(await screen.findByText('个人信息保护指引')).toBeOnTheScreen();
+    // The card is the page's main landmark.
+    expect(within(screen.getByRole('main')).getByText('同意并进入')).toBeOnTheScreen();
 
     let answerRestore!: (value: string | null) => void;
     jest
