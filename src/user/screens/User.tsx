@@ -116,7 +116,13 @@ export function User(): React.JSX.Element {
 
   return (
     <ScrollView testID="user-tab" style={styles.page}>
-      <ImageBackground source={imageTable.userBk} resizeMode="cover" style={{ paddingTop: insets.top }}>
+      <ImageBackground
+        source={imageTable.userBk}
+        resizeMode="cover"
+        style={{ paddingTop: insets.top }}
+        // The picture spans the block; left to itself the web draws it at its own pixel width.
+        imageStyle={styles.headerImage}
+      >
         <View style={styles.bar}>
           <NormalButton
             testID="user-avatar"
@@ -205,6 +211,7 @@ function Counter({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: windowBk },
+  headerImage: { width: '100%', height: '100%' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hMargin },
   avatar: { width: 55, height: 55, borderRadius: 28, overflow: 'hidden' },
   who: {
