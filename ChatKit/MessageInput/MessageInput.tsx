@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton, Icon, TextInput } from '../../src/core/components';
+import { mainColor } from '../../src/core/theme/theme';
 import { KitTranslateService, TYPES } from '../../src/platform/im';
 import { Toast } from '../../src/platform/im/kit';
 import cameraIcon from '../assets/camera.png';
@@ -58,6 +59,7 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   // The toolbox sheet and the quote bar read these; the chat view keeps both hidden.
   const [, setToolboxVisible] = useState(false);
   const [, setQuoteBarVisible] = useState(false);
@@ -145,7 +147,7 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             <Image source={moreIcon} style={styles.icon24} />
           </Pressable>
         ) : null}
-        <Animated.View testID="input-box" style={[styles.box, { height }]}>
+        <Animated.View testID="input-box" style={[styles.box, focused && styles.boxFocused, { height }]}>
           <TextInput
             ref={input}
             style={styles.field}
@@ -159,11 +161,13 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             onChangeText={onChangeText}
             onContentSizeChange={(e) => onContentSizeChange(e.nativeEvent.contentSize.height)}
             onFocus={() => {
+              setFocused(true);
               setTextInputFocused(true);
               setTextInputBlured(false);
               setEmojiPanelOpened(false);
             }}
             onBlur={() => {
+              setFocused(false);
               setTextInputFocused(false);
               setTextInputBlured(true);
             }}
@@ -226,9 +230,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#f5f5f5',
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 10,
   },
-  field: { flex: 1, fontSize: 15, paddingVertical: 8, maxHeight: MAX_HEIGHT },
+  // The rounded box shows the focus, in place of the field's own square outline.
+  boxFocused: { borderColor: mainColor },
+  field: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 8,
+    maxHeight: MAX_HEIGHT,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon24: { width: 24, height: 24, marginBottom: 7 },
   icon18: { width: 18, height: 18 },
   actions: {
