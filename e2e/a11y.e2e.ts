@@ -26,18 +26,24 @@ async function nestedPressables(page: Page): Promise<number> {
   );
 }
 
+/** Axe finds nothing serious, the page has one main landmark and no pressable in another. */
+async function expectAccessible(page: Page): Promise<void> {
+  expect.soft(await seriousFindings(page)).toEqual([]);
+  await expect.soft(page.getByRole('main')).toHaveCount(1);
+  expect.soft(await nestedPressables(page)).toBe(0);
+}
+
 test('the consent card, the feed and a post detail pass axe', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await page.getByRole('button', { name: '同意并进入' }).waitFor();
-  expect.soft(await seriousFindings(page)).toEqual([]);
-  await expect.soft(page.getByRole('main')).toHaveCount(1);
+  await expectAccessible(page);
 
   await openApp(page, appUrl);
-  expect.soft(await seriousFindings(page)).toEqual([]);
+  await expectAccessible(page);
 
   await page.getByTestId('daliy-list-all').getByTestId('waterfall-cell-0').getByTestId('feed-cover').click();
   await shownText(page, seedPosts[0].title).last().waitFor();
-  expect.soft(await seriousFindings(page)).toEqual([]);
+  await expectAccessible(page);
 });
 
 test('signed in, the User tab, my posts and the Msg tab pass axe with no nested pressables', async ({
@@ -49,8 +55,7 @@ test('signed in, the User tab, my posts and the Msg tab pass axe with no nested 
   await page.getByText('我的', { exact: true }).first().click();
   await shownText(page, 'ID: 1').waitFor();
   await shot(page, 'a11y-user');
-  expect.soft(await seriousFindings(page)).toEqual([]);
-  expect.soft(await nestedPressables(page)).toBe(0);
+  await expectAccessible(page);
 
   await page
     .getByText(/^\d+ 动态$/)
@@ -62,6 +67,5 @@ test('signed in, the User tab, my posts and the Msg tab pass axe with no nested 
 
   await page.getByLabel('消息', { exact: true }).click();
   await shownText(page, '平台客服').waitFor();
-  expect.soft(await seriousFindings(page)).toEqual([]);
-  expect.soft(await nestedPressables(page)).toBe(0);
+  await expectAccessible(page);
 });
