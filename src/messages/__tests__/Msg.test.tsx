@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { rolesAround } from '../../../jest/roles';
 import { navigationRef } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
@@ -26,13 +27,9 @@ describe('the Msg tab', () => {
     expect(screen.getByText('半亩画廊')).toBeOnTheScreen();
     expect(screen.queryByText('半亩画廊客服')).toBeNull();
     expect(screen.queryByText('墨青山的画室')).toBeNull();
-    // The two switches are tabs inside a tab list (a tab list is no accessible element to query).
-    for (const name of ['消息', '圈子']) {
-      const roles: unknown[] = [];
-      for (let node = screen.getByRole('tab', { name }).parent; node; node = node.parent)
-        roles.push(node.props.accessibilityRole);
-      expect(roles).toContain('tablist');
-    }
+    // The two switches are tabs inside a tab list.
+    for (const name of ['消息', '圈子'])
+      expect(rolesAround(screen.getByRole('tab', { name }))).toContain('tablist');
   });
 
   it('圈子 shows the group conversations, and stays chosen across a visit to the Home tab', async () => {
