@@ -17,6 +17,7 @@ export {
 } from './context';
 export { loadChatLanguagePacks } from './root';
 export { ConversationList } from './ConversationList';
+export { ConversationListContent, type ConversationListContentProps } from './ConversationListContent';
 export { Avatar } from './Avatar';
 export { Badge } from '../src/platform/im/kit';
 export { Chat } from './Chat';

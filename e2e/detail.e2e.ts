@@ -21,8 +21,12 @@ async function openFromFeed(page: Page) {
 /** The visible detail screen (the stack keeps earlier ones hidden under it). */
 const detail = (page: Page) => page.getByTestId('detail-media').last();
 
+/** The bottom bar's button named by `label` and the figure it shows. */
+const countButton = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) }).last();
+
 async function counter(page: Page, label: string): Promise<number> {
-  return Number(await page.getByLabel(label, { exact: true }).last().innerText());
+  return Number(await countButton(page, label).innerText());
 }
 
 test('detail: two users read, like, comment on and share a picture post', async ({
@@ -63,14 +67,14 @@ test('detail: two users read, like, comment on and share a picture post', async 
   // Like, collect and follow.
   const likes = await counter(a, '点赞');
   const collects = await counter(a, '收藏');
-  await a.getByLabel('点赞', { exact: true }).last().click();
-  await a.getByLabel('收藏', { exact: true }).last().click();
+  await countButton(a, '点赞').click();
+  await countButton(a, '收藏').click();
   await shownText(a, '关注').click();
   await shownText(a, '已关注').waitFor();
   await a.waitForFunction(
     ([l, c]) => {
       const value = (label: string) =>
-        Number(Array.from(document.querySelectorAll(`[aria-label="${label}"]`)).at(-1)?.textContent);
+        Number(Array.from(document.querySelectorAll(`[aria-label^="${label} "]`)).at(-1)?.textContent);
       return value('点赞') === l && value('收藏') === c;
     },
     [likes + 1, collects + 1],

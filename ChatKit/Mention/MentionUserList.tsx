@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../src/core/components';
+import { blueColor } from '../../src/core/theme/theme';
 import { KitTranslateService } from '../../src/platform/im';
 import closeIcon from '../assets/close-gray.png';
 import { MentionUserItem, type MentionRow } from './MentionUserItem';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   },
   close: { width: 20, height: 20 },
   list: { flex: 1 },
-  confirm: { height: 46, backgroundColor: '#147aff', alignItems: 'center', justifyContent: 'center' },
+  confirm: { height: 46, backgroundColor: blueColor, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
   confirmText: { color: '#fff', fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton, Icon, TextInput } from '../../src/core/components';
+import { mainColor } from '../../src/core/theme/theme';
 import { KitTranslateService, TYPES } from '../../src/platform/im';
 import cameraIcon from '../assets/camera.png';
 import emojiIcon from '../assets/emoji.png';
@@ -74,6 +75,7 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
   const [toolboxVisible, setToolboxVisible] = useState(false);
   const [toolboxOpacity, setToolboxOpacity] = useState(1);
   const [quoteBarVisible, setQuoteBarVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
   const height = useRef(new Animated.Value(MIN_HEIGHT)).current;
 
   // The field follows the mention text: on mount and whenever a mention begins or is completed.
@@ -167,7 +169,7 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             <Image source={moreIcon} style={styles.icon24} />
           </Pressable>
         ) : null}
-        <Animated.View testID="input-box" style={[styles.box, { height }]}>
+        <Animated.View testID="input-box" style={[styles.box, focused && styles.boxFocused, { height }]}>
           <TextInput
             ref={input}
             style={styles.field}
@@ -181,11 +183,13 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             onChangeText={onChangeText}
             onContentSizeChange={(e) => onContentSizeChange(e.nativeEvent.contentSize.height)}
             onFocus={() => {
+              setFocused(true);
               setTextInputFocused(true);
               setTextInputBlured(false);
               setEmojiPanelOpened(false);
             }}
             onBlur={() => {
+              setFocused(false);
               setTextInputFocused(false);
               setTextInputBlured(true);
             }}
@@ -267,9 +271,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#f5f5f5',
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 10,
   },
-  field: { flex: 1, fontSize: 15, paddingVertical: 8, maxHeight: MAX_HEIGHT },
+  // The rounded box shows the focus, in place of the field's own square outline.
+  boxFocused: { borderColor: mainColor },
+  field: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 8,
+    maxHeight: MAX_HEIGHT,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon24: { width: 24, height: 24, marginBottom: 7 },
   icon18: { width: 18, height: 18 },
   actions: {

@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Keyboard,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../src/core/components/Spinner';
 import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
 import { isSameDay, useToday } from '../../src/platform/im/kit';
 import { useChatContext } from '../context/ChatContext';
@@ -158,7 +151,7 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
         renderItem={renderItem}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         onScrollBeginDrag={onScrollBeginDrag}
-        header={ownSpinner && refreshing ? <ActivityIndicator style={styles.spinner} /> : null}
+        header={ownSpinner && refreshing ? <Spinner style={styles.spinner} /> : null}
         refreshControl={
           ownSpinner ? undefined : <RefreshControl refreshing={refreshing} onRefresh={loadMore} />
         }

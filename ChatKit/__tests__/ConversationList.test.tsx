@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ConversationListContent, type ConversationListContentProps } from '../ConversationListContent';
 import { ConversationPreview, type ConversationPreviewProps } from '../ConversationPreview';
@@ -79,6 +81,15 @@ const deliver = (list: ConversationModel[]) =>
   act(() => KitStore.update(StoreName.CONV, 'conversationList', list));
 const row = (id: string) => screen.getByTestId(`conversation-${id}`);
 const swipeRowOf = (id: string) => screen.getByTestId(`swipe-${id}`);
+/** How far a row's content has slid to the left to show its buttons (0 when closed). */
+const slideOf = (id: string) => {
+  const content = swipeRowOf(id).children[1] as ReactTestInstance;
+  // As rendered: an animated value writes itself out as its current number.
+  const style = JSON.parse(JSON.stringify(StyleSheet.flatten(content.props.style))) as {
+    transform?: { translateX?: number }[];
+  };
+  return Math.abs(style.transform?.[0]?.translateX ?? 0);
+};
 
 const chat = {
   markConversation: jest.fn(() => Promise.resolve()),
@@ -174,10 +185,11 @@ describe('the slide buttons and the sheet', () => {
     deliver([conv({ id: 'C2C7' }), conv({ id: 'C2C8' })]);
     fireEvent(swipeRowOf('C2C7'), 'touchStart');
     fireEvent(swipeRowOf('C2C7'), 'accessibilityAction', { nativeEvent: { actionName: 'open' } });
-    expect(swipeRowOf('C2C7')).toBeExpanded();
-    fireEvent(swipeRowOf('C2C8'), 'touchStart');
-    expect(swipeRowOf('C2C7')).toBeCollapsed();
     act(() => jest.runAllTimers());
+    expect(slideOf('C2C7')).toBeGreaterThan(0);
+    fireEvent(swipeRowOf('C2C8'), 'touchStart');
+    act(() => jest.runAllTimers());
+    expect(slideOf('C2C7')).toBe(0);
     jest.useRealTimers();
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { blueColor } from '../../src/core/theme/theme';
 import {
   ChatProbe,
   NOW,
@@ -166,6 +167,9 @@ describe('mentions in a group chat', () => {
     type('hi ');
     type('hi @');
     expect(await screen.findByText('确定')).toBeTruthy();
+    // The confirm bar is the theme's blue.
+    const confirm = screen.getAllByRole('button').find((b) => within(b).queryByText('确定'))!;
+    expect(StyleSheet.flatten(confirm.props.style)).toMatchObject({ backgroundColor: blueColor });
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(rows).toEqual(expect.arrayContaining(['@所有人', 'Bob', 'A', 'u9']));
     expect(rows).not.toContain('我自己');

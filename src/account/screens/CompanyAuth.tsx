@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   block: { paddingVertical: vPardding },
   title: { fontSize: titleFontSize, color: mainFontColor, marginBottom: vPardding },
   must: { color: redColor },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The two sides of the card next to each other, not pushed to the screen's edges.
+  pair: { flexDirection: 'row', gap: 20 },
   submit: {
     marginTop: vMargin * 2,
     height: buttonHeight,

@@ -112,11 +112,14 @@ export function EncyclopediaScreen(): React.JSX.Element {
     input.current?.blur();
   };
 
+  // The text keeps to its column on one line; the "*" may stand out into the margin on its left.
   const label = (text: string) => (
-    <Text style={styles.label}>
-      {disabled ? null : <Text style={styles.must}>*</Text>}
-      {text}
-    </Text>
+    <View style={styles.label}>
+      {disabled ? null : <Text style={[styles.labelText, styles.must]}>*</Text>}
+      <Text style={styles.labelText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
   );
 
   return (
@@ -167,7 +170,8 @@ export function EncyclopediaScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk, paddingHorizontal: hMargin, paddingTop: vMargin },
   row: { flexDirection: 'row', marginBottom: vMargin },
-  label: { width: 85, textAlign: 'right', fontSize: titleFontSize, color: mainFontColor },
+  label: { width: 85, flexDirection: 'row', justifyContent: 'flex-end' },
+  labelText: { fontSize: titleFontSize, color: mainFontColor },
   must: { color: redColor },
   control: { flex: 1, marginLeft: 8 },
   input: {

@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Spinner } from '../../core/components/Spinner';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useSnapshot } from 'valtio';
@@ -291,7 +284,7 @@ export function Login(): React.JSX.Element {
   if (starting || onePassRequest.loading) {
     return (
       <View style={[styles.page, styles.center]}>
-        <ActivityIndicator size="large" color={mainColor} />
+        <Spinner size="large" color={mainColor} />
         <Text style={styles.waitText}>{starting ? '正在拉起一键登录...' : '正在请求用户信息...'}</Text>
       </View>
     );

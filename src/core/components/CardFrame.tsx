@@ -126,25 +126,28 @@ export function CardFrame({
         )}
         {mark ? <View style={styles.mark}>{mark}</View> : null}
       </View>
-      {controls}
     </>
   );
   const coverProps = {
     testID: `${testIDPrefix}-cover`,
-    style: [styles.coverArea, containerStyle],
+    style: styles.coverArea,
     onPress: onCoverPress,
     onLongPress: onCoverLongPress,
     accessibilityLabel: coverLabel,
   };
   return (
     <View style={styles.card}>
-      {pressFeedback === 'fade' ? (
-        <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" {...coverProps}>
-          {cover}
-        </TouchableOpacity>
-      ) : (
-        <NormalButton {...coverProps}>{cover}</NormalButton>
-      )}
+      {/* The controls lie over the cover beside its button, not inside it: no button in a button. */}
+      <View style={[styles.coverArea, containerStyle]}>
+        {pressFeedback === 'fade' ? (
+          <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" {...coverProps}>
+            {cover}
+          </TouchableOpacity>
+        ) : (
+          <NormalButton {...coverProps}>{cover}</NormalButton>
+        )}
+        {controls}
+      </View>
       <View style={[styles.textBlock, textHeight === undefined ? null : { height: textHeight }]}>
         {children}
       </View>

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { mainColor } from '../theme/theme';
 import type { HtmlViewProps } from './HtmlView.types';
 
@@ -13,7 +14,7 @@ export function HtmlView({ html, contentWidth, tagsStyles }: HtmlViewProps): Rea
     <Suspense
       fallback={
         <View style={styles.loading}>
-          <ActivityIndicator color={mainColor} />
+          <Spinner color={mainColor} />
         </View>
       }
     >

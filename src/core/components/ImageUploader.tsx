@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Spinner } from './Spinner';
 import { HttpUtil } from '../http/HttpUtil';
 import { imageTable } from '../theme/imageTable';
 import {
@@ -211,7 +212,7 @@ export function ImageUploader({
             ) : null}
             {uploading ? (
               <View testID="uploader-busy" style={styles.busy}>
-                <ActivityIndicator size="small" color={whiteFontColor} />
+                <Spinner size="small" color={whiteFontColor} />
                 <Text style={styles.busyText}>上传中...</Text>
               </View>
             ) : null}

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from './Spinner';
 import { whiteFontColor } from '../theme/theme';
 import { nativeDriver } from '../../platform/animation';
 
@@ -116,7 +116,7 @@ function NormalButtonView({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: inert, busy: loading }}
     >
-      {loading ? <ActivityIndicator style={styles.spinner} size={loadingSize} color={loadingColor} /> : null}
+      {loading ? <Spinner style={styles.spinner} size={loadingSize} color={loadingColor} /> : null}
       {children}
     </AnimatedPressable>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { NavigationContainer, type EventArg } from '@react-navigation/native';
 import {
@@ -123,6 +123,19 @@ export function registeredRoutes(routes: readonly AnyRouteEntry[]): Registered[]
   return out;
 }
 
+/**
+ * Each screen's content is the document's main landmark (its header bar stays outside). "Main"
+ * is left as it is: each of its tabs marks its own page.
+ */
+function mainLandmark({ route, children }: { route: { name: string }; children: React.ReactNode }) {
+  if (route.name === 'Main') return <>{children}</>;
+  return (
+    <View role="main" style={styles.landmark}>
+      {children}
+    </View>
+  );
+}
+
 function Screens({ routes }: RootRouterProps): React.JSX.Element {
   const fly = useFlight();
   const screens = useMemo(() => registeredRoutes(routes), [routes]);
@@ -149,7 +162,7 @@ function Screens({ routes }: RootRouterProps): React.JSX.Element {
   );
 
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions} screenLayout={mainLandmark}>
       {screens.map(({ name, getComponent, options }) => (
         <Stack.Screen
           key={name}
@@ -184,5 +197,6 @@ export function RootRouter({ routes }: RootRouterProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  landmark: { flex: 1 },
   back: { width: 26, height: 18 },
 });

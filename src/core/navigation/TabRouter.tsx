@@ -81,9 +81,12 @@ function tabStack(tab: TabSpec, getPage: () => React.ComponentType): React.Compo
     if (screen) return screen;
     const Page = getPage();
     function Screen() {
+      // The tab's page is the document's main landmark; the tab bar stays outside it.
       return (
         <SharedElementScreen.Provider value={tab.screen}>
-          <Page />
+          <View role="main" style={styles.page}>
+            <Page />
+          </View>
         </SharedElementScreen.Provider>
       );
     }
@@ -137,6 +140,7 @@ export function createTabRouter(pages: TabPages): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { borderTopWidth: 0, elevation: 0, backgroundColor: whiteBk },
   cell: { alignItems: 'center', justifyContent: 'center', minWidth: 56 },
   icon: { width: 22, height: 22 },

@@ -1,5 +1,6 @@
 import React, { Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../components/Spinner';
 import { Error as LoadError } from '../components/Error';
 import { mainColor, whiteBk } from '../theme';
 
@@ -17,7 +18,7 @@ function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
 function ScreenSpinner(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="screen-loading">
-      <ActivityIndicator color={mainColor} />
+      <Spinner color={mainColor} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Spinner } from '../components/Spinner';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppExit } from '../../platform/app/AppExit';
 import { useBackCloses } from '../../platform/history/useBackCloses';
@@ -24,7 +25,7 @@ export const CONSENT_KEY = 'isAgreeProtocol';
 function Loading({ text }: { text: string }): React.JSX.Element {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={mainColor} />
+      <Spinner size="large" color={mainColor} />
       <Text style={styles.loadingText}>{text}</Text>
     </View>
   );
@@ -77,7 +78,7 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   const PolicyPage = policyOpen ? getPrivacyContent() : null;
 
   return (
-    <View style={[styles.center, styles.window]}>
+    <View role="main" style={[styles.center, styles.window]}>
       <View style={[styles.card, { width: Math.min(width * 0.8, 300) }]}>
         <Text style={styles.title}>个人信息保护指引</Text>
         <ScrollView style={{ maxHeight: height / 2 }}>

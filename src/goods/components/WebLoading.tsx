@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../core/components/Spinner';
 import { Text } from '../../core/components';
 import { mainColor, secondFontColor, vMargin } from '../../core/theme';
 
@@ -7,7 +8,7 @@ import { mainColor, secondFontColor, vMargin } from '../../core/theme';
 export function WebLoading(): React.JSX.Element {
   return (
     <View style={styles.cover} testID="web-loading">
-      <ActivityIndicator size="large" color={mainColor} />
+      <Spinner size="large" color={mainColor} />
       <Text style={styles.text}>精彩呈现中...</Text>
     </View>
   );

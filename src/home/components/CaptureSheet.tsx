@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NormalButton } from '../../core/components';
 import {
   borderColor,
@@ -40,30 +40,33 @@ const ENTRIES: readonly { label: string; image: ImageSourcePropType; run: () => 
  */
 export function CaptureSheet({ visible, onClose }: CaptureSheetProps): React.JSX.Element | null {
   if (!visible) return null;
+  // A window of its own, so the backdrop dims the tab bar with the rest of the screen.
   return (
-    <TapAwayOverlay
-      testID="capture-sheet"
-      style={styles.cover}
-      backdropStyle={styles.backdrop}
-      onClose={onClose}
-    >
-      <View style={styles.panel}>
-        {ENTRIES.map((entry, i) => (
-          <NormalButton
-            key={entry.label}
-            deep={0.98}
-            style={[styles.button, i > 0 ? styles.divided : null]}
-            onPress={() => {
-              onClose();
-              entry.run();
-            }}
-          >
-            <Image source={entry.image} style={styles.icon} />
-            <Text style={styles.label}>{entry.label}</Text>
-          </NormalButton>
-        ))}
-      </View>
-    </TapAwayOverlay>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <TapAwayOverlay
+        testID="capture-sheet"
+        style={styles.cover}
+        backdropStyle={styles.backdrop}
+        onClose={onClose}
+      >
+        <View style={styles.panel}>
+          {ENTRIES.map((entry, i) => (
+            <NormalButton
+              key={entry.label}
+              deep={0.98}
+              style={[styles.button, i > 0 ? styles.divided : null]}
+              onPress={() => {
+                onClose();
+                entry.run();
+              }}
+            >
+              <Image source={entry.image} style={styles.icon} />
+              <Text style={styles.label}>{entry.label}</Text>
+            </NormalButton>
+          ))}
+        </View>
+      </TapAwayOverlay>
+    </Modal>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Spinner } from '../../core/components/Spinner';
 import { CustomNav, NormalButton } from '../../core/components';
 import { useRequest } from '../../core/http/useRequest';
 import { requestGetGeoProfile } from '../../core/im/imApi';
@@ -50,7 +50,7 @@ export function cityTitleOf(reply: unknown): string {
 function Placeholder(): React.JSX.Element {
   return (
     <View testID="page-placeholder" style={[commonStyles.flexCenter, styles.fill]}>
-      <ActivityIndicator size="large" color={mainColor} />
+      <Spinner size="large" color={mainColor} />
       <Text style={styles.loadingText}>数据加载中</Text>
     </View>
   );

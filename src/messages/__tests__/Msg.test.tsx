@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { rolesAround } from '../../../jest/roles';
 import { navigationRef } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
@@ -8,12 +9,9 @@ const app = appTestLifecycle();
 
 const openRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-/** User 1 signed in (restored at start: the app logs in to the IM service), on the Msg tab. */
-async function msgTab() {
-  memorySecureStorage.seed(
-    'userInfo',
-    JSON.stringify({ id: 1, token: app.backend().issueToken(1), nickname: '墨青山' }),
-  );
+/** A user (1 unless told) signed in (restored at start: the app logs in to the IM service), on the Msg tab. */
+async function msgTab(id = 1) {
+  memorySecureStorage.seed('userInfo', JSON.stringify({ id, token: app.backend().issueToken(id) }));
   await renderApp({ agreed: true });
   await screen.findByLabelText('首页');
   fireEvent.press(screen.getByLabelText('消息'));
@@ -29,6 +27,9 @@ describe('the Msg tab', () => {
     expect(screen.getByText('半亩画廊')).toBeOnTheScreen();
     expect(screen.queryByText('半亩画廊客服')).toBeNull();
     expect(screen.queryByText('墨青山的画室')).toBeNull();
+    // The two switches are tabs inside a tab list.
+    for (const name of ['消息', '圈子'])
+      expect(rolesAround(screen.getByRole('tab', { name }))).toContain('tablist');
   });
 
   it('圈子 shows the group conversations, and stays chosen across a visit to the Home tab', async () => {
@@ -64,5 +65,14 @@ describe('the Msg tab', () => {
     expect(openRoutes()).toEqual(['Main', 'ShopConversationListScreen']);
     expect(await screen.findByText('半亩画廊客服')).toBeOnTheScreen();
     expect(screen.queryByText('平台客服')).toBeNull();
+    expect(screen.queryByText('暂无客服消息')).toBeNull();
+  });
+
+  it('客服消息 without any shop chat says so', async () => {
+    // User 3 has chats, but none with a shop's service.
+    await msgTab(3);
+    fireEvent.press(screen.getByText('客服消息'));
+    await settle();
+    expect(await screen.findByText('暂无客服消息')).toBeOnTheScreen();
   });
 });

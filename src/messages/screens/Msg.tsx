@@ -29,7 +29,7 @@ export function Msg(): React.JSX.Element {
       <CustomNav
         navConetnt={() => (
           <View style={styles.header}>
-            <View style={styles.switches}>
+            <View accessibilityRole="tablist" style={styles.switches}>
               {PAGES.map((title, i) => {
                 const selected = page === i;
                 return (
@@ -41,7 +41,8 @@ export function Msg(): React.JSX.Element {
                     onPress={() => setPage(i)}
                   >
                     <Text style={selected ? styles.selectedTitle : styles.title}>{title}</Text>
-                    {selected ? <View style={styles.bar} /> : null}
+                    {/* Kept while idle, so both titles stand on the same line. */}
+                    <View style={[styles.bar, !selected && styles.barIdle]} />
                   </NormalButton>
                 );
               })}
@@ -65,5 +66,6 @@ const styles = StyleSheet.create({
   title: { fontSize: titleFontSize, color: mainFontColor },
   selectedTitle: { fontSize: largeFontSize, fontWeight: 'bold', color: mainFontColor },
   bar: { width: 12, height: 4, borderRadius: 2, marginTop: 2, backgroundColor: mainColor },
+  barIdle: { backgroundColor: 'transparent' },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../core/components/Text';
 import { useBackCloses } from '../history/useBackCloses';
 import type { ImageViewerProps } from './types';
@@ -31,54 +31,78 @@ export function ImageViewer({
           <Image source={{ uri }} style={styles.picture} resizeMode="contain" testID="image-viewer-picture" />
         ) : null}
         {shown > 0 ? (
-          <Pressable
+          <ViewerButton
             style={[styles.arrow, styles.left]}
+            label="上一张"
             onPress={() => setIndex(shown - 1)}
-            accessibilityLabel="上一张"
           >
-            <Text style={styles.arrowText}>‹</Text>
-          </Pressable>
+            ‹
+          </ViewerButton>
         ) : null}
         {shown < images.length - 1 ? (
-          <Pressable
+          <ViewerButton
             style={[styles.arrow, styles.right]}
+            label="下一张"
             onPress={() => setIndex(shown + 1)}
-            accessibilityLabel="下一张"
           >
-            <Text style={styles.arrowText}>›</Text>
-          </Pressable>
+            ›
+          </ViewerButton>
         ) : null}
-        <Pressable style={styles.close} onPress={onRequestClose} accessibilityLabel="关闭">
-          <Text style={styles.arrowText}>×</Text>
-        </Pressable>
+        <ViewerButton style={styles.close} label="关闭" onPress={onRequestClose}>
+          ×
+        </ViewerButton>
         {renderFooter ? <View style={styles.footer}>{renderFooter(shown)}</View> : null}
       </View>
     </Modal>
   );
 }
 
+/**
+ * A round button over the picture. The browser's square focus frame is left out; a focused
+ * button shows by its brighter disc instead.
+ */
+function ViewerButton({
+  style,
+  label,
+  onPress,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  label: string;
+  onPress: () => void;
+  children: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      // The web's Pressable also reports focus to its style.
+      style={(state) => [style, styles.disc, (state as { focused?: boolean }).focused && styles.discFocused]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.arrowText}>{children}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  arrow: {
-    position: 'absolute',
-    top: '45%',
-    width: 48,
-    height: 64,
+  arrow: { position: 'absolute', top: '45%' },
+  left: { left: 8 },
+  right: { right: 8 },
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  left: { left: 0 },
-  right: { right: 0 },
+  discFocused: { backgroundColor: 'rgba(255,255,255,0.3)' },
   arrowText: { color: '#fff', fontSize: 36 },
-  close: {
-    position: 'absolute',
-    top: 24,
-    right: 12,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', top: 24, right: 12 },
   footer: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center' },
 });

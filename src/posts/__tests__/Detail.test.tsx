@@ -103,14 +103,16 @@ describe('the post', () => {
     const post = pictures(1).find((p) => p.userId > 1000 && !follows(1, p.userId) && !follows(2, p.userId))!;
     await openDetail(post.id);
     await screen.findByText(post.title);
-    const bar = () => within(screen.getByLabelText('点赞'));
-    expect(bar().getByText(String(post.dianCount))).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('点赞'));
-    fireEvent.press(screen.getByLabelText('收藏'));
+    // Each counter is named by what it does followed by the figure it shows.
+    const like = (n: number) => screen.getByRole('button', { name: `点赞 ${n}` });
+    const collect = (n: number) => screen.getByRole('button', { name: `收藏 ${n}` });
+    expect(within(like(post.dianCount)).getByText(String(post.dianCount))).toBeOnTheScreen();
+    fireEvent.press(like(post.dianCount));
+    fireEvent.press(collect(post.collectNum));
     fireEvent.press(screen.getByText('关注'));
     await settle();
-    expect(bar().getByText(String(post.dianCount + 1))).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('收藏')).getByText(String(post.collectNum + 1))).toBeOnTheScreen();
+    expect(within(like(post.dianCount + 1)).getByText(String(post.dianCount + 1))).toBeOnTheScreen();
+    expect(within(collect(post.collectNum + 1)).getByText(String(post.collectNum + 1))).toBeOnTheScreen();
     expect(screen.getByText('已关注')).toBeOnTheScreen();
     // The backend kept it: the liker follows the author and sees the like; another user sees
     // the like counted, but neither the like nor the follow as theirs.

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Spinner } from '../../core/components/Spinner';
 import { Icon, SmartPhoto, Text } from '../../core/components';
 import type { UserInfo } from '../../core/session/types';
 import {
@@ -79,7 +80,7 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
             accessibilityState={{ selected: liked === 1, disabled: liking }}
           >
             {liking ? (
-              <ActivityIndicator size="small" color={mainColor} />
+              <Spinner size="small" color={mainColor} />
             ) : (
               <Icon name={liked ? 'support_ac' : 'support'} size={15} />
             )}

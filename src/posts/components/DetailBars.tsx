@@ -37,10 +37,13 @@ export function DetailNavContent({
 }: DetailNavContentProps): React.JSX.Element {
   return (
     <View style={styles.nav}>
-      <Pressable onPress={onBack} style={styles.navButton} accessibilityLabel="返回" hitSlop={8}>
-        <Icon name="arrow_sl" size={20} />
-      </Pressable>
-      <Pressable onPress={onAvatar} style={styles.avatar} accessibilityLabel="作者主页">
+      <NavIcon icon="arrow_sl" label="返回" onPress={onBack} />
+      <Pressable
+        onPress={onAvatar}
+        style={styles.avatar}
+        accessibilityRole="button"
+        accessibilityLabel="作者主页"
+      >
         <SmartPhoto imageId={avatar} />
       </Pressable>
       <Text style={styles.nick} numberOfLines={1}>
@@ -51,10 +54,23 @@ export function DetailNavContent({
           {isAttention ? '已关注' : '关注'}
         </CustomButton>
       ) : null}
-      <Pressable onPress={onShare} style={styles.navButton} accessibilityLabel="分享" hitSlop={8}>
-        <Icon name="share" size={20} />
-      </Pressable>
+      <NavIcon icon="share" label="分享" onPress={onShare} />
     </View>
+  );
+}
+
+/** An icon button of the top bar, named for screen readers. */
+function NavIcon({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.navButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <Icon name={icon} size={20} />
+    </Pressable>
   );
 }
 
@@ -73,7 +89,13 @@ export interface DetailBottomBarProps {
 /** "说点什么...", like, collect and the comment count. */
 export function DetailBottomBar(props: DetailBottomBarProps): React.JSX.Element {
   const counter = (icon: string, value: number, onPress: () => void, label: string) => (
-    <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    // The name starts with what the button does and holds the figure it shows.
+    <Pressable
+      style={styles.counter}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+    >
       <Icon name={icon} size={22} />
       <Text style={styles.count}>{value}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
 import { seedAttentions, seedPosts } from '../../../local-backend/seed/posts';
 import { navigationRef, NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -69,6 +69,21 @@ describe('the User tab', () => {
     await settle();
     expect(centerAsks.length).toBe(before + 1);
     expect(centerAsks.every((uid) => uid === '1')).toBe(true);
+  });
+
+  it('the bar, the avatar and the gear are three named buttons side by side, none inside another', async () => {
+    await userTab(signedIn());
+    await screen.findByText(`${follows} 关注`);
+    expect(screen.getByRole('button', { name: '编辑资料' })).toBe(screen.getByTestId('user-avatar'));
+    expect(screen.getByRole('button', { name: '设置' })).toBe(screen.getByTestId('user-setting'));
+    expect(within(screen.getByTestId('user-bar')).getByText('ID: 1')).toBeOnTheScreen();
+    for (const button of screen.getAllByRole('button')) {
+      expect(
+        within(button)
+          .queryAllByRole('button')
+          .filter((inner) => inner !== button),
+      ).toEqual([]);
+    }
   });
 
   it('an empty nickname reads "未登录" beside the real id', async () => {

@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import {
   RefreshWaterfallList,
   type PagedWaterfallProps,
   type RefreshWaterfallListProps,
 } from '../../core/components';
+import { windowBk } from '../../core/theme';
 import { useCollapsingScroll } from '../../platform/collapsing';
 import { cardKey } from './listProps';
 
@@ -28,6 +30,9 @@ export function ProfileWaterfall<T extends { id?: number | string }>({
     <RefreshWaterfallList<T>
       {...paged}
       {...scroll}
+      // The page's own ground, and an empty page's notice just under the tab bar.
+      contentContainerStyle={[scroll.contentContainerStyle, styles.content]}
+      emptyStyle={styles.empty}
       warpContainer
       nestedScrollEnabled
       keyExtractor={cardKey}
@@ -35,3 +40,8 @@ export function ProfileWaterfall<T extends { id?: number | string }>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: windowBk },
+  empty: { flex: 0, paddingVertical: 100 },
+});

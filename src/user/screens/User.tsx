@@ -116,21 +116,29 @@ export function User(): React.JSX.Element {
 
   return (
     <ScrollView testID="user-tab" style={styles.page}>
-      <ImageBackground source={imageTable.userBk} resizeMode="cover" style={{ paddingTop: insets.top }}>
-        <NormalButton
-          testID="user-bar"
-          deep={0.99}
-          style={styles.bar}
-          onPress={() => (signedIn ? openPageWhitAuth('UserCenter') : onLogout())}
-        >
+      <ImageBackground
+        source={imageTable.userBk}
+        resizeMode="cover"
+        style={{ paddingTop: insets.top }}
+        // The picture spans the block; left to itself the web draws it at its own pixel width.
+        imageStyle={styles.headerImage}
+      >
+        <View style={styles.bar}>
           <NormalButton
             testID="user-avatar"
+            accessibilityLabel="编辑资料"
             style={styles.avatar}
             onPress={() => openPageWhitAuth('UserEdit')}
           >
             <SmartPhoto imageId={userInfo.avatar} size={55} />
           </NormalButton>
-          <View style={styles.who}>
+          {/* The bar's own tap area sits beside the avatar and the gear, never around them. */}
+          <NormalButton
+            testID="user-bar"
+            deep={0.99}
+            style={styles.who}
+            onPress={() => (signedIn ? openPageWhitAuth('UserCenter') : onLogout())}
+          >
             <View style={styles.nameRow}>
               <Text numberOfLines={1} style={styles.name}>
                 {userInfo.nickname || '未登录'}
@@ -138,15 +146,16 @@ export function User(): React.JSX.Element {
               <Image source={imageTable.home2} style={styles.home} />
             </View>
             <Text style={styles.id}>ID: {signedIn ? userId : '--'}</Text>
-          </View>
+          </NormalButton>
           <NormalButton
             testID="user-setting"
             accessibilityLabel="设置"
+            style={styles.setting}
             onPress={() => NavigationUtil.navigate('Setting')}
           >
             <Image source={imageTable.setting} style={styles.gear} />
           </NormalButton>
-        </NormalButton>
+        </View>
         <View style={styles.counters}>
           <Counter
             value={figures.concernedNum}
@@ -202,16 +211,25 @@ function Counter({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: windowBk },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hMargin, paddingVertical: 20 },
+  headerImage: { width: '100%', height: '100%' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hMargin },
   avatar: { width: 55, height: 55, borderRadius: 28, overflow: 'hidden' },
-  who: { flex: 1, marginLeft: hMargin },
+  who: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: hMargin,
+  },
+  setting: { paddingVertical: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: bigFontSize, fontWeight: 'bold', color: mainFontColor },
   home: { width: 16, height: 16, marginLeft: 4 },
   id: { marginTop: 6, fontSize: mainFontSize, color: secondFontColor },
   gear: { width: 30, height: 30 },
-  counters: { flexDirection: 'row', alignItems: 'center', paddingBottom: 24 },
-  counter: { flex: 1, alignItems: 'center' },
+  counters: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  // Tall enough to be an easy tap target, not only the line of text.
+  counter: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   counterText: { fontSize: mainFontSize, color: mainFontColor },
   divider: { color: secondFontColor },
   card: {

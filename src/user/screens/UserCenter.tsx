@@ -67,7 +67,7 @@ export function UserCenter({ userId, isHide = false, route }: UserCenterProps): 
   );
 
   return (
-    <View testID="user-center" style={styles.page}>
+    <View testID="user-center" style={styles.screen}>
       {isHide ? (
         header
       ) : (
@@ -125,6 +125,10 @@ function TopBar({ showBack }: { showBack: boolean }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1a1a1a' },
+  // Laid over the whole screen rather than in its flow: on the web the stack lets an active page
+  // grow with its content, and the pages' lists size themselves to the screen, which would grow
+  // the screen again without end.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#1a1a1a' },
   nav: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: 'transparent' },
   topBar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   stretch: { flex: 1 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Spinner } from '../Spinner';
 import { mainColor } from '../../theme/theme';
 
 /** How far the spinner follows the pointer, against the distance dragged. */
@@ -92,7 +93,7 @@ export function PullRefreshControl({
     >
       {shown ? (
         <View style={styles.disc}>
-          <ActivityIndicator
+          <Spinner
             testID="pull-refresh-spinner"
             color={colors?.[0] ?? tintColor ?? mainColor}
             animating={!!refreshing}

@@ -53,6 +53,8 @@ export interface RefreshWaterfallListProps<T> extends ScrollCallbacks {
   isError?: boolean;
   onErrorPress?: () => void;
   emptyText?: string;
+  /** Laid over the empty and error views' own style (30 above and below, filling the space left). */
+  emptyStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: React.ReactElement | null;
   /** Places the list bare; otherwise it sits in a container that fills the height available. */
   warpContainer?: boolean;
@@ -94,6 +96,7 @@ export function RefreshWaterfallList<T>({
   isError = false,
   onErrorPress,
   emptyText,
+  emptyStyle,
   ListHeaderComponent,
   warpContainer,
   refreshBackgroundColor = whiteBk,
@@ -122,11 +125,11 @@ export function RefreshWaterfallList<T>({
   };
 
   const emptyView = isError ? (
-    <View style={styles.emptySpace}>
+    <View style={[styles.emptySpace, emptyStyle]}>
       <Error onPress={onErrorPress} />
     </View>
   ) : (
-    <Empty style={styles.emptySpace} text={emptyText} />
+    <Empty style={[styles.emptySpace, emptyStyle]} text={emptyText} />
   );
 
   const waterfall = (

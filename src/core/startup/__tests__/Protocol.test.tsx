@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
+import { rolesAround } from '../../../../jest/roles';
 import { fakeAppExit } from '../../../platform/app/fakeAppExit';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
 import { KitChatEngine } from '../../../platform/im';
@@ -28,6 +29,8 @@ describe('the consent gate', () => {
     expect(screen.getByText('数据初始化中...')).toBeOnTheScreen();
     await act(async () => answerRead(null));
     expect(await screen.findByText('个人信息保护指引')).toBeOnTheScreen();
+    // The card is the page's main landmark.
+    expect(rolesAround(screen.getByRole('button', { name: '同意并进入' }))).toContain('main');
 
     let answerRestore!: (value: string | null) => void;
     jest

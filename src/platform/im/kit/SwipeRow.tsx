@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -54,11 +54,8 @@ export function SwipeRow({
     content,
     () => drag.current.active || Date.now() - drag.current.endedAt < CLICK_AFTER_DRAG_MS,
   );
-  const [open, setOpen] = useState(false);
-
   const settle = (toOpen: boolean) => {
     openRef.current = toOpen;
-    setOpen(toOpen);
     Animated.timing(offset, {
       toValue: toOpen ? -rightWidth : 0,
       duration: 150,
@@ -116,7 +113,6 @@ export function SwipeRow({
       testID={testID}
       style={[styles.row, style]}
       onTouchStart={onTouchStart}
-      accessibilityState={{ expanded: open }}
       accessibilityActions={[
         { name: 'open', label: '显示操作' },
         { name: 'close', label: '收起操作' },

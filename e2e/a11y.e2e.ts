@@ -1,0 +1,71 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { seedPosts } from '../local-backend/seed/posts';
+import { expect, openApp, shot, shownText, test } from './fixtures';
+
+/** The serious and critical findings of axe on the page as it stands, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    // Off by default in axe, both checked by Lighthouse.
+    .options({
+      rules: { 'target-size': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** No pressable element inside another: a button in a button is invalid markup on the web. */
+async function nestedPressables(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document.querySelectorAll(
+        ':is(button, a[href], [role="button"], [role="link"], [role="tab"]) :is(button, a[href], [role="button"], [role="link"], [role="tab"])',
+      ).length,
+  );
+}
+
+/** Axe finds nothing serious, the page has one main landmark and no pressable in another. */
+async function expectAccessible(page: Page): Promise<void> {
+  expect.soft(await seriousFindings(page)).toEqual([]);
+  await expect.soft(page.getByRole('main')).toHaveCount(1);
+  expect.soft(await nestedPressables(page)).toBe(0);
+}
+
+test('the consent card, the feed and a post detail pass axe', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: '同意并进入' }).waitFor();
+  await expectAccessible(page);
+
+  await openApp(page, appUrl);
+  await expectAccessible(page);
+
+  await page.getByTestId('daliy-list-all').getByTestId('waterfall-cell-0').getByTestId('feed-cover').click();
+  await shownText(page, seedPosts[0].title).last().waitFor();
+  await expectAccessible(page);
+});
+
+test('signed in, the User tab, my posts and the Msg tab pass axe with no nested pressables', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  await page.getByText('我的', { exact: true }).first().click();
+  await shownText(page, 'ID: 1').waitFor();
+  await shot(page, 'a11y-user');
+  await expectAccessible(page);
+
+  await page
+    .getByText(/^\d+ 动态$/)
+    .filter({ visible: true })
+    .click();
+  await shownText(page, '修改').first().waitFor();
+  expect.soft(await nestedPressables(page)).toBe(0);
+  await page.getByRole('link', { name: '返回' }).click();
+
+  await page.getByLabel('消息', { exact: true }).click();
+  await shownText(page, '平台客服').waitFor();
+  await expectAccessible(page);
+});
