@@ -53,7 +53,12 @@ test('comments: a like counts for every reader, counters agree, blank text is re
     .filter({ visible: true })
     .last();
   const total = Number((await title.innerText()).replace(/\D/g, ''));
-  const bar = Number(await b.getByLabel('评论', { exact: true }).last().innerText());
+  const bar = Number(
+    await b
+      .getByRole('button', { name: /^评论 \d+$/ })
+      .last()
+      .innerText(),
+  );
   if (total !== bar || total === 0) throw new Error(`the bar says ${bar}, the list ${total}`);
 
   // Typed and erased in the web editor: no comment is sent.
@@ -90,7 +95,12 @@ test('comments: a like counts for every reader, counters agree, blank text is re
   await shownText(b, `共${total + 1}条评论`)
     .last()
     .waitFor();
-  const barAfter = Number(await b.getByLabel('评论', { exact: true }).last().innerText());
+  const barAfter = Number(
+    await b
+      .getByRole('button', { name: /^评论 \d+$/ })
+      .last()
+      .innerText(),
+  );
   if (barAfter !== total + 1) throw new Error(`B's bar says ${barAfter} after a new comment`);
 });
 
