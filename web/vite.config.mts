@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { deepReactNativeImports } from './deepImports.mts';
 import { densityImages } from './densityImages.mts';
 
 const here = import.meta.dirname;
@@ -56,7 +57,11 @@ export default defineConfig(({ mode }) => {
     // Absolute, so a reload at a nested address (/detail/5) still finds the assets.
     base: '/',
     publicDir: false,
-    plugins: [densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]), react()],
+    plugins: [
+      deepReactNativeImports(root, ['BackHandler']),
+      densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]),
+      react(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
       extensions: WEB_EXTENSIONS,

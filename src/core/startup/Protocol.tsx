@@ -3,7 +3,10 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppExit } from '../../platform/app/AppExit';
 import { useBackCloses } from '../../platform/history/useBackCloses';
-import { CustomButton } from '../components';
+// Each from its own module, not the barrels: on the web this gate is drawn by the start script,
+// before the rest of the app has loaded.
+import { CustomButton } from '../components/CustomButton';
+import { Text } from '../components/Text';
 import {
   bigFontSize,
   hPardding,
@@ -14,10 +17,8 @@ import {
   vPardding,
   whiteBk,
   windowBk,
-} from '../theme';
-import { afterConsent } from './afterConsent';
-import { getPrivacyContent } from '../routes';
-import { Text } from '../components';
+} from '../theme/theme';
+import { getPrivacyModal } from './privacyPage';
 
 export const CONSENT_KEY = 'isAgreeProtocol';
 
@@ -30,11 +31,20 @@ function Loading({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+export interface ProtocolProps {
+  /**
+   * The start-up once the user has agreed (at once when the consent is stored): the app mounts
+   * when it has settled, whether it resolved or failed.
+   */
+  start: () => Promise<void>;
+  children: React.ReactNode;
+}
+
 /**
  * The consent gate: nothing of the app mounts until the user has agreed to the privacy
  * guidelines and the stored session has been restored.
  */
-export function Protocol({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function Protocol({ start: startUp, children }: ProtocolProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [userReady, setUserReady] = useState(false);
@@ -43,8 +53,13 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   const closePolicy = useCallback(() => setPolicyOpen(false), []);
   useBackCloses(policyOpen, closePolicy);
 
+  const startRef = React.useRef(startUp);
+  startRef.current = startUp;
   const start = () => {
-    void afterConsent().finally(() => setUserReady(true));
+    void startRef
+      .current()
+      .catch((err: unknown) => console.warn('启动失败', err instanceof Error ? err.message : String(err)))
+      .finally(() => setUserReady(true));
   };
 
   useEffect(() => {
@@ -74,7 +89,7 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   };
   const openPolicy = () => setPolicyOpen(true);
   // The policy's page (and its HTML renderer) loads when the modal first opens.
-  const PolicyPage = policyOpen ? getPrivacyContent() : null;
+  const PolicyPage = policyOpen ? getPrivacyModal() : null;
 
   return (
     <View style={[styles.center, styles.window]}>

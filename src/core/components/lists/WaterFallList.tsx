@@ -168,6 +168,7 @@ export function WaterFallList<T>({
     onEndReachedThreshold,
     onViewableItemsChanged,
     keyExtractor,
+    windowHeight,
   };
   const latest = useRef(now);
   latest.current = now;
@@ -204,12 +205,15 @@ export function WaterFallList<T>({
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     scroll.y = contentOffset?.y ?? scroll.y;
     if (contentSize?.height) scroll.contentHeight = contentSize.height;
-    if (layoutMeasurement?.height) scroll.viewport = layoutMeasurement.height;
+    if (layoutMeasurement?.height) scroll.viewport = viewportOf(layoutMeasurement.height);
     follow();
     onScroll?.(event);
   };
+  // No list shows more than the window: a taller layout is a parent not yet sized (the list then
+  // stretches to its content), and taking it would report the end of a list that has just loaded.
+  const viewportOf = (height: number) => Math.min(height, latest.current.windowHeight);
   const handleLayout = (event: LayoutChangeEvent) => {
-    scroll.viewport = event.nativeEvent.layout.height || scroll.viewport;
+    scroll.viewport = viewportOf(event.nativeEvent.layout.height || scroll.viewport);
     follow();
     onLayout?.(event);
   };
