@@ -19,7 +19,7 @@ function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined
  * bringing in several pictures each cannot afford; this one never measures. Same props and look:
  * the source's own size unless the style sets one, filled as "cover", nothing drawn when it fails.
  */
-export function CardPicture({ source, style, testID }: CardPictureProps): React.JSX.Element {
+export function CardPicture({ source, style, testID, lazy = false }: CardPictureProps): React.JSX.Element {
   const picture = pictureOf(source);
   const uri = picture?.uri;
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -32,6 +32,7 @@ export function CardPicture({ source, style, testID }: CardPictureProps): React.
           alt=""
           draggable={false}
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           style={fill}
           onError={() => setFailed(uri)}
         />

@@ -84,7 +84,7 @@ export function CommonListItem({
   return (
     <CardFrame
       id={item.id}
-      coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
+      coverUrl={FileUtil.getShownImage(item.imgUrl)}
       mark={<Mark type={item.type} />}
       coverLabel={item.title}
       onCoverPress={onCoverPress}
