@@ -1,7 +1,7 @@
 /**
  * The web start script: only what the consent gate draws (react-native-web, the gate, its button
- * and text). The rest of the app is a chunk of its own, asked for as soon as the gate's first frame
- * (the card, or the loading view of a returning user) is on screen.
+ * and text). The rest of the app is a chunk of its own, asked for as soon as the card (or the
+ * loading view of a returning user) is on screen.
  */
 import React, { useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
@@ -63,7 +63,9 @@ function WebStart(): React.JSX.Element {
   }
   return (
     <View style={styles.root}>
-      <Protocol start={start}>{body}</Protocol>
+      <Protocol start={start} onShown={loadAfterFrame}>
+        {body}
+      </Protocol>
     </View>
   );
 }
@@ -74,7 +76,13 @@ const styles = StyleSheet.create({
   failed: { fontSize: mainFontSize, padding: vPardding },
 });
 
+/**
+ * The app's chunk is asked for once the gate's answer (the card) is on screen: loading it earlier
+ * would hold the card back. A failure shows when the app is needed.
+ */
+function loadAfterFrame(): void {
+  requestAnimationFrame(() => setTimeout(() => loadApp().catch(() => undefined), 0));
+}
+
 AppRegistry.registerComponent(appName, () => WebStart);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-// The app's chunk is asked for once the first frame is drawn; a failure shows when it is needed.
-requestAnimationFrame(() => setTimeout(() => loadApp().catch(() => undefined), 0));

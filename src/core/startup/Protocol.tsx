@@ -37,6 +37,8 @@ export interface ProtocolProps {
    * when it has settled, whether it resolved or failed.
    */
   start: () => Promise<void>;
+  /** Once the stored consent has been read and what follows (the card, or loading) is drawn. */
+  onShown?: () => void;
   children: React.ReactNode;
 }
 
@@ -44,7 +46,7 @@ export interface ProtocolProps {
  * The consent gate: nothing of the app mounts until the user has agreed to the privacy
  * guidelines and the stored session has been restored.
  */
-export function Protocol({ start: startUp, children }: ProtocolProps): React.JSX.Element {
+export function Protocol({ start: startUp, onShown, children }: ProtocolProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [userReady, setUserReady] = useState(false);
@@ -77,6 +79,12 @@ export function Protocol({ start: startUp, children }: ProtocolProps): React.JSX
       alive = false;
     };
   }, []);
+
+  const shownRef = React.useRef(onShown);
+  shownRef.current = onShown;
+  useEffect(() => {
+    if (loaded) shownRef.current?.();
+  }, [loaded]);
 
   if (!loaded) return <Loading text="数据初始化中..." />;
   if (agreed && !userReady) return <Loading text="用户初始化中..." />;
