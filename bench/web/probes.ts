@@ -87,6 +87,10 @@ export function sampleColumns(testId: string): BlankSample {
   const box = list.getBoundingClientRect();
   const header = document.querySelector('[data-testid="collapsing-header"]');
   const top = Math.max(box.top, header ? header.getBoundingClientRect().bottom : box.top);
+  // The list takes its cards out of hit-testing while it scrolls: give them back for the sample.
+  const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-testid="waterfall-row"]'));
+  const held = rows.map((row) => row.style.pointerEvents);
+  rows.forEach((row) => (row.style.pointerEvents = 'auto'));
   let blank = 0;
   let points = 0;
   for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
@@ -99,6 +103,7 @@ export function sampleColumns(testId: string): BlankSample {
       if (!el.closest('[data-testid^="waterfall-cell-"]')) blank += 1;
     }
   }
+  rows.forEach((row, i) => (row.style.pointerEvents = held[i]));
   return { blank, points, scrollTop: list.scrollTop, scrollHeight: list.scrollHeight };
 }
 
