@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { CardPictureProps } from './CardPicture.types';
 
-interface Picture {
+export interface Picture {
   uri?: string;
   width?: number;
   height?: number;
 }
 
-function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined {
+export function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined {
   const first: unknown = Array.isArray(source) ? source[0] : source;
   return typeof first === 'object' && first !== null ? (first as Picture) : undefined;
 }
