@@ -51,4 +51,21 @@ export default function run(): void {
   );
   ratio('encode: CryptoUtil / Buffer', encodeOurs, encodeNode);
   ratio('decode: CryptoUtil / Buffer', decodeOurs, decodeNode);
+
+  // An engine without TextEncoder and TextDecoder (Hermes may lack them): the codecs written out.
+  const codecs = globalThis as unknown as Record<'TextEncoder' | 'TextDecoder', unknown>;
+  const saved = { TextEncoder: codecs.TextEncoder, TextDecoder: codecs.TextDecoder };
+  codecs.TextEncoder = codecs.TextDecoder = undefined;
+  try {
+    const encodeHere = bench(
+      'base64Encode, no TextEncoder',
+      () => CryptoUtil.base64Encode(text, false),
+      options,
+    );
+    const decodeHere = bench('base64Decode, no TextDecoder', () => CryptoUtil.base64Decode(encoded), options);
+    ratio('encode without the engine codecs / Buffer', encodeHere, encodeNode);
+    ratio('decode without the engine codecs / Buffer', decodeHere, decodeNode);
+  } finally {
+    Object.assign(codecs, saved);
+  }
 }

@@ -34,7 +34,8 @@ test('the discover feed downloads its covers 400 wide, and the banner and avatar
   const dpr = await page.evaluate(() => window.devicePixelRatio);
 
   for (const cover of await pictures(covers)) {
-    expect(cover.src).toContain('?imageView2/0/w/400/q/100');
+    // Shown pictures at quality 75, as WebP: Chromium shows it.
+    expect(cover.src).toContain('?imageView2/0/w/400/q/75/format/webp');
     expect(cover.natural).toBeLessThanOrEqual(400);
   }
   // Authors without an avatar show the app's own default head, a picture of the build.
@@ -43,7 +44,7 @@ test('the discover feed downloads its covers 400 wide, and the banner and avatar
   );
   expect(stored.length).toBeGreaterThan(1);
   for (const shown of stored) {
-    expect(shown.src).toMatch(/\?imageView2\/0\/w\/\d+\/q\/100$/);
+    expect(shown.src).toMatch(/\?imageView2\/0\/w\/\d+\/q\/(100|75\/format\/webp)$/);
     // The longer edge as asked: at most the shown size in device pixels (a pixel for rounding).
     expect(shown.natural).toBeLessThanOrEqual(Math.ceil(shown.shown * dpr) + 1);
   }

@@ -10,6 +10,7 @@ import {
   sessionWritesSettled,
   SessionStore,
 } from '../src/core/session/SessionStore';
+import { clearEarlyReplies } from '../src/home/stores/earlyReplies';
 import { demoAppleAuth } from '../src/platform/apple/demoAppleAuth';
 import { fakeClipboard } from '../src/platform/clipboard/fakeClipboard';
 import { useAppEndpoint } from '../src/platform/im/sdk/fakeAppEndpoint';
@@ -130,6 +131,7 @@ export function appTestLifecycle(): AppTestLifecycle {
     fakeNetwork.reset();
     fakeWebView.reset();
     demoAppleAuth.reset();
+    clearEarlyReplies();
     SessionStore.userInfo = initialUserInfo();
     appStateListeners = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -77,7 +77,7 @@ export function parseImageView(query: URLSearchParams): ImageView | null {
 }
 
 /** The instruction in one canonical text, for cache keys. */
-function viewKey(view: ImageView): string {
+export function viewKey(view: ImageView): string {
   return `${view.mode}/${view.width}/${view.quality ?? ''}/${view.format ?? ''}`;
 }
 

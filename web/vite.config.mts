@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { deepReactNativeImports } from './deepImports.mts';
 import { densityImages } from './densityImages.mts';
 
 const here = import.meta.dirname;
@@ -46,6 +47,23 @@ function chunkFileName(chunk: { name: string; facadeModuleId?: string | null }):
   return `assets/${area ?? chunk.name}-[hash].js`;
 }
 
+/**
+ * How the served build may be kept: the hashed files under /assets/ never change under their
+ * names, so a browser keeps them for good; the page itself is asked again each time.
+ */
+function cacheHeaders(): Plugin {
+  return {
+    name: 'kelvora-cache-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const hashed = req.url?.startsWith('/assets/') ?? false;
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        next();
+      });
+    },
+  };
+}
+
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 /** The web target: react-native-web in place of react-native, `.web.*` files first. */
@@ -56,7 +74,12 @@ export default defineConfig(({ mode }) => {
     // Absolute, so a reload at a nested address (/detail/5) still finds the assets.
     base: '/',
     publicDir: false,
-    plugins: [densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]), react()],
+    plugins: [
+      deepReactNativeImports(root, ['BackHandler']),
+      cacheHeaders(),
+      densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]),
+      react(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.resolve(here, 'react-native.ts') }],
       extensions: WEB_EXTENSIONS,

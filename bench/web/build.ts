@@ -7,7 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
+import { spawn } from 'node:child_process';
 import { pointBuildAtBackend } from '../../scripts/buildEnv';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -15,25 +15,33 @@ const configFile = path.join(root, 'web/vite.config.mts');
 export const appDir = path.join(root, 'dist/bench/app');
 export const bareDir = path.join(root, 'dist/bench/bare');
 
+const viteBin = path.join(root, 'node_modules/vite/bin/vite.js');
+
+/**
+ * Vite runs in a plain Node child: inside this `tsx` process Vite's own code would be recompiled,
+ * and the preload helper it writes into the bundle would call a helper that only exists here.
+ */
+function viteBuild(outDir: string, pageRoot?: string): Promise<void> {
+  const args = [viteBin, 'build', ...(pageRoot ? [pageRoot] : [])];
+  args.push('--config', configFile, '--mode', 'production', '--logLevel', 'warn');
+  args.push('--outDir', outDir, '--emptyOutDir', '--sourcemap', 'false');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: process.env });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite build exited with ${code}`)),
+    );
+  });
+}
+
 export async function buildApp(backend: { url: string; shopUrl: string }): Promise<void> {
   pointBuildAtBackend(backend);
-  await build({
-    configFile,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-  });
+  await viteBuild(appDir);
 }
 
 /** The bare app: the same config (alias, extensions, defines), its own page. */
 export async function buildBare(): Promise<void> {
-  await build({
-    configFile,
-    mode: 'production',
-    logLevel: 'warn',
-    root: path.join(root, 'web/bare'),
-    build: { outDir: bareDir, emptyOutDir: true, sourcemap: false },
-  });
+  await viteBuild(bareDir, path.join(root, 'web/bare'));
 }
 
 export interface StartBytes {
@@ -59,6 +67,11 @@ export function startBytes(dir: string): StartBytes {
     total: preloads.reduce((sum, file) => sum + gz(file), entryBytes),
     files: 1 + preloads.length,
   };
+}
+
+/** The gzipped bytes of files of a build, by their paths in the page ("/assets/…"). */
+export function gzippedBytes(dir: string, files: readonly string[]): number {
+  return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length, 0);
 }
 
 const TYPES: Record<string, string> = {

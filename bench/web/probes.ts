@@ -16,13 +16,14 @@ export interface PageMarks {
 }
 
 interface BenchWindow {
-  __bench: PageMarks & { frames: number[] | null };
+  /** `restart`: the next frame starts a new stretch (its time since the last frame is not one). */
+  __bench: PageMarks & { frames: number[] | null; restart: boolean };
 }
 
 /** Installed before the page's own scripts: watches for `text` and, after a press, a feed picture. */
 export function installProbes(text: string): void {
   const w = window as unknown as BenchWindow;
-  const marks: BenchWindow['__bench'] = { shifts: [], frames: null };
+  const marks: BenchWindow['__bench'] = { shifts: [], frames: null, restart: false };
   w.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -35,7 +36,8 @@ export function installProbes(text: string): void {
   window.addEventListener('pointerdown', () => (marks.press ??= performance.now()), { capture: true });
   let last = 0;
   const frame = (now: number) => {
-    if (marks.frames && last) marks.frames.push(now - last);
+    if (marks.frames && last && !marks.restart) marks.frames.push(now - last);
+    marks.restart = false;
     last = now;
     if (marks.text === undefined && document.body?.textContent?.includes(text)) marks.text = now;
     if (marks.picture === undefined) {
@@ -62,6 +64,7 @@ export function recordFrames(on: boolean): number[] {
   const marks = (window as unknown as BenchWindow).__bench;
   const frames = marks.frames ?? [];
   marks.frames = on ? [] : null;
+  marks.restart = on;
   return frames;
 }
 
@@ -84,6 +87,10 @@ export function sampleColumns(testId: string): BlankSample {
   const box = list.getBoundingClientRect();
   const header = document.querySelector('[data-testid="collapsing-header"]');
   const top = Math.max(box.top, header ? header.getBoundingClientRect().bottom : box.top);
+  // The list takes its cards out of hit-testing while it scrolls: give them back for the sample.
+  const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-testid="waterfall-row"]'));
+  const held = rows.map((row) => row.style.pointerEvents);
+  rows.forEach((row) => (row.style.pointerEvents = 'auto'));
   let blank = 0;
   let points = 0;
   for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
@@ -96,9 +103,17 @@ export function sampleColumns(testId: string): BlankSample {
       if (!el.closest('[data-testid^="waterfall-cell-"]')) blank += 1;
     }
   }
+  rows.forEach((row, i) => (row.style.pointerEvents = held[i]));
   return { blank, points, scrollTop: list.scrollTop, scrollHeight: list.scrollHeight };
 }
 
 export function domNodes(): number {
   return document.getElementsByTagName('*').length;
+}
+
+/** The scripts the page had asked for before `time` (milliseconds since navigation), by path. */
+export function scriptsBefore(time: number): string[] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((e) => e.startTime < time && /\.m?js$/.test(new URL(e.name).pathname))
+    .map((e) => new URL(e.name).pathname);
 }

@@ -12,27 +12,30 @@
  *
  * Options (environment): BENCH_RUNS (start contexts per app and rate, 10), BENCH_SCROLL_RUNS
  * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4").
+ * `--smoke` (CI): one context each at CPU ×4 over a short feed, figures printed without goals.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/stack';
 import { startLocalBackend } from '../../local-backend/server';
-import { appDir, bareDir, buildApp, buildBare, serveDir, startBytes } from './build';
+import { appDir, bareDir, buildApp, buildBare, gzippedBytes, serveDir, startBytes } from './build';
 import {
   domNodes,
   installProbes,
   readMarks,
   recordFrames,
   sampleColumns,
+  scriptsBefore,
   type BlankSample,
   type PageMarks,
 } from './probes';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
-const POSTS = Number(process.env.BENCH_POSTS ?? 360);
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const SMOKE = process.argv.includes('--smoke');
+const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS ?? 10);
+const SCROLL_RUNS = SMOKE ? 1 : Number(process.env.BENCH_SCROLL_RUNS ?? 1);
+const POSTS = SMOKE ? 40 : Number(process.env.BENCH_POSTS ?? 360);
+const RATES = SMOKE ? [4] : (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const CONSENT_TEXT = '同意并进入';
 const FEED = 'daliy-list-all';
 const WHEEL = 300;
@@ -88,15 +91,31 @@ interface StartRun {
   consent: number;
   bareConsent: number;
   agreeToPicture: number;
+  /** The app's scripts asked for before the consent card was drawn, gzipped. */
+  scriptBytes: number;
+  bareScriptBytes: number;
 }
+
+/** A figure against its goal, printed at the end of a full run. */
+interface Goal {
+  figure: string;
+  value: string;
+  goal: string;
+  met: boolean;
+}
+const goals: Goal[] = [];
+const check = (figure: string, value: number, limit: number, show: (v: number) => string) =>
+  goals.push({ figure, value: show(value), goal: `≤ ${show(limit)}`, met: value <= limit });
 
 async function startRun(browser: Browser, appUrl: string, bareUrl: string, rate: number): Promise<StartRun> {
   const app = await newPage(browser, rate, CONSENT_TEXT);
   let consent: number;
   let agreeToPicture: number;
+  let scriptBytes: number;
   try {
     await app.page.goto(appUrl);
     consent = await waitMark(app.page, 'text');
+    scriptBytes = gzippedBytes(appDir, await app.page.evaluate(scriptsBefore, consent));
     await app.page.getByText(CONSENT_TEXT, { exact: true }).click();
     const picture = await waitMark(app.page, 'picture');
     const press = (await app.page.evaluate(readMarks)).press ?? NaN;
@@ -107,7 +126,9 @@ async function startRun(browser: Browser, appUrl: string, bareUrl: string, rate:
   const bare = await newPage(browser, rate, CONSENT_TEXT);
   try {
     await bare.page.goto(bareUrl);
-    return { consent, agreeToPicture, bareConsent: await waitMark(bare.page, 'text') };
+    const bareConsent = await waitMark(bare.page, 'text');
+    const bareScriptBytes = gzippedBytes(bareDir, await bare.page.evaluate(scriptsBefore, bareConsent));
+    return { consent, agreeToPicture, bareConsent, scriptBytes, bareScriptBytes };
   } finally {
     await bare.context.close();
   }
@@ -152,11 +173,24 @@ async function scrollRun(browser: Browser, appUrl: string, rate: number): Promis
     const moving: BlankSample[] = [];
     const stopped: BlankSample[] = [];
     const nodes: { posts: number; nodes: number }[] = [];
-    const sample = () => page.evaluate(sampleColumns, FEED);
-    const stopAndSample = async () => {
-      await page.waitForTimeout(300);
-      stopped.push(await sample());
+    // Frames are recorded only while the wheel turns: sampling the columns forces a layout, and
+    // the pauses after a stop are idle frames, so neither counts.
+    const frames: number[] = [];
+    const paused = async <T>(work: () => Promise<T>): Promise<T> => {
+      frames.push(...(await page.evaluate(recordFrames, false)));
+      try {
+        return await work();
+      } finally {
+        await page.evaluate(recordFrames, true);
+      }
     };
+    const sample = () => paused(() => page.evaluate(sampleColumns, FEED));
+    const stopAndSample = () =>
+      paused(async () => {
+        await page.waitForTimeout(300);
+        stopped.push(await page.evaluate(sampleColumns, FEED));
+      });
+    const countNodes = () => paused(async () => nodes.push({ posts, nodes: await page.evaluate(domNodes) }));
     await page.evaluate(recordFrames, true);
 
     // Down until the feed holds the posts asked for and the end is reached.
@@ -171,7 +205,7 @@ async function scrollRun(browser: Browser, appUrl: string, rate: number): Promis
         moving.push(s);
         if (!nodesAt40 && posts >= 40) {
           nodesAt40 = true;
-          nodes.push({ posts, nodes: await page.evaluate(domNodes) });
+          await countNodes();
         }
         if (posts >= POSTS && s.scrollTop + box.height >= s.scrollHeight - 50) break;
       }
@@ -179,7 +213,7 @@ async function scrollRun(browser: Browser, appUrl: string, rate: number): Promis
       if (Date.now() > deadline) throw new Error(`the feed did not reach ${POSTS} posts (${posts} loaded)`);
     }
     await stopAndSample();
-    nodes.push({ posts, nodes: await page.evaluate(domNodes) });
+    await countNodes();
     // And back up to the top.
     for (let i = 1; i <= wheels; i++) {
       await page.mouse.wheel(0, -WHEEL);
@@ -187,7 +221,7 @@ async function scrollRun(browser: Browser, appUrl: string, rate: number): Promis
       if (i % 60 === 0) await stopAndSample();
     }
     await stopAndSample();
-    const frames = await page.evaluate(recordFrames, false);
+    frames.push(...(await page.evaluate(recordFrames, false)));
     return { layoutShift, frames, moving, stopped, nodes, posts };
   } finally {
     await context.close();
@@ -234,12 +268,20 @@ async function main(): Promise<void> {
       const consent = median(runs.map((r) => r.consent));
       const bareConsent = median(runs.map((r) => r.bareConsent));
       const agree = median(runs.map((r) => r.agreeToPicture));
-      report[`start×${rate}`] = { consent, bareConsent, agreeToPicture: agree, runs };
+      const scripts = Math.max(...runs.map((r) => r.scriptBytes));
+      const bareScripts = Math.max(...runs.map((r) => r.bareScriptBytes));
+      report[`start×${rate}`] = { consent, bareConsent, agreeToPicture: agree, scripts, bareScripts, runs };
       console.log(`\nCPU ×${rate}, start (median of ${RUNS} fresh contexts each)`);
+      console.log(`  script asked before the consent card  app ${kb(scripts)}   bare ${kb(bareScripts)}`);
       console.log(
         `  consent visible  app ${ms(consent)}   bare ${ms(bareConsent)}   app/bare ${(consent / bareConsent).toFixed(2)}`,
       );
       console.log(`  agree → first feed picture  ${ms(agree)}`);
+      if (rate === 4) {
+        check('script before the consent card', scripts, 100 * 1024, kb);
+        check('consent visible, app/bare ×4', consent / bareConsent, 1.3, (v) => `${v.toFixed(2)}×`);
+        check('agree → first feed picture ×4', agree, 600, ms);
+      }
     }
 
     for (const rate of RATES) {
@@ -265,6 +307,10 @@ async function main(): Promise<void> {
         console.log(
           `  frames over 50 ms  ${pct(over50)} of ${run.frames.length}   p95 frame ${ms(quantile(run.frames, 0.95))}`,
         );
+        if (rate === 4) {
+          check(`feed frames over 50 ms ×4 (run ${i + 1})`, over50, 0.03, pct);
+          check(`feed p95 frame ×4 (run ${i + 1})`, quantile(run.frames, 0.95), 50, ms);
+        }
         console.log(
           `  blank columns  while scrolling ${pct(blankShare(run.moving))}   300 ms after stopping ${pct(blankShare(run.stopped))} (${run.stopped.length} stops)`,
         );
@@ -279,6 +325,10 @@ async function main(): Promise<void> {
     await app.close();
     await bare.close();
     await backend.close();
+  }
+  if (!SMOKE) {
+    console.log('\ngoals');
+    for (const g of goals) console.log(`  ${g.met ? '✓' : '✗'} ${g.figure}  ${g.value}  (goal ${g.goal})`);
   }
   const out = path.resolve(import.meta.dirname, '../../dist/bench/web.json');
   fs.mkdirSync(path.dirname(out), { recursive: true });

@@ -53,9 +53,28 @@ describe('upload by pre-signed URL', () => {
       const file = await fetch(`${backend.url}/social/${NAME}${query}`);
       expect(file.status).toBe(200);
       expect(file.headers.get('content-type')).toBe('image/png');
-      expect(file.headers.get('cache-control')).toMatch(/max-age/);
+      expect(file.headers.get('cache-control')).toBe('no-cache');
       expect(Buffer.from(await file.arrayBuffer())).toEqual(BYTES);
     }
+  });
+
+  it('lets a browser keep a file and revalidate it: 304 while unchanged, the new bytes after a new upload', async () => {
+    await put(await signedUrl());
+    const address = `${backend.url}/social/${NAME}?imageView2/0/w/400/q/75/format/webp`;
+    const first = await fetch(address);
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    // Another instruction is another answer.
+    expect((await fetch(`${backend.url}/social/${NAME}`)).headers.get('etag')).not.toBe(etag);
+
+    const again = await fetch(address, { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+
+    await put(await signedUrl(), 'image/png', new Uint8Array([...BYTES, 4]));
+    const renewed = await fetch(address, { headers: { 'If-None-Match': etag } });
+    expect(renewed.status).toBe(200);
+    expect(renewed.headers.get('etag')).not.toBe(etag);
   });
 
   it('accepts a bare 32-digit name and an empty content type', async () => {

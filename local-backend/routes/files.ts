@@ -4,8 +4,20 @@
  * "?imageView2/2/w/400/format/jpg") is served scaled and re-encoded (imageView.ts), from a
  * bounded cache after the first time ("X-Cache: HIT"); files that are no picture it can read are
  * served as stored. A malformed instruction answers 400.
+ *
+ * A stored name can get new bytes (an upload under the same name), so a browser keeps what it was
+ * sent but asks again each time: the answer names the file's revision and the instruction as its
+ * ETag, and a request that already holds that answers 304 with no body.
  */
-import { applyImageView, BadImageView, ImageViewCache, parseImageView, type ImageView } from '../imageView';
+import { createHash } from 'node:crypto';
+import {
+  applyImageView,
+  BadImageView,
+  ImageViewCache,
+  parseImageView,
+  viewKey,
+  type ImageView,
+} from '../imageView';
 import type { RouteContext, Router } from '../router';
 
 export const FILES_PATH = '/social/';
@@ -35,6 +47,9 @@ export function register(router: Router, ctx: RouteContext): void {
       }
       const file = await ctx.store.getFile(req.rest);
       if (!file) return { status: 404, body: '文件不存在' };
+      const etag = entityTag(file.revision, view);
+      const caching = { ETag: etag, 'Cache-Control': 'no-cache' };
+      if (heldAlready(req.headers['if-none-match'], etag)) return { status: 304, headers: caching };
       let type = servedType(file.type);
       let bytes = file.bytes;
       const headers: Record<string, string> = {};
@@ -47,8 +62,8 @@ export function register(router: Router, ctx: RouteContext): void {
         status: 200,
         headers: {
           ...headers,
+          ...caching,
           'Content-Type': type,
-          'Cache-Control': 'public, max-age=86400',
           // Uploaded bytes are untrusted: never sniffed into another type, never run as a page.
           'X-Content-Type-Options': 'nosniff',
           'Content-Security-Policy': "default-src 'none'; sandbox",
@@ -58,4 +73,16 @@ export function register(router: Router, ctx: RouteContext): void {
     },
     { prefix: true },
   );
+}
+
+function entityTag(revision: string, view: ImageView | null): string {
+  const hash = createHash('sha1').update(`${revision}\n${view ? viewKey(view) : ''}`);
+  return `"${hash.digest('base64url').slice(0, 22)}"`;
+}
+
+/** Whether an If-None-Match header names `etag` (or is "*"). */
+function heldAlready(header: string | string[] | undefined, etag: string): boolean {
+  if (!header) return false;
+  const tags = (Array.isArray(header) ? header.join(',') : header).split(',').map((t) => t.trim());
+  return tags.some((t) => t === '*' || t === etag || t === `W/${etag}`);
 }

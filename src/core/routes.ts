@@ -1,10 +1,8 @@
-import { loadScreens } from './loadScreens';
 import { titled, type AnyRouteEntry } from './navigation/routeEntry';
-import { screenFrom } from './navigation/screenFrom';
 import { createTabRouter, type TabPages } from './navigation/TabRouter';
+import { getPrivacyContent } from './startup/privacyPage';
 
-/** The privacy policy: a route of its own, and the consent card's modal. */
-export const getPrivacyContent = screenFrom(loadScreens, (m) => m.PrivacyContent);
+export { getPrivacyContent };
 
 /** Core's own routes: "Main" with the tabs over the areas' pages, and the privacy policy. */
 export function coreRoutes(tabs: TabPages): AnyRouteEntry[] {

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { CardPictureProps } from './CardPicture.types';
 
-interface Picture {
+export interface Picture {
   uri?: string;
   width?: number;
   height?: number;
 }
 
-function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined {
+export function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined {
   const first: unknown = Array.isArray(source) ? source[0] : source;
   return typeof first === 'object' && first !== null ? (first as Picture) : undefined;
 }
@@ -19,7 +19,7 @@ function pictureOf(source: ImageSourcePropType | undefined): Picture | undefined
  * bringing in several pictures each cannot afford; this one never measures. Same props and look:
  * the source's own size unless the style sets one, filled as "cover", nothing drawn when it fails.
  */
-export function CardPicture({ source, style, testID }: CardPictureProps): React.JSX.Element {
+export function CardPicture({ source, style, testID, lazy = false }: CardPictureProps): React.JSX.Element {
   const picture = pictureOf(source);
   const uri = picture?.uri;
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -32,6 +32,7 @@ export function CardPicture({ source, style, testID }: CardPictureProps): React.
           alt=""
           draggable={false}
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           style={fill}
           onError={() => setFailed(uri)}
         />

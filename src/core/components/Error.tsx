@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { imageTable } from '../theme/imageTable';
+// The one picture, not the whole table: this view is part of the web start script.
+import netError from '../../assets/images/common/net_error.png';
 import { secondFontColor, titleFontSize } from '../theme/theme';
 import { NormalButton } from './NormalButton';
 import { Text } from './Text';
@@ -24,7 +25,7 @@ export function Error({ text, imageSize = 80, onPress, style }: ErrorProps): Rea
       <NormalButton testID="error-retry" style={styles.target} onPress={onPress}>
         <Image
           testID="error-image"
-          source={imageTable.neterror}
+          source={netError}
           resizeMode="contain"
           style={{ width: side, height: side }}
         />

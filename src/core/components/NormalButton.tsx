@@ -1,51 +1,13 @@
-import React, { memo, useCallback, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type ColorValue,
-  type Insets,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { Spinner } from './Spinner';
 import { whiteFontColor } from '../theme/theme';
 import { nativeDriver } from '../../platform/animation';
+import { PRESS_IN_DURATION, RELEASE_SPRING_MASS, type NormalButtonProps } from './NormalButton.shared';
 
-export interface NormalButtonProps {
-  /** Style of the area that scales. */
-  style?: StyleProp<ViewStyle>;
-  /** Scale factor reached while pressed. */
-  deep?: number;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  disabled?: boolean;
-  /** Shows a spinner before the content and ignores touches. */
-  loading?: boolean;
-  loadingColor?: ColorValue;
-  loadingSize?: number;
-  hitSlop?: Insets | number;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  testID?: string;
-  /** What a screen reader says for the button; icon-only buttons need one. */
-  accessibilityLabel?: string;
-  /** "button" unless the area is something else, e.g. a tab of a tab list. */
-  accessibilityRole?: AccessibilityRole;
-  /** Further state to announce, e.g. a tab's selection; disabled and busy come from the props. */
-  accessibilityState?: Pick<AccessibilityState, 'selected' | 'checked' | 'expanded'>;
-  children?: ReactNode;
-}
+export { PRESS_IN_DURATION, RELEASE_SPRING_MASS, type NormalButtonProps } from './NormalButton.shared';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-/** How long the press-in squeeze takes. */
-export const PRESS_IN_DURATION = 200;
-/** Mass of the spring that brings the area back on release. */
-export const RELEASE_SPRING_MASS = 0.5;
 
 /**
  * The pressable area most tappable things are built on: it squeezes to `deep` while pressed and

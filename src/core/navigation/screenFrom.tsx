@@ -2,7 +2,7 @@ import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { Error as LoadError } from '../components/Error';
-import { mainColor, whiteBk } from '../theme';
+import { mainColor, whiteBk } from '../theme/theme';
 
 /** The text of a screen whose code could not be loaded (offline, or a new version deployed). */
 export const SCREEN_LOAD_FAILED = '页面加载失败，点击重试';

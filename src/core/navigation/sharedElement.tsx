@@ -68,36 +68,54 @@ interface SharedElementProps {
   children: React.ReactNode;
 }
 
-/** Tags its content as the shared element `id` of the screen it is on. */
-export function SharedElement({ id, source, style, children }: SharedElementProps): React.JSX.Element {
+/**
+ * Enters an element of the screen it is on in the registry under `id`: `measure` finds its box in
+ * the window, `setHidden` hides it while its picture flies.
+ */
+export function useSharedElementEntry(
+  id: string,
+  source: ImageSourcePropType,
+  measure: () => Promise<Box | null>,
+  setHidden: (hidden: boolean) => void,
+): void {
   const screen = useContext(SharedElementScreen);
-  const ref = useRef<View>(null);
-  const [hidden, setHidden] = useState(false);
-  const sourceRef = useRef(source);
-  sourceRef.current = source;
+  const latest = useRef({ source, measure, setHidden });
+  latest.current = { source, measure, setHidden };
 
   useEffect(() => {
     const entry: Entry = {
       id,
       screen,
       get source() {
-        return sourceRef.current;
+        return latest.current.source;
       },
-      measure: () =>
-        new Promise((resolve) => {
-          const node = ref.current;
-          if (!node) return resolve(null);
-          node.measureInWindow((x, y, width, height) =>
-            resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
-          );
-        }),
-      setHidden,
+      measure: () => latest.current.measure(),
+      setHidden: (hidden) => latest.current.setHidden(hidden),
     };
     registry.add(entry);
     return () => {
       registry.delete(entry);
     };
   }, [id, screen]);
+}
+
+/** Tags its content as the shared element `id` of the screen it is on. */
+export function SharedElement({ id, source, style, children }: SharedElementProps): React.JSX.Element {
+  const ref = useRef<View>(null);
+  const [hidden, setHidden] = useState(false);
+  useSharedElementEntry(
+    id,
+    source,
+    () =>
+      new Promise((resolve) => {
+        const node = ref.current;
+        if (!node) return resolve(null);
+        node.measureInWindow((x, y, width, height) =>
+          resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
+        );
+      }),
+    setHidden,
+  );
 
   return (
     <View ref={ref} collapsable={false} style={[style, hidden && styles.hidden]}>

@@ -4,7 +4,10 @@ import { Spinner } from '../components/Spinner';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppExit } from '../../platform/app/AppExit';
 import { useBackCloses } from '../../platform/history/useBackCloses';
-import { CustomButton } from '../components';
+// Each from its own module, not the barrels: on the web this gate is drawn by the start script,
+// before the rest of the app has loaded.
+import { CustomButton } from '../components/CustomButton';
+import { Text } from '../components/Text';
 import {
   bigFontSize,
   hPardding,
@@ -15,10 +18,8 @@ import {
   vPardding,
   whiteBk,
   windowBk,
-} from '../theme';
-import { afterConsent } from './afterConsent';
-import { getPrivacyContent } from '../routes';
-import { Text } from '../components';
+} from '../theme/theme';
+import { getPrivacyModal } from './privacyPage';
 
 export const CONSENT_KEY = 'isAgreeProtocol';
 
@@ -31,11 +32,22 @@ function Loading({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+export interface ProtocolProps {
+  /**
+   * The start-up once the user has agreed (at once when the consent is stored): the app mounts
+   * when it has settled, whether it resolved or failed.
+   */
+  start: () => Promise<void>;
+  /** Once the stored consent has been read and what follows (the card, or loading) is drawn. */
+  onShown?: () => void;
+  children: React.ReactNode;
+}
+
 /**
  * The consent gate: nothing of the app mounts until the user has agreed to the privacy
  * guidelines and the stored session has been restored.
  */
-export function Protocol({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function Protocol({ start: startUp, onShown, children }: ProtocolProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [userReady, setUserReady] = useState(false);
@@ -44,8 +56,13 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   const closePolicy = useCallback(() => setPolicyOpen(false), []);
   useBackCloses(policyOpen, closePolicy);
 
+  const startRef = React.useRef(startUp);
+  startRef.current = startUp;
   const start = () => {
-    void afterConsent().finally(() => setUserReady(true));
+    void startRef
+      .current()
+      .catch((err: unknown) => console.warn('启动失败', err instanceof Error ? err.message : String(err)))
+      .finally(() => setUserReady(true));
   };
 
   useEffect(() => {
@@ -64,6 +81,12 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
     };
   }, []);
 
+  const shownRef = React.useRef(onShown);
+  shownRef.current = onShown;
+  useEffect(() => {
+    if (loaded) shownRef.current?.();
+  }, [loaded]);
+
   if (!loaded) return <Loading text="数据初始化中..." />;
   if (agreed && !userReady) return <Loading text="用户初始化中..." />;
   if (agreed) return <>{children}</>;
@@ -75,7 +98,7 @@ export function Protocol({ children }: { children: React.ReactNode }): React.JSX
   };
   const openPolicy = () => setPolicyOpen(true);
   // The policy's page (and its HTML renderer) loads when the modal first opens.
-  const PolicyPage = policyOpen ? getPrivacyContent() : null;
+  const PolicyPage = policyOpen ? getPrivacyModal() : null;
 
   return (
     <View role="main" style={[styles.center, styles.window]}>

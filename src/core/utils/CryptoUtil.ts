@@ -1,6 +1,8 @@
 /**
- * Base64 of UTF-8 text and random file ids. Hermes has neither Buffer nor TextEncoder, so both codecs
- * are written out here over typed arrays; strings are built by chunk, never a character at a time.
+ * Base64 of UTF-8 text and random file ids. Hermes has no Buffer and may lack TextEncoder and
+ * TextDecoder, so both codecs are written out here over typed arrays, and the engine's own
+ * TextEncoder / TextDecoder take over the UTF-8 and text-building steps where it has them. Strings
+ * are built by chunk, never a character at a time.
  */
 
 const STANDARD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -31,18 +33,53 @@ const DECODE = (() => {
   return table;
 })();
 
-/** Text from code units; the view must hold only what is to be written. */
+interface EngineCodecs {
+  TextEncoder?: new () => { encode(text: string): Uint8Array };
+  TextDecoder?: new (
+    label: string,
+    options?: { ignoreBOM?: boolean },
+  ) => { decode(bytes: Uint8Array): string };
+}
+const engine = globalThis as unknown as EngineCodecs;
+// Made on first use, and again should the engine's constructor differ (tests take them away).
+let encoder: { made: unknown; codec: { encode(text: string): Uint8Array } } | undefined;
+type Decoder = { made: unknown; codec: { decode(bytes: Uint8Array): string } };
+let asciiDecoder: Decoder | undefined;
+let utf8Decoder: Decoder | undefined;
+
+/**
+ * Text from code units; the view must hold only what is to be written. Each chunk is copied into a
+ * plain array first: engines spread a typed array into arguments on a slow path.
+ */
 function fromCodeUnits(units: Uint8Array | Uint16Array): string {
   const parts: string[] = [];
+  const chunk: number[] = [];
   for (let start = 0; start < units.length; start += CHUNK) {
-    const chunk = units.subarray(start, start + CHUNK);
-    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+    const end = Math.min(start + CHUNK, units.length);
+    chunk.length = end - start;
+    for (let i = start; i < end; i++) chunk[i - start] = units[i];
+    parts.push(String.fromCharCode.apply(null, chunk));
   }
   return parts.join('');
 }
 
+/** Text of bytes that are all ASCII (Base64 output). */
+function fromAscii(bytes: Uint8Array): string {
+  const Decoder = engine.TextDecoder;
+  if (typeof Decoder !== 'function') return fromCodeUnits(bytes);
+  if (asciiDecoder?.made !== Decoder) asciiDecoder = { made: Decoder, codec: new Decoder('latin1') };
+  return asciiDecoder.codec.decode(bytes);
+}
+
 /** UTF-8 bytes of the text; a lone surrogate becomes U+FFFD, as in every standard encoder. */
 function utf8Encode(text: string): Uint8Array {
+  const Encoder = engine.TextEncoder;
+  if (typeof Encoder !== 'function') return utf8EncodeHere(text);
+  if (encoder?.made !== Encoder) encoder = { made: Encoder, codec: new Encoder() };
+  return encoder.codec.encode(text);
+}
+
+function utf8EncodeHere(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length * 3);
   let n = 0;
   for (let i = 0; i < text.length; i++) {
@@ -79,8 +116,17 @@ function utf8Encode(text: string): Uint8Array {
 /**
  * Text of UTF-8 bytes. Malformed sequences become U+FFFD by the WHATWG rules (the same text that
  * TextDecoder and Buffer give), so a damaged token decodes to text that then fails its own checks.
+ * A leading byte-order mark stays in the text.
  */
 function utf8Decode(bytes: Uint8Array): string {
+  const Decoder = engine.TextDecoder;
+  if (typeof Decoder !== 'function') return utf8DecodeHere(bytes);
+  if (utf8Decoder?.made !== Decoder)
+    utf8Decoder = { made: Decoder, codec: new Decoder('utf-8', { ignoreBOM: true }) };
+  return utf8Decoder.codec.decode(bytes);
+}
+
+function utf8DecodeHere(bytes: Uint8Array): string {
   const units = new Uint16Array(bytes.length);
   let n = 0;
   let needed = 0;
@@ -167,7 +213,7 @@ function base64FromBytes(bytes: Uint8Array, urlSafe: boolean): string {
   while (o < size) {
     out[o++] = PAD;
   }
-  return fromCodeUnits(out);
+  return fromAscii(out);
 }
 
 function invalid(reason: string): Error {

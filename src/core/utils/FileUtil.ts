@@ -1,3 +1,4 @@
+import { pictureRequest } from '../../platform/pictures/pictureFormat';
 import { qiniuUrl } from '../config/Constants';
 
 /**
@@ -29,6 +30,15 @@ export class FileUtil {
   static getServerCoverImage(name?: string | null, width = 400, quality = 100, format?: string): string {
     const formatPart = format ? `/format/${format}` : '';
     return withImageQuery(FileUtil.getPrefix(name), `imageView2/0/w/${width}/q/${quality}${formatPart}`);
+  }
+
+  /**
+   * A picture as a screen shows it (feed covers, banners, the detail's pictures): scaled like
+   * `getServerCoverImage`, at the quality and in the encoding this platform shows best.
+   */
+  static getShownImage(name?: string | null, width = 400): string {
+    const { quality, format } = pictureRequest();
+    return FileUtil.getServerCoverImage(name, width, quality, format);
   }
 
   /** A list picture scaled so that its width is at most `width`, in the given format. */

@@ -84,7 +84,7 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
           renderItem={({ item }) => (
             <Image
               testID="banner-image"
-              source={{ uri: FileUtil.getServerCoverImage(item.image, pixelWidth) }}
+              source={{ uri: FileUtil.getShownImage(item.image, pixelWidth) }}
               resizeMode="cover"
               style={{ width, height }}
             />

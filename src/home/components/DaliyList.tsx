@@ -6,8 +6,8 @@ import { usePagedList } from '../../core/components/lists/usePagedList';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { FeedItem } from '../../core/types/feed';
 import { useCollapsingScroll } from '../../platform/collapsing';
-import { fetchHomeList, type FeedQuery } from '../services/postApi';
-import { rememberFeed, rememberedFeed } from '../stores/DaliyFeedMemory';
+import type { FeedQuery } from '../services/postApi';
+import { fetchDiscoverPage, rememberFeed, rememberedFeed } from '../stores/DaliyFeedMemory';
 import { setHomeList } from '../stores/HomeListCache';
 
 export interface DaliyListProps {
@@ -51,7 +51,7 @@ export function DaliyList({
     () => (channelId === undefined ? {} : { channelId }),
     [channelId],
   );
-  const feed = usePagedList(fetchHomeList, {
+  const feed = usePagedList(fetchDiscoverPage, {
     filters,
     autoLoad: hasId,
     reloadOn: [reloadKey],

@@ -44,7 +44,7 @@ export function ExListItem<T extends ExListItemData>({
   return (
     <CardFrame
       id={itemData.id}
-      coverUrl={FileUtil.getServerCoverImage(itemData.coverImage)}
+      coverUrl={FileUtil.getShownImage(itemData.coverImage)}
       mark={<CardBadge icon={imageTable.wave} label="展览" />}
       coverLabel={itemData.exhibitionName}
       onCoverPress={onPress}

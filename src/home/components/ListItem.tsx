@@ -44,7 +44,7 @@ export function ListItem({
   return (
     <CardFrame
       id={item.id}
-      coverUrl={FileUtil.getServerCoverImage(item.imgUrl)}
+      coverUrl={FileUtil.getShownImage(item.imgUrl)}
       mark={<Mark type={item.type} />}
       controls={controls}
       coverLabel={item.title}

@@ -1,5 +1,6 @@
 import { proxy } from 'valtio';
 import { fetchALlBannerList } from '../services/bannerApi';
+import { askEarly, takeEarly } from './earlyReplies';
 
 /** One node of the banner tree; a path of names finds it. */
 export interface BannerNode {
@@ -49,13 +50,21 @@ export function parseBannerList(value: unknown): BannerNode[] {
   return Array.isArray(value) ? parseNodes(value, 0) : [];
 }
 
+const BANNER_EARLY = 'banner';
+const askBannerList = () => fetchALlBannerList({ ...BANNER_QUERY });
+
+/** Asks for the banner tree now; the next `requestBanner` takes the reply. */
+export function askBannerEarly(): void {
+  askEarly(BANNER_EARLY, askBannerList);
+}
+
 /**
  * Loads the banner tree into the store and resolves with it. A failed load leaves the store as it
  * was and rejects.
  */
 export async function requestBanner(): Promise<BannerNode[]> {
   try {
-    const reply = await fetchALlBannerList({ ...BANNER_QUERY });
+    const reply = await takeEarly(BANNER_EARLY, askBannerList);
     const list = parseBannerList(reply?.list);
     BannerStore.bannerList = list;
     return list;

@@ -1,5 +1,6 @@
 import { proxy } from 'valtio';
 import { fetchChanelList } from '../services/channelApi';
+import { askEarly, takeEarly } from './earlyReplies';
 
 /** One channel (频道) as the channel list sends it. */
 export type ChannelItem = {
@@ -33,12 +34,19 @@ export function parseChannelList(value: unknown): ChannelItem[] {
   return out;
 }
 
+const CHANEL_EARLY = 'chanel';
+
+/** Asks for the channels now; the next `requestChanel` takes the reply. */
+export function askChanelEarly(): void {
+  askEarly(CHANEL_EARLY, fetchChanelList);
+}
+
 /**
  * Loads the channels into the store and resolves with them. A failed load leaves the store as it
  * was and rejects (the HTTP client has shown its message).
  */
 export async function requestChanel(): Promise<ChannelItem[]> {
-  const reply = await fetchChanelList();
+  const reply = await takeEarly(CHANEL_EARLY, fetchChanelList);
   const list = parseChannelList(reply?.list);
   ChannelStore.chanel = list;
   return list;

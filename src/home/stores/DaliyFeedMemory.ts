@@ -1,4 +1,11 @@
+import { SessionStore } from '../../core/session/SessionStore';
+import type { PageReply } from '../../core/components/lists/PageReply';
 import type { FeedItem } from '../../core/types/feed';
+import { checkPageReply } from '../../core/components/lists/PageReply';
+import { FileUtil } from '../../core/utils/FileUtil';
+import { preloadPictures } from '../../platform/pictures/preload';
+import { fetchHomeList, type FeedQuery } from '../services/postApi';
+import { askEarly, takeEarly } from './earlyReplies';
 
 /** What a channel's feed showed: its cards, the page it was on and whether it had reached the end. */
 export interface RememberedFeed {
@@ -19,4 +26,40 @@ export function rememberFeed(key: string | number, feed: RememberedFeed): void {
 
 export function rememberedFeed(key: string | number): RememberedFeed | undefined {
   return feeds.get(key);
+}
+
+/** The page size of the discover feeds. */
+export const DISCOVER_LIMIT = 20;
+
+// Whose page it is belongs to the key: a page asked for one user never shows for another.
+const earlyKey = (query: FeedQuery) =>
+  `feed ${String(SessionStore.userInfo.id)} ${query.channelId ?? ''} ${query.page} ${query.limit ?? ''}`;
+
+/** The covers of the first cards that show, about two screens of the two columns. */
+const FIRST_COVERS = 6;
+
+/**
+ * Asks for page 1 of "推荐" now; the feed's first load of the same page and user takes the reply.
+ * The first covers start loading as soon as it arrives, while the page is still mounting.
+ */
+export function askFeedEarly(): void {
+  const query: FeedQuery = { page: 1, limit: DISCOVER_LIMIT };
+  askEarly(earlyKey(query), () => {
+    const reply = fetchHomeList(query);
+    reply
+      .then((page) =>
+        preloadPictures(
+          checkPageReply<FeedItem>(page)
+            .list.slice(0, FIRST_COVERS)
+            .map((item) => FileUtil.getShownImage(item.imgUrl)),
+        ),
+      )
+      .catch(() => undefined);
+    return reply;
+  });
+}
+
+/** A discover feed's page: page 1 from an early ask when one is waiting, else from the server. */
+export function fetchDiscoverPage(query: FeedQuery): Promise<PageReply<FeedItem>> {
+  return query.page === 1 ? takeEarly(earlyKey(query), () => fetchHomeList(query)) : fetchHomeList(query);
 }

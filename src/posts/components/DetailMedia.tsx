@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { CardPicture } from '../../core/components/CardPicture';
 import { SharedElement } from '../../core/navigation/sharedElement';
 import { feedImageTag } from '../../core/types/feed';
 import { imageBk } from '../../core/theme';
@@ -41,7 +42,7 @@ export function DetailMedia({
       onTap={() => onOpenPicture(index)}
       testID={`detail-picture-${index}`}
     >
-      <Image source={{ uri: picture.display }} style={box} resizeMode="cover" />
+      <CardPicture source={{ uri: picture.display }} style={box} lazy={index > 0} />
     </TapDetector>
   );
   return (

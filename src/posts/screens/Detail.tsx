@@ -68,7 +68,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
   const mediaHeight = cached
     ? ((cached.imgHeight || 1000) / (cached.imgWidth || 1000)) * width
     : DEFAULT_MEDIA_HEIGHT;
-  const cachedCover = cached?.imgUrl ? FileUtil.getServerCoverImage(cached.imgUrl, 400) : undefined;
+  const cachedCover = cached?.imgUrl ? FileUtil.getShownImage(cached.imgUrl, 400) : undefined;
 
   const { run } = useRequest((postId: number) => fetchDailyInfo(postId), {
     manual: true,
@@ -87,7 +87,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
   const pictures = useMemo<DetailPicture[]>(
     () =>
       pictureNames(post?.imgUrl).map((name) => ({
-        display: FileUtil.getServerCoverImage(name, 800),
+        display: FileUtil.getShownImage(name, 800),
         full: FileUtil.getServerFile(name),
       })),
     [post?.imgUrl],

@@ -1,5 +1,6 @@
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -100,6 +101,91 @@ const Cell = memo(function Cell({ entry, renderItem }: CellProps<unknown>) {
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
 
+/** What the list tells its columns: move the window to a band of the content, and that it scrolls. */
+interface ColumnsHandle {
+  move(band: readonly [number, number]): void;
+  /** The content is scrolling. */
+  scrolled(): void;
+}
+
+interface ColumnsProps<T> {
+  placement: WaterfallPlacement<T>;
+  initialBand: readonly [number, number];
+  renderItem: WaterfallRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  listStyle?: StyleProp<ViewStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  handle: React.RefObject<ColumnsHandle | null>;
+}
+
+// While the content scrolls, nothing under the pointer is looked for (on the web each wheel step
+// would hit-test the cards); it is given back this long after the last scroll event.
+const QUIET_POINTER_MS = 150;
+
+/**
+ * The row of columns with the window's band: a scroll that moves the band draws these columns
+ * again, not the scroll view around them.
+ */
+const Columns = memo(function Columns<T>({
+  placement,
+  initialBand,
+  renderItem,
+  keyExtractor,
+  listStyle,
+  onLayout,
+  handle,
+}: ColumnsProps<T>) {
+  const [band, setBand] = useState(initialBand);
+  const ranges = useMemo(() => columnRanges(placement, band[0], band[1]), [placement, band]);
+  const row = useRef<View>(null);
+  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(quiet.current), []);
+  const latest = useRef({ placement, ranges });
+  latest.current = { placement, ranges };
+  useImperativeHandle(
+    handle,
+    () => ({
+      move: (next) => {
+        const now = latest.current;
+        if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges)) setBand(next);
+      },
+      scrolled: () => {
+        if (Platform.OS !== 'web') return;
+        const style = (row.current as unknown as { style?: { pointerEvents: string } } | null)?.style;
+        if (!style) return;
+        style.pointerEvents = 'none';
+        clearTimeout(quiet.current);
+        quiet.current = setTimeout(() => (style.pointerEvents = ''), QUIET_POINTER_MS);
+      },
+    }),
+    [],
+  );
+
+  const cells = mountedCells(placement, ranges);
+  const height = placement.columns.reduce((max, view) => Math.max(max, view.totalHeight), 0);
+  const keyOf = (entry: ColumnEntry<T>) =>
+    keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index);
+  return (
+    <View ref={row} testID="waterfall-row" style={[styles.row, listStyle, { height }]} onLayout={onLayout}>
+      {cells.map((column, c) => (
+        <View
+          key={c}
+          testID={`waterfall-column-${c}`}
+          style={[styles.column, { height: placement.columns[c].totalHeight }]}
+        >
+          {column.map((entry) => (
+            <Cell
+              key={keyOf(entry)}
+              entry={entry as ColumnEntry<unknown>}
+              renderItem={renderItem as WaterfallRenderItem<unknown>}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}) as <T>(props: ColumnsProps<T>) => React.JSX.Element;
+
 interface Scroll {
   y: number;
   viewport: number;
@@ -158,16 +244,16 @@ export function WaterFallList<T>({
     endReportedAt: -1,
     viewable: new Map(),
   }).current;
-  const [band, setBand] = useState(() => windowBand(0, windowHeight, 0));
-  const ranges = useMemo(() => columnRanges(placement, band[0], band[1]), [placement, band]);
+  const [initialBand] = useState(() => windowBand(0, windowHeight, 0));
+  const columns = useRef<ColumnsHandle | null>(null);
   // What the scroll handlers read: always this render's.
   const now = {
     placement,
-    ranges,
     onEndReached,
     onEndReachedThreshold,
     onViewableItemsChanged,
     keyExtractor,
+    windowHeight,
   };
   const latest = useRef(now);
   latest.current = now;
@@ -184,8 +270,7 @@ export function WaterFallList<T>({
   /** Moves the window when the cells it would mount differ, reports the end and what is viewable. */
   const follow = useCallback(() => {
     const now = latest.current;
-    const next = windowBand(scroll.y, scroll.viewport, scroll.columnsTop);
-    if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges)) setBand(next);
+    columns.current?.move(windowBand(scroll.y, scroll.viewport, scroll.columnsTop));
 
     const distance = scroll.contentHeight - scroll.y - scroll.viewport;
     if (
@@ -204,12 +289,16 @@ export function WaterFallList<T>({
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     scroll.y = contentOffset?.y ?? scroll.y;
     if (contentSize?.height) scroll.contentHeight = contentSize.height;
-    if (layoutMeasurement?.height) scroll.viewport = layoutMeasurement.height;
+    if (layoutMeasurement?.height) scroll.viewport = viewportOf(layoutMeasurement.height);
+    columns.current?.scrolled();
     follow();
     onScroll?.(event);
   };
+  // No list shows more than the window: a taller layout is a parent not yet sized (the list then
+  // stretches to its content), and taking it would report the end of a list that has just loaded.
+  const viewportOf = (height: number) => Math.min(height, latest.current.windowHeight);
   const handleLayout = (event: LayoutChangeEvent) => {
-    scroll.viewport = event.nativeEvent.layout.height || scroll.viewport;
+    scroll.viewport = viewportOf(event.nativeEvent.layout.height || scroll.viewport);
     follow();
     onLayout?.(event);
   };
@@ -217,15 +306,13 @@ export function WaterFallList<T>({
     scroll.contentHeight = height;
     follow();
   };
-  const handleColumnsLayout = (event: LayoutChangeEvent) => {
-    scroll.columnsTop = event.nativeEvent.layout.y;
-    follow();
-  };
-
-  const cells = mountedCells(placement, ranges);
-  const height = placement.columns.reduce((max, view) => Math.max(max, view.totalHeight), 0);
-  const keyOf = (entry: ColumnEntry<T>) =>
-    keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index);
+  const handleColumnsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scroll.columnsTop = event.nativeEvent.layout.y;
+      follow();
+    },
+    [scroll, follow],
+  );
 
   return (
     <ScrollView
@@ -249,23 +336,15 @@ export function WaterFallList<T>({
       {empty ? (
         ListEmptyComponent
       ) : (
-        <View
-          testID="waterfall-row"
-          style={[styles.row, listStyle, { height }]}
+        <Columns
+          placement={placement}
+          initialBand={initialBand}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          listStyle={listStyle}
           onLayout={handleColumnsLayout}
-        >
-          {cells.map((column, c) => (
-            <View
-              key={c}
-              testID={`waterfall-column-${c}`}
-              style={[styles.column, { height: placement.columns[c].totalHeight }]}
-            >
-              {column.map((entry) => (
-                <Cell key={keyOf(entry)} entry={entry} renderItem={renderItem} />
-              ))}
-            </View>
-          ))}
-        </View>
+          handle={columns}
+        />
       )}
       {empty ? null : ListFooterComponent}
     </ScrollView>

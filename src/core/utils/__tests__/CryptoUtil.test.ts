@@ -17,7 +17,15 @@ const SAMPLES = [
   ['Chinese', '艺术市集社区：油画、国画与雕塑'],
   ['emoji', '🎨🖼️👩‍🎨 ok'],
   ['mixed', '{"page":"Detail","params":{"id":42,"title":"春日·写生 🌸"}}'],
+  ['a leading byte-order mark', '\uFEFF开头'],
 ];
+
+/** The engine's codecs, then none (Hermes may have neither): each case runs over both. */
+const ENGINES = [
+  ['with the engine’s TextEncoder and TextDecoder', false],
+  ['without them', true],
+] as const;
+const codecGlobals = globalThis as unknown as Record<'TextEncoder' | 'TextDecoder', unknown>;
 
 /** Any UTF-16 code unit, often a surrogate half, so lone surrogates come up. */
 const codeUnit = fc
@@ -31,7 +39,17 @@ const utf8ish = fc.oneof(
   fc.integer({ min: 0, max: 0xff }),
 );
 
-describe('CryptoUtil Base64', () => {
+describe.each(ENGINES)('CryptoUtil Base64 %s', (_engine, hidden) => {
+  const saved = { TextEncoder: codecGlobals.TextEncoder, TextDecoder: codecGlobals.TextDecoder };
+  beforeEach(() => {
+    // The test environment has both, so the first run checks the engine's road for real.
+    expect(typeof saved.TextEncoder).toBe('function');
+    if (!hidden) return;
+    codecGlobals.TextEncoder = undefined;
+    codecGlobals.TextDecoder = undefined;
+  });
+  afterEach(() => Object.assign(codecGlobals, saved));
+
   it.each(SAMPLES)('round-trips %s text in both alphabets', (_, text) => {
     expect(CryptoUtil.base64Decode(CryptoUtil.base64Encode(text))).toBe(text);
     expect(CryptoUtil.base64Decode(CryptoUtil.base64Encode(text, false))).toBe(text);

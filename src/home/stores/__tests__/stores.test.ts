@@ -6,6 +6,10 @@ import { fakeToast } from '../../../platform/toast/fakeToast';
 import { useBanner } from '../../hooks/useBanner';
 import { BannerStore, requestBanner, type BannerNode } from '../BannerStore';
 import { ChannelStore, requestChanel } from '../ChannelStore';
+import { fetchDiscoverPage } from '../DaliyFeedMemory';
+import { clearEarlyReplies } from '../earlyReplies';
+import { askDiscoverEarly } from '../../askDiscoverEarly';
+import { SessionStore } from '../../../core/session/SessionStore';
 import { findHomeItem, HomeListCache, setHomeList } from '../HomeListCache';
 
 const item = (id: number | string, title = `post ${id}`): FeedItem => ({ id, type: 1, title }) as FeedItem;
@@ -56,9 +60,14 @@ describe('ChannelStore and BannerStore', () => {
   let server: TestServer | undefined;
   let reply: (path: string) => unknown;
 
+  let asked: string[] = [];
+
   beforeEach(async () => {
     fakeToast.clear();
+    clearEarlyReplies();
+    asked = [];
     server = await serveOnTestPort((req, res) => {
+      asked.push(new URL(req.url ?? '/', 'http://x').pathname);
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(reply(new URL(req.url ?? '/', 'http://x').pathname)));
     });
@@ -66,6 +75,30 @@ describe('ChannelStore and BannerStore', () => {
   afterEach(async () => {
     await server?.close();
     server = undefined;
+  });
+
+  it('the discover page takes the replies asked for before it mounted, once, and only for the same user', async () => {
+    reply = (path) => ({
+      code: 200,
+      message: 'ok',
+      data: { list: path.endsWith('/portList') ? [] : [{ id: 1, name: '油画' }], total: 0, limit: 20 },
+    });
+    SessionStore.userInfo = { ...SessionStore.userInfo, id: 3 };
+    askDiscoverEarly();
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await requestChanel();
+    await requestBanner();
+    await fetchDiscoverPage({ page: 1, limit: 20 });
+    expect(asked).toHaveLength(3);
+    expect(ChannelStore.chanel.map((c) => c.name)).toEqual(['油画']);
+
+    // Taken once: the next loads ask again; page 1 asked early for one user is not another's.
+    askDiscoverEarly();
+    await waitFor(() => expect(asked).toHaveLength(6));
+    SessionStore.userInfo = { ...SessionStore.userInfo, id: 4 };
+    await fetchDiscoverPage({ page: 1, limit: 20 });
+    await fetchDiscoverPage({ page: 2, limit: 20 });
+    expect(asked.slice(6)).toEqual(['/api/front/user/posts/portList', '/api/front/user/posts/portList']);
   });
 
   it('requestChanel replaces the list with the checked channels, an empty one when the reply has none', async () => {

@@ -75,6 +75,16 @@ describe('the masonry window', () => {
 });
 
 describe('WaterFallList', () => {
+  const pagedList = (data: Card[], onEndReached: () => void) => (
+    <WaterFallList
+      testID="list"
+      data={data}
+      numColumns={2}
+      getHeight={heightOf}
+      renderItem={({ item }) => <Text>{`card ${item.id}`}</Text>}
+      onEndReached={onEndReached}
+    />
+  );
   const scrollTo = (y: number, contentHeight: number) =>
     fireEvent.scroll(screen.getByTestId('list'), {
       nativeEvent: {
@@ -112,16 +122,7 @@ describe('WaterFallList', () => {
 
   it('asks for the next page once near the end, and again once a page has made the list longer', async () => {
     const onEndReached = jest.fn();
-    const { rerender } = render(
-      <WaterFallList
-        testID="list"
-        data={cards(100)}
-        numColumns={2}
-        getHeight={heightOf}
-        renderItem={({ item }) => <Text>{`card ${item.id}`}</Text>}
-        onEndReached={onEndReached}
-      />,
-    );
+    const { rerender } = render(pagedList(cards(100), onEndReached));
     await screen.findByText('card 0');
     scrollTo(2000, 5000);
     expect(onEndReached).not.toHaveBeenCalled();
@@ -130,17 +131,22 @@ describe('WaterFallList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
     const longer = appendPage(cards(100), cards(20, 100, 100));
-    rerender(
-      <WaterFallList
-        testID="list"
-        data={longer}
-        numColumns={2}
-        getHeight={heightOf}
-        renderItem={({ item }) => <Text>{`card ${item.id}`}</Text>}
-        onEndReached={onEndReached}
-      />,
-    );
+    rerender(pagedList(longer, onEndReached));
     scrollTo(4700, 6000);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // A parent not yet sized lets the list stretch to its content: that is no view of its end.
+    ['a layout as tall as the content, beyond the window, is not its end', 5000, 5000, 0],
+    ['a short list inside the window is at its end', 500, 500, 1],
+  ])('%s', async (_case, layoutHeight, contentHeight, calls) => {
+    const onEndReached = jest.fn();
+    render(pagedList(cards(100), onEndReached));
+    await screen.findByText('card 0');
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: layoutHeight } } });
+    fireEvent(list, 'contentSizeChange', 750, contentHeight);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 });

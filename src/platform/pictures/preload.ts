@@ -1,0 +1,2 @@
+/** Phone: pictures load as they are drawn. */
+export function preloadPictures(_uris: readonly string[]): void {}
