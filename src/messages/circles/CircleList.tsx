@@ -73,6 +73,7 @@ export function CircleList({
     <>
       {scrollable ? (
         <RefreshFlatList
+          testID="circle-list"
           style={styles.list}
           data={data}
           keyExtractor={keyOf}

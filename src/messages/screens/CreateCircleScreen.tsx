@@ -1,8 +1,6 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton, Icon, NormalButton, Text, TextInput } from '../../core/components';
-import { DeviceUtil } from '../../core/device/DeviceUtil';
-import { ensureLocation, isGranted } from '../../core/device/permissions';
 import { useForm, useSingleFlight } from '../../core/hooks';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { routeCallback } from '../../core/navigation/routeCallback';
@@ -16,6 +14,7 @@ import {
 } from '../../core/theme';
 import { KitConversationService, KitGroupService } from '../../platform/im';
 import { Toast } from '../../platform/toast';
+import { takePosition } from '../components/nearbyCircles';
 import {
   circleGroupOf,
   clampUnits,
@@ -91,15 +90,8 @@ export function CreateCircleScreen(): React.JSX.Element {
     });
 
   const toSelectAddressScreen = async () => {
-    if (Platform.OS === 'android' && !isGranted(await ensureLocation())) return;
-    let coords;
-    try {
-      coords = await DeviceUtil.getGeolocation();
-    } catch {
-      // getGeolocation has shown its alert.
-      return;
-    }
-    const location = { latitude: coords.latitude, longitude: coords.longitude };
+    const location = await takePosition();
+    if (!location) return;
     setField('address', { name: '', ...location });
     NavigationUtil.navigate('SelectAddressScreen', {
       location,
