@@ -1,4 +1,4 @@
-import { circleAvatarUrl } from '../../core/config/Constants';
+import { circleAvatarUrl } from '../../core/config/AppConfig';
 import { TYPES, type GroupTypeValue } from '../../platform/im';
 import type { CircleType } from './circleTypes';
 
