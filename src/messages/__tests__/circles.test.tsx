@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import RenderHtml from 'react-native-render-html';
 import { appTestLifecycle, renderSignedIn, settle } from '../../../jest/renderApp';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import * as imApi from '../../core/im/imApi';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import type { RouteParams } from '../../core/navigation/RouteParams';
 import { KitGroupService, KitStore, StoreName, TYPES } from '../../platform/im';
@@ -170,6 +171,20 @@ describe('the circle plaza', () => {
 });
 
 describe('the circle rules', () => {
+  it.each([
+    ['without an agreement', JSON.stringify({ title: '公约' })],
+    ['that are an object, not a JSON text', { agreement: '<p>守则</p>' }],
+  ])('rules data %s show "暂无规则内容"', async (_case, data) => {
+    await signedIn(2);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest
+      .spyOn(imApi, 'requestGetCircleRules')
+      .mockReturnValue(Object.assign(Promise.resolve(data as string), { abort: () => undefined }));
+    await open('CircleRulesScreen');
+    expect(screen.getByText('暂无规则内容')).toBeOnTheScreen();
+    expect(log.mock.calls.some(([label]) => label === '获取规则失败:')).toBe(typeof data !== 'string');
+  });
+
   it('lays the rules out at 300 until the area is measured', async () => {
     await signedIn(2);
     await open('CircleRulesScreen');
