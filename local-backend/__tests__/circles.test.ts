@@ -3,6 +3,8 @@ import { groupRemark } from '../routes/circles';
 import { sendApi, type ApiMethod, type ApiRequest, type Reply } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedCircles } from '../seed/circles';
+import { circlePlaceholderPicture } from '../seed/pictures';
+import { circleAvatarUrl } from '../../src/core/config/AppConfig';
 
 interface Page<T> {
   list: T[];
@@ -85,6 +87,14 @@ describe('im/teamList', () => {
     expect(first.data.list[0].faceUrl).toMatch(new RegExp(`^${backend.url}/social/[0-9a-f]{32}\\.jpg$`));
     const picture = await fetch(first.data.list[0].faceUrl);
     expect(picture.status).toBe(200);
+  });
+
+  it("serves the picture that the app's setting gives every new circle", async () => {
+    const name = circlePlaceholderPicture.name;
+    expect(circleAvatarUrl.endsWith(`/social/${name}`)).toBe(true);
+    const picture = await fetch(`${backend.url}/social/${name}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/png/);
   });
 
   it('filters by name, by type, and by position (near Hangzhou only)', async () => {

@@ -121,3 +121,11 @@ export function channelIconPicture(iconNumber: number): SeedPicture {
   const key = `channel-icon/${iconNumber}`;
   return { key, name: seedFileName(key, 'png'), width: 52, height: 52 };
 }
+
+/** The picture every new circle starts with (the app's placeholder setting names this file). */
+export const circlePlaceholderPicture: SeedPicture = {
+  key: 'circle/placeholder',
+  name: seedFileName('circle/placeholder', 'png'),
+  width: 100,
+  height: 100,
+};

@@ -19,6 +19,7 @@ import {
   avatarPictures,
   bannerPictures,
   channelIconPicture,
+  circlePlaceholderPicture,
   tallCoverPictures,
   type SeedPicture,
 } from '../../local-backend/seed/pictures';
@@ -59,6 +60,7 @@ function jobs(): Job[] {
     if (!drawing) throw new Error(`没有频道图 icon${channel.iconNumber}`);
     list.push({ picture: p, svg: () => drawing.svg });
   }
+  list.push({ picture: circlePlaceholderPicture, svg: () => avatarSvg(0, 100, '圈') });
   return list;
 }
 

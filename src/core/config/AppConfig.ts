@@ -1,4 +1,4 @@
-import { imAppId, liveUrl, shareUrl, wechatAppId as wechatId } from './buildEnv';
+import { fileUrl, imAppId, liveUrl, shareUrl, wechatAppId as wechatId } from './buildEnv';
 
 /** The routes the route guard lets through while the session holds no token. */
 export const routesWihteList: readonly string[] = Object.freeze([
@@ -26,3 +26,6 @@ export const pullStreamPageUrl: string = `${liveUrl}/pull-stream.html`;
 
 /** The share page that WeChat shares open; it carries the cover and the share token. */
 export const sharePageUrl: string = `${shareUrl}/share.html`;
+
+/** The 100 × 100 placeholder picture that every new circle starts with (a stored file). */
+export const circleAvatarUrl: string = `${fileUrl}/social/e973bc2007221c7c3cc14cbbe383960f.png`;

@@ -4,20 +4,22 @@ import { ensureLocation, isGranted } from '../../core/device/permissions';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 
 /**
- * Opens the circles near the user: on Android the location permission first (refused: nothing
- * happens), then one position fix (none: `getGeolocation` has shown its alert, nothing opens).
+ * One position fix: on Android the location permission first (refused: no position, no message);
+ * a failed fix has shown `getGeolocation`'s alert and gives none either.
  */
-export async function toNearbyCircleListScreen(): Promise<void> {
-  if (Platform.OS === 'android' && !isGranted(await ensureLocation())) return;
-  let coords;
+export async function takePosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+  if (Platform.OS === 'android' && !isGranted(await ensureLocation())) return undefined;
   try {
-    coords = await DeviceUtil.getGeolocation();
+    const { latitude, longitude } = await DeviceUtil.getGeolocation();
+    return { latitude, longitude };
   } catch {
-    return;
+    return undefined;
   }
-  NavigationUtil.navigate('CircleListScreen', {
-    title: '附近圈子',
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-  });
+}
+
+/** Opens the circles near the user; without a position nothing opens. */
+export async function toNearbyCircleListScreen(): Promise<void> {
+  const position = await takePosition();
+  if (!position) return;
+  NavigationUtil.navigate('CircleListScreen', { title: '附近圈子', ...position });
 }

@@ -54,6 +54,7 @@ describe('app settings', () => {
     expect(app.pushStreamPageUrl).toBe('https://live.kelvora.art/push-stream.html');
     expect(app.pullStreamPageUrl).toBe('https://live.kelvora.art/pull-stream.html');
     expect(app.sharePageUrl).toBe('https://share.kelvora.art/share.html');
+    expect(app.circleAvatarUrl).toMatch(/^https:\/\/file\.kelvora\.art\/social\/[0-9a-f]{32}\.png$/);
     expect(app.wechatUniversalLink).toBe('https://share.kelvora.art/apple-app-site-association');
     expect(app.wechatAppId).toMatch(/^wx[0-9a-f]{16}$/);
     expect(Number.isSafeInteger(app.imSdkAppId) && app.imSdkAppId > 0).toBe(true);

@@ -121,14 +121,14 @@ describe('the same-city page', () => {
     await openHome();
     fireEvent.press(title(2));
     await settle();
+    expect(sent('user/posts/cityList')).toHaveLength(0);
+    expect(within(screen.getByTestId('same-city-list')).getByText('暂无数据')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('城市圈子'));
     expect(navigate).toHaveBeenLastCalledWith('CircleListScreen', {
       title: '附近圈子',
       latitude: 0,
       longitude: 0,
     });
-    expect(sent('user/posts/cityList')).toHaveLength(0);
-    expect(within(screen.getByTestId('same-city-list')).getByText('暂无数据')).toBeOnTheScreen();
   });
 
   it.each([
