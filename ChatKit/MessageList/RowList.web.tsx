@@ -115,7 +115,8 @@ export function RowList({
   /** Draws the rows the view needs, when the drawn ones no longer cover it. */
   const follow = useCallback(() => {
     const el = node();
-    if (!el) return;
+    // A view out of sight (its screen covered by another) has no height: keep the rows it had.
+    if (!el || el.clientHeight === 0) return;
     const { start: s, end: e, layout: l } = drawn.current;
     const next = nextWindow(l, { start: s, end: e }, el.scrollTop - rowsTop(el), el.clientHeight);
     if (next) setRowWindow(next);
@@ -188,6 +189,19 @@ export function RowList({
       if (target.current && 'end' in target.current) target.current = null;
       capture();
     };
+    // The view itself changing size (its screen shown again, the keyboard, a resized window)
+    // needs other rows.
+    let height = el.clientHeight;
+    const view =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (el.clientHeight === height) return;
+            height = el.clientHeight;
+            hold();
+            follow();
+          });
+    view?.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
     for (const type of ['wheel', 'touchstart', 'keydown', 'mousedown'] as const) {
       el.addEventListener(type, onUser, { passive: true });
@@ -199,8 +213,9 @@ export function RowList({
         el.removeEventListener(type, onUser);
       }
       observer?.disconnect();
+      view?.disconnect();
     };
-  }, [capture, follow, node, observer]);
+  }, [capture, follow, hold, node, observer]);
 
   useImperativeHandle(
     ref,
