@@ -27,17 +27,23 @@ export function Search(): React.JSX.Element {
     setKeyword(text);
   }, []);
 
+  // The content is laid over the screen's area rather than inside its flow: on the web the stack
+  // lets a titled screen grow with its content, and the result lists must keep the screen's height
+  // to scroll (and page) by themselves.
   return (
     <View style={styles.page}>
-      <View style={styles.box}>
-        <SearchInput ref={input} placeholder="Kelvora文艺购" onSearch={onSearch} />
+      <View style={styles.fill}>
+        <View style={styles.box}>
+          <SearchInput ref={input} placeholder="Kelvora文艺购" onSearch={onSearch} />
+        </View>
+        {keyword === '' ? <SearchTips onSelect={onSelect} /> : <SearchResult keyword={keyword} />}
       </View>
-      {keyword === '' ? <SearchTips onSelect={onSelect} /> : <SearchResult keyword={keyword} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteBk },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   box: { paddingHorizontal: hMargin, paddingVertical: vMargin / 2 },
 });
