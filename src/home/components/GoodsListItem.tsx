@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CardFrame, NormalButton, Text } from '../../core/components';
 import {
   greyBk,
+  hMargin,
+  hPardding,
   imageTable,
   largeFontSize,
   mainColor,
@@ -40,6 +42,9 @@ export function GoodsListItem({
   containerStyle,
 }: GoodsListItemProps): React.JSX.Element {
   const item = itemData ?? EMPTY_ITEM;
+  // The shop's name takes at most 60% of the panel: half the screen less the cell's margins.
+  const { width } = useWindowDimensions();
+  const nameWidth = Math.max(0, (width / 2 - hMargin - 2 * hPardding) * 0.6);
   return (
     <CardFrame
       id={item.id}
@@ -65,7 +70,7 @@ export function GoodsListItem({
         </Text>
       </View>
       <NormalButton testID="goods-cell-store" style={styles.store} onPress={() => itemStoreClick?.(item)}>
-        <Text numberOfLines={1} style={styles.storeName}>
+        <Text numberOfLines={1} style={[styles.storeName, { maxWidth: nameWidth }]}>
           {item.merName}
         </Text>
         <Text style={styles.storeEnter}>进店</Text>
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     backgroundColor: greyBk,
   },
-  storeName: { maxWidth: '60%', fontSize: secondFontSize, color: secondFontColor },
+  storeName: { fontSize: secondFontSize, color: secondFontColor },
   storeEnter: { marginLeft: 4, fontSize: secondFontSize, color: mainFontColor },
   arrow: { width: 10, height: 10, marginLeft: 2 },
 });
