@@ -11,6 +11,7 @@ import * as circles from './circles';
 import * as comments from './comments';
 import * as files from './files';
 import * as geocoder from './geocoder';
+import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
 import * as login from './login';
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   circles,
   pushMessages,
   userCenter,
+  goods,
 ];

@@ -4,7 +4,7 @@
  * the stand-in shop's pages read the same records, so any goods id the app opens is a goods page
  * of the shop. Fixed values, so tests and screenshots stay stable.
  */
-import { artworksOf, ARTWORK_STYLES } from './pictures';
+import { artworksOf, ARTWORK_STYLES, type ArtworkStyle } from './pictures';
 import { PostType, seedArtists, seedPosts } from './posts';
 import { seedUsers } from './users';
 
@@ -17,7 +17,7 @@ export interface SeedGoods {
   price: string;
   /** The selling merchant (a key of `seedMerchants`). */
   merId: number;
-  /** A stored picture name; empty for the shop's picks, which show none. */
+  /** A stored picture name. */
   picture: string;
   sales: number;
   /** The goods type the shop's goods page takes as `mt`. */
@@ -36,12 +36,28 @@ export const seedMerchants: Readonly<Record<number, string>> = {
 };
 const ARTISTS_HALL = 9;
 
-const PICKS: readonly Pick<SeedGoods, 'name' | 'artist' | 'price' | 'merId'>[] = [
-  { name: '《远山》布面油画 60×80cm', artist: '墨青山', price: '3800.00', merId: 7 },
-  { name: '《秋水长天》宣纸水墨 四尺整张', artist: '林小溪', price: '2600.00', merId: 7 },
-  { name: '青花缠枝莲纹茶盏', artist: '景德镇窑', price: '680.00', merId: 8 },
-  { name: '《听雨》铜版画 限量 30 版', artist: '周默', price: '1200.00', merId: 8 },
-  { name: '行书《兰亭序》节临 立轴', artist: '王一川', price: '5200.00', merId: 7 },
+type ShopPick = Pick<SeedGoods, 'name' | 'artist' | 'price' | 'merId' | 'sales'> & { style: ArtworkStyle };
+
+const PICKS: readonly ShopPick[] = [
+  { name: '《远山》布面油画 60×80cm', artist: '墨青山', price: '3800.00', merId: 7, sales: 12, style: 'oil' },
+  {
+    name: '《秋水长天》宣纸水墨 四尺整张',
+    artist: '林小溪',
+    price: '2600.00',
+    merId: 7,
+    sales: 5,
+    style: 'ink',
+  },
+  { name: '青花缠枝莲纹茶盏', artist: '景德镇窑', price: '680.00', merId: 8, sales: 36, style: 'ceramic' },
+  { name: '《听雨》铜版画 限量 30 版', artist: '周默', price: '1200.00', merId: 8, sales: 9, style: 'print' },
+  {
+    name: '行书《兰亭序》节临 立轴',
+    artist: '王一川',
+    price: '5200.00',
+    merId: 7,
+    sales: 2,
+    style: 'calligraphy',
+  },
 ];
 
 const WORK_NAMES = ['原作', '限量版画', '手稿', '签名作品', '小品', '收藏级原作'];
@@ -56,8 +72,9 @@ const POST_GOODS_NAMES = [
 function makeGoods(): SeedGoods[] {
   const goods: SeedGoods[] = [];
   const add = (item: Omit<SeedGoods, 'id'>) => goods.push({ id: goods.length + 1, ...item });
-  const none = { picture: '', sales: 0, type: 0, sellerId: null, postId: null };
-  for (const pick of PICKS) add({ ...pick, ...none });
+  for (const { style, ...pick } of PICKS) {
+    add({ ...pick, picture: artworksOf(style)[0].name, type: 0, sellerId: null, postId: null });
+  }
 
   // Works of every artist but each third one (1003, 1006, ...): artist k of the list has 2 + 3k
   // works (at most 25), so a few artists' works run over several pages. Users 1 to 3 sell none.

@@ -15,7 +15,11 @@ export const homeRoutes: AnyRouteEntry[] = [
     options: titled('全部频道'),
     link: false,
   },
-  { name: 'Search', options: titled('搜索') },
+  {
+    name: 'Search',
+    getComponent: screenFrom(loadScreens, (m) => m.Search),
+    options: titled('搜索'),
+  },
   { name: 'Exhibition', options: titled('当地展览') },
   { name: 'ExDetail', link: { path: 'ex-detail/:id', params: { id: 'id' } } },
   { name: 'News', options: titled('资讯列表') },

@@ -1,6 +1,6 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { CancellablePromise, PagedList } from '../../core/http/types';
-import type { ArtListQuery, ShopProduct } from './types';
+import type { ArtListQuery, GoodsListQuery, ShopProduct } from './types';
 
 /** A page of the art works and personal goods a user sells. The query is sent as given. */
 export function fetchArtList(query: ArtListQuery): CancellablePromise<PagedList<ShopProduct>> {
@@ -8,4 +8,51 @@ export function fetchArtList(query: ArtListQuery): CancellablePromise<PagedList<
     url: '/api/front/product/artworkAndPerson/list',
     params: { page: query.page, uid: query.uid, searchKey: query.searchKey, limit: query.limit },
   });
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * One product of a list reply, or null when its id is not a positive whole number. The ids end up
+ * in shop page addresses, so `id`, `merId` and `type` are kept only as whole numbers.
+ */
+export function checkShopProduct(value: unknown): ShopProduct | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const raw = value as Record<string, unknown>;
+  const id = wholeNumber(raw.id);
+  if (id === undefined || id === 0) return null;
+  const price = typeof raw.price === 'number' || typeof raw.price === 'string' ? raw.price : undefined;
+  return {
+    id,
+    name: text(raw.name),
+    image: text(raw.image),
+    price,
+    sales: wholeNumber(raw.sales),
+    merName: text(raw.merName),
+    merId: wholeNumber(raw.merId),
+    type: wholeNumber(raw.type),
+  };
+}
+
+/** Keeps a product page's usable records; paging fields pass unchanged. */
+function checkGoodsPage(reply: unknown): PagedList<ShopProduct> {
+  const page = (typeof reply === 'object' && reply !== null ? reply : {}) as Partial<PagedList<unknown>>;
+  const list = Array.isArray(page.list) ? page.list : [];
+  return {
+    ...page,
+    list: list.map(checkShopProduct).filter((p): p is ShopProduct => p !== null),
+  } as PagedList<ShopProduct>;
+}
+
+/** A page of the marketplace's products; the query is sent as given. */
+export function fetchGoodsList(query: GoodsListQuery): CancellablePromise<PagedList<ShopProduct>> {
+  const call = HttpUtil.request<unknown>({
+    url: '/api/front/product/list',
+    params: { page: query.page, keyword: query.keyword, limit: query.limit },
+  });
+  const checked = call.then(checkGoodsPage) as CancellablePromise<PagedList<ShopProduct>>;
+  checked.abort = () => call.abort();
+  return checked;
 }

@@ -1,2 +1,2 @@
-export { fetchArtList } from './goodsApi';
-export type { ArtListQuery, ShopProduct } from './types';
+export { fetchArtList, fetchGoodsList } from './goodsApi';
+export type { ArtListQuery, GoodsListQuery, ShopProduct } from './types';

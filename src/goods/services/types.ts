@@ -23,3 +23,11 @@ export interface ArtListQuery {
   /** Absent: the server's page size. */
   limit?: number;
 }
+
+/** The query of the marketplace's product list: `keyword` only while searching. */
+export interface GoodsListQuery {
+  page: number;
+  keyword?: string;
+  /** Absent: the server's page size. */
+  limit?: number;
+}

@@ -2,3 +2,4 @@
 export { Attention } from './Attention';
 export { Chanel } from './Chanel';
 export { FJLiveList } from './FJLiveList';
+export { Search } from './Search';
