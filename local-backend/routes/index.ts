@@ -14,6 +14,7 @@ import * as geocoder from './geocoder';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
 import * as login from './login';
+import * as personGoods from './personGoods';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   circles,
   pushMessages,
   userCenter,
+  personGoods,
 ];

@@ -1,2 +1,19 @@
-export { fetchArtList } from './goodsApi';
-export type { ArtListQuery, ShopProduct } from './types';
+export {
+  fetchAddGoods,
+  fetchArtList,
+  fetchCouponList,
+  fetchGoodsDelete,
+  fetchGoodsInfo,
+  fetchGoodsThird,
+  fetchMyGoodsList,
+  fetchUpdateGoods,
+} from './goodsApi';
+export { fetchProductCategoryTree } from './categoryApi';
+export type {
+  ArtListQuery,
+  CategoryNode,
+  MyGoodsQuery,
+  PersonProduct,
+  PersonProductBody,
+  ShopProduct,
+} from './types';
