@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderSignedIn, settle } from '../../../jest/renderApp';
 import { goodsStateOf } from '../../../local-backend/routes/personGoods';
-import { seedLeafCategories } from '../../../local-backend/seed/categories';
+import { seedCategoryTree, seedLeafCategories } from '../../../local-backend/seed/categories';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { EventUtil, EventNames } from '../../core/utils/EventUtil';
 import type { PickedMedia } from '../../platform/picker';
@@ -210,5 +210,32 @@ describe('editing a personal goods item', () => {
     expect(screen.queryAllByTestId('goods-picture')).toHaveLength(0);
     await press('发布');
     expect(fakeToast.messages()).toEqual(['请选择所属类目']);
+  });
+});
+
+describe('the category picker', () => {
+  it('shows the first kind at once, switches kinds by the left column, and goes back with a pick', async () => {
+    const tree = seedCategoryTree;
+    await renderSignedIn(app.backend(), 1);
+    act(() => NavigationUtil.navigate('GoodsCategory'));
+    await settle();
+    expect(screen.getByText(tree[0].childList![0].name)).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)[0]).toBe(true);
+    fireEvent.press(screen.getByText(tree[2].name));
+    await settle();
+    expect(screen.getAllByRole('tab')[2].props.accessibilityState.selected).toBe(true);
+    const group = tree[2].childList![0];
+    expect(screen.getByText(group.name)).toBeOnTheScreen();
+    expect(screen.queryByText(tree[0].childList![0].name)).toBeNull();
+    // A category without an icon shows its first character in the square.
+    const plain = group.childList!.find((leaf) => leaf.icon === undefined)!;
+    expect(within(screen.getByLabelText(plain.name)).getByText(plain.name.slice(0, 1))).toBeOnTheScreen();
+    const heard = jest.fn();
+    EventUtil.on(EventNames.categorySelect, heard);
+    fireEvent.press(screen.getByLabelText(plain.name));
+    await settle();
+    expect(openRoutes()).toEqual(['Main']);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: plain.id, name: plain.name, icon: '' }));
+    EventUtil.remove(EventNames.categorySelect, heard);
   });
 });
