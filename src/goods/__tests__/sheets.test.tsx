@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { CategorySelector } from '../components/CategorySelector';
