@@ -98,7 +98,8 @@ describe('product/artworkAndPerson/list', () => {
       )
     ).data;
     expect(found.list).toEqual([expect.objectContaining({ id: work.id })]);
-    expect((await call('GET', 'product/artworkAndPerson/list?page=1&uid=1')).data).toMatchObject({
+    const without = seedArtists.find((a) => !seedArtworks.some((w) => w.uid === a.id))!;
+    expect((await call('GET', `product/artworkAndPerson/list?page=1&uid=${without.id}`)).data).toMatchObject({
       list: [],
       total: 0,
     });

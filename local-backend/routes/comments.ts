@@ -11,10 +11,10 @@ import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
 import type { Store } from '../store';
 import { artworkSizeOf, seedExhibitions } from '../seed/collections';
-import { seedArtworks } from '../seed/userCenter';
 import { commentCountOf, SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
 import { chinaTime } from '../seed/posts';
 import { pageOf, refuse } from './pagedReply';
+import { goodsStateOf } from './personGoods';
 import { feedItemOf, postAuthorOf, postStateOf, PostMessage } from './posts';
 
 export const CommentMessage = {
@@ -269,13 +269,13 @@ export function register(router: Router, ctx: RouteContext): void {
     }
     // Personal goods come as feed items of the goods kind.
     const page = pageOf(
-      seedArtworks.filter((w) => collected(w.id)),
+      goodsStateOf(store).goods.filter((w) => collected(w.id)),
       req.body,
     );
     return {
       ...page,
       list: page.list.map((w) => {
-        const author = postAuthorOf(store, w.uid);
+        const author = postAuthorOf(store, w.merId);
         const size = artworkSizeOf(w.image);
         return {
           id: w.id,
@@ -284,7 +284,7 @@ export function register(router: Router, ctx: RouteContext): void {
           imgWidth: size.width,
           imgHeight: size.height,
           title: w.name,
-          userId: w.uid,
+          userId: w.merId,
           avatar: author?.avatar ?? '',
           nickName: author?.nickname ?? '',
           collectNum: collectors(w.id),

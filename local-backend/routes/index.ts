@@ -15,6 +15,7 @@ import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
 import * as login from './login';
+import * as personGoods from './personGoods';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
 import * as upload from './upload';
@@ -41,4 +42,5 @@ export const routeModules: readonly RouteModule[] = [
   pushMessages,
   userCenter,
   goods,
+  personGoods,
 ];

@@ -14,8 +14,8 @@ import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
 import { seedCommentCount, seedPostGoods } from '../seed/comments';
 import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
-import { seedArtworks } from '../seed/userCenter';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { goodsStateOf } from './personGoods';
 
 export const PostMessage = {
   notFound: '动态不存在',
@@ -559,7 +559,7 @@ export function register(router: Router, ctx: RouteContext): void {
         ? state().get(ebId) !== undefined
         : collectType === 2
           ? seedExhibitions.some((e) => e.id === ebId)
-          : seedArtworks.some((w) => w.id === ebId);
+          : goodsStateOf(store).get(ebId) !== undefined;
     if (!exists) refuse(PostMessage.collectTargetGone);
     return {
       key: `${userId} ${collectType} ${ebId}`,

@@ -7,8 +7,9 @@ import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
 import { seedArtists } from '../seed/posts';
-import { ORDINARY_VIP, seedArtworks, seedCenterProfiles } from '../seed/userCenter';
+import { ORDINARY_VIP, seedCenterProfiles } from '../seed/userCenter';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { goodsStateOf } from './personGoods';
 import { postStateOf } from './posts';
 
 export const UserCenterMessage = {
@@ -64,11 +65,19 @@ export function register(router: Router, ctx: RouteContext): void {
     const { uid, searchKey } = req.query;
     if (uid === undefined || uid <= 0) return refuse(BAD_PARAMS);
     const word = searchKey?.trim() ?? '';
-    const works = seedArtworks.filter((w) => w.uid === uid && (word === '' || w.name.includes(word)));
+    const works = goodsStateOf(store)
+      .ownedBy(uid)
+      .filter((w) => word === '' || w.name.includes(word));
     const page = pageOf(works, req.query);
     return {
       ...page,
-      list: page.list.map(({ id, name, image, price, sales }) => ({ id, name, image, price, sales })),
+      list: page.list.map(({ id, name, image, price, sales }) => ({
+        id,
+        name,
+        image,
+        price: price.toFixed(2),
+        sales,
+      })),
     };
   });
 }

@@ -69,9 +69,20 @@ const POST_GOODS_NAMES = [
   '定制装裱服务',
 ];
 
+/**
+ * The artists' works and the goods linked to posts take ids past this, so that none shares its id
+ * with a post: the feed lists personal goods beside posts and its cache keys cards by id alone.
+ * The shop's own picks, which are never feed cards, keep the ids from 1 that its pages name.
+ */
+export const GOODS_ID_BASE = 100000;
+
 function makeGoods(): SeedGoods[] {
   const goods: SeedGoods[] = [];
-  const add = (item: Omit<SeedGoods, 'id'>) => goods.push({ id: goods.length + 1, ...item });
+  const add = (item: Omit<SeedGoods, 'id'>) =>
+    goods.push({
+      id: (item.sellerId === null && item.postId === null ? 0 : GOODS_ID_BASE) + goods.length + 1,
+      ...item,
+    });
   for (const { style, ...pick } of PICKS) {
     add({ ...pick, picture: artworksOf(style)[0].name, type: 0, sellerId: null, postId: null });
   }

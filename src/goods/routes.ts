@@ -7,9 +7,22 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const goodsRoutes: AnyRouteEntry[] = [
-  { name: 'PublishGoods', options: titled('发布个人商品') },
-  { name: 'GoodsCategory', options: titled('全部类目') },
-  { name: 'GoodsSpecs', options: titled('全部规格') },
+  {
+    name: 'PublishGoods',
+    getComponent: screenFrom(loadScreens, (m) => m.PublishGoods),
+    options: titled('发布个人商品'),
+    link: false,
+  },
+  {
+    name: 'GoodsCategory',
+    getComponent: screenFrom(loadScreens, (m) => m.GoodsCategory),
+    options: titled('全部类目'),
+  },
+  {
+    name: 'GoodsSpecs',
+    getComponent: screenFrom(loadScreens, (m) => m.GoodsSpecs),
+    options: titled('全部规格'),
+  },
   { name: 'UserOrderList', options: titled('我的订单') },
   {
     name: 'UserOrderDetail',

@@ -1,2 +1,21 @@
-export { fetchArtList, fetchGoodsList } from './goodsApi';
-export type { ArtListQuery, GoodsListQuery, ShopProduct } from './types';
+export {
+  fetchAddGoods,
+  fetchArtList,
+  fetchCouponList,
+  fetchGoodsDelete,
+  fetchGoodsInfo,
+  fetchGoodsList,
+  fetchGoodsThird,
+  fetchMyGoodsList,
+  fetchUpdateGoods,
+} from './goodsApi';
+export { fetchProductCategoryTree } from './categoryApi';
+export type {
+  ArtListQuery,
+  CategoryNode,
+  GoodsListQuery,
+  MyGoodsQuery,
+  PersonProduct,
+  PersonProductBody,
+  ShopProduct,
+} from './types';

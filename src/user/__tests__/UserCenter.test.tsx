@@ -37,14 +37,14 @@ const tabTitles = () =>
   ['艺术品', '动态', '赞过', '收藏'].filter((title) => screen.queryAllByText(title).length > 0);
 
 describe('the profile page', () => {
-  it('own profile by a text uid (a mention link): "编辑资料" and the gear, no works tab', async () => {
+  it('own profile by a text uid (a mention link): "编辑资料" and the gear, the works tab of its goods', async () => {
     render(<UserCenter route={routeOf('1')} />);
     expect(await screen.findByText('编辑资料')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-privacy')).toBeOnTheScreen();
     expect(screen.queryByText('私信')).toBeNull();
     await screen.findByText('ID: 1');
-    expect(tabTitles()).toEqual(['动态', '赞过', '收藏']);
-    expect(await screen.findByTestId('user-daliy')).toBeOnTheScreen();
+    await waitFor(() => expect(tabTitles()).toEqual(['艺术品', '动态', '赞过', '收藏']));
+    expect(await screen.findByTestId('art-list')).toBeOnTheScreen();
     expect(asked).toEqual(
       expect.arrayContaining(['user/center/info?uid=1', 'product/artworkAndPerson/list?page=1&uid=1']),
     );
