@@ -1,4 +1,4 @@
-import React, { type ChangeEvent } from 'react';
+import React from 'react';
 import { DateSheet } from './DateSheet';
 import type { DateEditorProps } from './types';
 
@@ -28,8 +28,9 @@ const fieldStyle = {
 /** Web: the browser's date field inside our bottom sheet, held to the same limits. */
 export function DateEditor(props: DateEditorProps) {
   const { visible, date, minimumDate, maximumDate, confirmColor, onDateChange, onConfirm, onCancel } = props;
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = fieldDate(event.target.value);
+  const onChange = (event: { target: unknown }) => {
+    const text = (event.target as { value?: unknown }).value;
+    const day = typeof text === 'string' ? fieldDate(text) : null;
     if (!day) return;
     // Typed days outside the limits are held to them, as the wheel does.
     const held = day < minimumDate ? minimumDate : day > maximumDate ? maximumDate : day;

@@ -70,10 +70,10 @@ describe('an input row', () => {
   it('keeps blanks inside the text as typed and reports it trimmed at both ends', () => {
     const { onChange, open } = renderRow({ type: 'input', value: '墨青山' });
     open();
-    expect(field()).toHaveDisplayValue('墨青山');
-    fireEvent.changeText(field(), '墨青山 ');
-    expect(field()).toHaveDisplayValue('墨青山 ');
-    fireEvent.changeText(field(), '  墨青山 Studio  ');
+    expect(field()).toHaveProp('value', '墨青山');
+    // Key by key, as a keyboard types: each edit is the field's text with one more character.
+    for (const key of ' Studio  ') fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field()).toHaveProp('value', '墨青山 Studio  ');
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(onChange).toHaveBeenCalledWith('墨青山 Studio');
     expect(screen.queryByTestId('modal-input-field')).toBeNull();
