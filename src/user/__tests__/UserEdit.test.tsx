@@ -123,6 +123,18 @@ describe('profile editing', () => {
     expect(SessionStore.userInfo.id).toBe(1);
   });
 
+  it("loads again for another signed-in user and leaves the session's record as it is", async () => {
+    await openEditor();
+    const other = { id: 2, token: app.backend().issueToken(2) };
+    act(() => {
+      SessionStore.userInfo = other;
+    });
+    await settleUntil(() =>
+      expect(within(row('昵称')).getByText(stored(2)?.nickname ?? '')).toBeOnTheScreen(),
+    );
+    expect(SessionStore.userInfo).toEqual(other);
+  });
+
   it('shows an empty sex row for a sex no option names', async () => {
     await openEditor({ sex: 9 });
     for (const text of ['未知', '男', '女', '保密']) expect(within(row('性别')).queryByText(text)).toBeNull();
