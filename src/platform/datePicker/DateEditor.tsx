@@ -6,14 +6,9 @@ import { DATE_LOCALE, type DateEditorProps } from './types';
 
 /** Android: the date wheel, as wide as the screen, inside our bottom sheet. */
 export function DateEditor(props: DateEditorProps) {
-  const { visible, date, minimumDate, maximumDate, confirmColor, onDateChange, onConfirm, onCancel } = props;
+  const { date, minimumDate, maximumDate, onDateChange } = props;
   return (
-    <DateSheet
-      visible={visible}
-      confirmColor={confirmColor}
-      onConfirm={() => onConfirm(date)}
-      onCancel={onCancel}
-    >
+    <DateSheet editor={props}>
       <DatePicker
         mode="date"
         locale={DATE_LOCALE}

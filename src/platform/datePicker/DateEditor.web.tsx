@@ -27,7 +27,7 @@ const fieldStyle = {
 
 /** Web: the browser's date field inside our bottom sheet, held to the same limits. */
 export function DateEditor(props: DateEditorProps) {
-  const { visible, date, minimumDate, maximumDate, confirmColor, onDateChange, onConfirm, onCancel } = props;
+  const { date, minimumDate, maximumDate, onDateChange } = props;
   const onChange = (event: { target: unknown }) => {
     const text = (event.target as { value?: unknown }).value;
     const day = typeof text === 'string' ? fieldDate(text) : null;
@@ -37,12 +37,7 @@ export function DateEditor(props: DateEditorProps) {
     onDateChange(held);
   };
   return (
-    <DateSheet
-      visible={visible}
-      confirmColor={confirmColor}
-      onConfirm={() => onConfirm(date)}
-      onCancel={onCancel}
-    >
+    <DateSheet editor={props}>
       <input
         type="date"
         aria-label="选择日期"

@@ -1,20 +1,21 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components/Text';
+import type { DateEditorProps } from './types';
 
 export interface DateSheetProps {
-  visible: boolean;
-  confirmColor: string;
-  onConfirm: () => void;
-  onCancel: () => void;
+  /** The editor's props: "确定" reports its `date`. */
+  editor: DateEditorProps;
   children: ReactNode;
 }
 
 const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** A full-width bottom sheet with "取消" / "确定" over the picker; the backdrop cancels. */
-export function DateSheet({ visible, confirmColor, onConfirm, onCancel, children }: DateSheetProps) {
+export function DateSheet({ editor, children }: DateSheetProps) {
+  const { visible, date, confirmColor, onCancel } = editor;
   if (!visible) return null;
+  const onConfirm = () => editor.onConfirm(date);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
       <View style={styles.layer}>
