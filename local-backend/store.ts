@@ -16,6 +16,10 @@ export interface UserRecord {
   nickname: string;
   /** A stored file name, a full "http" address, or empty for none. */
   avatar: string;
+  /** 0 unknown, 1 male, 2 female, 3 not told. */
+  sex: number;
+  /** A calendar day ("YYYY-MM-DD"), or empty for none. */
+  birthday: string;
   phone: string;
   realName: string;
   identityCardNo: string;
@@ -185,6 +189,8 @@ export class Store {
       id,
       nickname: `用户${phone.slice(-4)}`,
       avatar: '',
+      sex: 0,
+      birthday: '',
       phone,
       realName: '',
       identityCardNo: '',
@@ -370,6 +376,11 @@ export class Store {
     if (!this.mayStoreFile(name, owner)) throw new Error('the name is not free for this user');
     uploadCount += 1;
     this.uploads.set(name, { type: file.type, bytes: file.bytes, owner, revision: `upload ${uploadCount}` });
+  }
+
+  /** Whether a file is stored under `name` (an upload or a seed file). */
+  hasFile(name: string): boolean {
+    return isStoredFileName(name) && (this.uploads.has(name) || this.seedFiles.has(name));
   }
 
   /** An uploaded file, else a seed file of that name, else undefined. */

@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import fs from 'fs';
 import { imAppId } from '../../src/core/config/buildEnv';
 import { CloudErrorCode } from '../../src/platform/im/wire';
 import { callApi, type ApiMethod } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
+import { seedFilesDir } from '../seed';
 import { seedUsers } from '../seed/users';
 
 /** The id a newly registered user gets: the next after the seeded ones. */
@@ -161,5 +163,74 @@ describe('user/logoff', () => {
     // A reset starts the count from the seed again.
     backend.reset();
     expect((await onePass('13912340003')).data.id).toBe(NEW_USER_ID);
+  });
+});
+
+describe('user/user/edit', () => {
+  // 2026-03-10 12:00 UTC: "today" is the 10th or, in the zones far ahead, the 11th.
+  const NOON = Date.UTC(2026, 2, 10, 12);
+  let clocked: LocalBackend;
+  beforeAll(async () => {
+    clocked = await startLocalBackend({ port: 0, now: () => NOON });
+  });
+  afterAll(() => clocked.close());
+  beforeEach(() => clocked.reset());
+
+  const edit = (body: unknown, userId = 1) =>
+    call(clocked, 'POST', 'user/user/edit', clocked.issueToken(userId), body);
+  const profile = async (userId = 1) =>
+    (await call<Record<string, unknown>>(clocked, 'GET', 'user/info', clocked.issueToken(userId))).data;
+  const seedFile = fs.readdirSync(seedFilesDir).find((name) => name.endsWith('.jpg'));
+
+  it('answers 401 without a token', async () => {
+    expect((await call(clocked, 'POST', 'user/user/edit', undefined, { id: 1, sex: 1 })).code).toBe(401);
+  });
+
+  it('saves each field of the own record; user/info then carries it', async () => {
+    expect(await profile()).toMatchObject({ sex: 0, birthday: '' });
+    for (const change of [
+      { nickname: '  墨青山 Studio ' },
+      { sex: 3 },
+      { birthday: '1990-05-03' },
+      { avatar: seedFile },
+    ]) {
+      expect(await edit({ id: 1, ...change })).toMatchObject({ code: 200 });
+    }
+    expect(await profile()).toMatchObject({
+      nickname: '墨青山 Studio',
+      sex: 3,
+      birthday: '1990-05-03',
+      avatar: seedFile,
+    });
+  });
+
+  it("trusts the token, never the body's id: another user's id is refused and nothing changes", async () => {
+    expect(await edit({ id: 2, nickname: '冒名' })).toMatchObject({
+      code: 400,
+      message: '只能修改自己的资料',
+    });
+    expect(await profile(2)).toMatchObject({ nickname: seedUsers[1].nickname });
+    expect(await profile(1)).toMatchObject({ nickname: seedUsers[0].nickname });
+  });
+
+  it.each([
+    ['a nickname of spaces', { nickname: '   ' }, '昵称应为1到100个字符'],
+    ['a nickname of 101 characters', { nickname: '山'.repeat(101) }, '昵称应为1到100个字符'],
+    ['sex 4', { sex: 4 }, '性别不正确'],
+    ['sex -1', { sex: -1 }, '性别不正确'],
+    ['30 February', { birthday: '1990-02-30' }, '生日应为1900-01-01到今天之间的日期'],
+    ['a day before 1900', { birthday: '1899-12-31' }, '生日应为1900-01-01到今天之间的日期'],
+    ['a day after today everywhere', { birthday: '2026-03-12' }, '生日应为1900-01-01到今天之间的日期'],
+    ['a date with a time', { birthday: '1990-05-03 00:00:00' }, '生日应为1900-01-01到今天之间的日期'],
+    ['a file nobody stored', { avatar: 'f'.repeat(32) + '.jpg' }, '头像文件不存在'],
+    ['a path for an avatar', { avatar: '../secret.jpg' }, '头像文件不存在'],
+    ['no field', {}, '没有要修改的资料'],
+  ])('refuses %s with a clear message', async (_case, change, message) => {
+    expect(await edit({ id: 1, ...change })).toMatchObject({ code: 400, message });
+    expect(await profile()).toEqual({ ...seedUsers[0], phone: '138****0001' });
+  });
+
+  it.each(['1900-01-01', '2026-03-11'])('takes the limits: %s', async (birthday) => {
+    expect(await edit({ id: 1, birthday })).toMatchObject({ code: 200 });
   });
 });

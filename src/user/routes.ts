@@ -12,7 +12,7 @@ export const userRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.UserCenter),
     link: { path: 'user-center/:uid', params: { uid: 'id' } },
   },
-  { name: 'UserEdit', options: titled('基本信息') },
+  { name: 'UserEdit', getComponent: screenFrom(loadScreens, (m) => m.UserEdit), options: titled('基本信息') },
   { name: 'MyWallet', options: titled('我的钱包'), link: false },
   { name: 'AddCardScreen', options: titled('添加提现银行卡') },
   { name: 'ActivateWalletScreen', options: titled('开通钱包功能') },

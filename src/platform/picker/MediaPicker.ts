@@ -4,7 +4,23 @@ import {
   type Asset,
   type ImagePickerResponse,
 } from 'react-native-image-picker';
+import ImageCropPicker, { type Image as CroppedImage } from 'react-native-image-crop-picker';
 import type { MediaPickerLayer, PickedMedia, PickResult } from './types';
+
+/** The crop picker rejects with this code when the user backs out. */
+const CROP_CANCELLED = 'E_PICKER_CANCELLED';
+
+function croppedMedia(image: CroppedImage): PickedMedia {
+  const path = image.path;
+  return {
+    uri: path,
+    type: image.mime,
+    fileName: image.filename ?? path.slice(path.lastIndexOf('/') + 1),
+    fileSize: image.size,
+    width: image.width,
+    height: image.height,
+  };
+}
 
 function toMedia(asset: Asset): PickedMedia {
   return {
@@ -48,5 +64,24 @@ export const MediaPicker: MediaPickerLayer = {
       saveToPhotos: false,
     });
     return toResult(response);
+  },
+  async pickCroppedPhoto({ width, height }) {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        cropping: true,
+        width,
+        height,
+        multiple: false,
+        includeBase64: false,
+        includeExif: false,
+      });
+      return { assets: [croppedMedia(image)] };
+    } catch (err) {
+      const code = (err as { code?: unknown } | null)?.code;
+      if (code === CROP_CANCELLED) return { assets: [], didCancel: true };
+      const errorCode = code === 'E_NO_LIBRARY_PERMISSION' ? 'permission' : 'others';
+      return { assets: [], errorCode, errorMessage: err instanceof Error ? err.message : String(err) };
+    }
   },
 };

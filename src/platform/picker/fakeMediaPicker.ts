@@ -1,12 +1,15 @@
-import type { CaptureOptions, LibraryOptions, MediaPickerLayer, PickResult } from './types';
+import type { CaptureOptions, CropOptions, LibraryOptions, MediaPickerLayer, PickResult } from './types';
 
 export interface FakeMediaPicker extends MediaPickerLayer {
   /** What the next library pick gives (then a cancel, until set again). */
   nextLibraryResult(result: PickResult): void;
   /** What the next capture gives (then a cancel, until set again). */
   nextCaptureResult(result: PickResult): void;
+  /** What the next cropped pick gives (then a cancel, until set again). */
+  nextCropResult(result: PickResult): void;
   readonly libraryRequests: LibraryOptions[];
   readonly captureRequests: CaptureOptions[];
+  readonly cropRequests: CropOptions[];
   reset(): void;
 }
 
@@ -16,8 +19,10 @@ const CANCELLED: PickResult = Object.freeze({ assets: [], didCancel: true });
 export function createFakeMediaPicker(): FakeMediaPicker {
   let library: PickResult[] = [];
   let camera: PickResult[] = [];
+  let cropped: PickResult[] = [];
   const libraryRequests: LibraryOptions[] = [];
   const captureRequests: CaptureOptions[] = [];
+  const cropRequests: CropOptions[] = [];
   return {
     async pickFromLibrary(options) {
       libraryRequests.push({ ...options });
@@ -27,11 +32,18 @@ export function createFakeMediaPicker(): FakeMediaPicker {
       captureRequests.push({ ...options });
       return camera.shift() ?? CANCELLED;
     },
+    async pickCroppedPhoto(options) {
+      cropRequests.push({ ...options });
+      return cropped.shift() ?? CANCELLED;
+    },
     nextLibraryResult(result) {
       library.push(result);
     },
     nextCaptureResult(result) {
       camera.push(result);
+    },
+    nextCropResult(result) {
+      cropped.push(result);
     },
     get libraryRequests() {
       return libraryRequests;
@@ -39,11 +51,16 @@ export function createFakeMediaPicker(): FakeMediaPicker {
     get captureRequests() {
       return captureRequests;
     },
+    get cropRequests() {
+      return cropRequests;
+    },
     reset() {
       library = [];
       camera = [];
+      cropped = [];
       libraryRequests.length = 0;
       captureRequests.length = 0;
+      cropRequests.length = 0;
     },
   };
 }

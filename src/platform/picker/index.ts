@@ -1,6 +1,7 @@
 export { MediaPicker } from './MediaPicker';
 export type {
   CaptureOptions,
+  CropOptions,
   LibraryOptions,
   MediaKind,
   MediaPickerLayer,

@@ -37,8 +37,16 @@ export interface CaptureOptions {
   cameraType?: 'back' | 'front';
 }
 
+export interface CropOptions {
+  /** The size of the cropped picture, in pixels. */
+  width: number;
+  height: number;
+}
+
 /** Picking from the photo library and capturing with the camera. No Base64 data, no extra metadata. */
 export interface MediaPickerLayer {
   pickFromLibrary(options: LibraryOptions): Promise<PickResult>;
   capture(options: CaptureOptions): Promise<PickResult>;
+  /** One photo from the library, cropped to the given size (its one asset has that width and height). */
+  pickCroppedPhoto(options: CropOptions): Promise<PickResult>;
 }

@@ -2,3 +2,4 @@
 export { MyDliy } from './MyDliy';
 export { User } from './User';
 export { UserCenter } from './UserCenter';
+export { UserEdit } from './UserEdit';

@@ -1,6 +1,11 @@
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import type { MediaPickerLayer } from '../types';
 
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openPicker: jest.fn() },
+}));
 jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(),
   launchCamera: jest.fn(),
@@ -55,5 +60,49 @@ describe('MediaPicker (phone)', () => {
     expect(launchCamera).toHaveBeenCalledWith(
       expect.objectContaining({ mediaType: 'photo', includeBase64: false }),
     );
+  });
+});
+
+describe('MediaPicker (phone), a cropped photo', () => {
+  const openPicker = ImageCropPicker.openPicker as jest.Mock;
+
+  it('asks for one photo cropped to the size and hands it back with its name, size and dimensions', async () => {
+    openPicker.mockResolvedValue({
+      path: '/tmp/cropped/abc.jpg',
+      mime: 'image/jpeg',
+      size: 2048,
+      width: 600,
+      height: 600,
+    });
+    expect(await MediaPicker.pickCroppedPhoto({ width: 600, height: 600 })).toEqual({
+      assets: [
+        {
+          uri: '/tmp/cropped/abc.jpg',
+          type: 'image/jpeg',
+          fileName: 'abc.jpg',
+          fileSize: 2048,
+          width: 600,
+          height: 600,
+        },
+      ],
+    });
+    expect(openPicker).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaType: 'photo',
+        cropping: true,
+        width: 600,
+        height: 600,
+        multiple: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['E_PICKER_CANCELLED', { assets: [], didCancel: true }],
+    ['E_NO_LIBRARY_PERMISSION', expect.objectContaining({ assets: [], errorCode: 'permission' })],
+    ['E_OTHER', expect.objectContaining({ assets: [], errorCode: 'others' })],
+  ])('a rejection %s becomes a result, never a throw', async (code, result) => {
+    openPicker.mockRejectedValue(Object.assign(new Error('picker'), { code }));
+    expect(await MediaPicker.pickCroppedPhoto({ width: 600, height: 600 })).toEqual(result);
   });
 });

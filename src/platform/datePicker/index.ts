@@ -1,0 +1,2 @@
+export { DateEditor } from './DateEditor';
+export { DATE_LOCALE, type DateEditorProps } from './types';
