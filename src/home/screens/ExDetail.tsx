@@ -98,7 +98,9 @@ export function ExDetail({ route }: ScreenProps<'ExDetail'>): React.JSX.Element 
           </NormalButton>
           <View style={styles.titleRow}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{exhibitionStatus(record?.endTime, Date.now())}</Text>
+              <Text testID="ex-status" style={styles.badgeText}>
+                {exhibitionStatus(record?.endTime, Date.now())}
+              </Text>
             </View>
             <Text style={styles.name}>{record?.exhibitionName || '--'}</Text>
           </View>
