@@ -99,7 +99,10 @@ test('exhibitions: status and region filters, the detail with collect and share;
   const news = page.getByTestId('news-list');
   await news.getByText(article.title, { exact: true }).click();
   await page.getByText(`时间：${article.createTime}`, { exact: true }).waitFor();
-  await page.getByText(/^近日，本地艺术界迎来一场盛事/).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/^近日，本地艺术界迎来一场盛事/)
+    .filter({ visible: true })
+    .waitFor();
   await page.getByRole('button', { name: '分享', exact: true }).waitFor();
   await page.waitForTimeout(400);
   await shot(page, 'news-detail');
