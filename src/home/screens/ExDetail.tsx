@@ -14,6 +14,7 @@ import {
   secondFontColor,
   whiteBk,
 } from '../../core/theme';
+import { namesUser, SessionStore } from '../../core/session/SessionStore';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { positiveId } from '../../core/utils/positiveId';
 import { CollectType, ShareModal, useDetailAction, type ShareData } from '../../posts';
@@ -68,6 +69,11 @@ export function ExDetail({ route }: ScreenProps<'ExDetail'>): React.JSX.Element 
     [record, id],
   );
   const openShare = useCallback(() => setSharing(true), []);
+  const { toggleCollect } = actions;
+  // A signed-out record (id -1) names nobody: nothing is sent for it.
+  const onCollect = useCallback(() => {
+    if (namesUser(SessionStore.userInfo)) toggleCollect();
+  }, [toggleCollect]);
   const bannerHeight = width / 10;
 
   return (
@@ -89,7 +95,7 @@ export function ExDetail({ route }: ScreenProps<'ExDetail'>): React.JSX.Element 
           <NormalButton
             style={[styles.collect, { top: -bannerHeight - 15 }]}
             accessibilityState={{ checked: actions.isCollect }}
-            onPress={actions.toggleCollect}
+            onPress={onCollect}
           >
             <Image source={actions.isCollect ? imageTable.star : imageTable.star_line} style={styles.star} />
             <Text style={actions.isCollect ? styles.collected : styles.collectText}>

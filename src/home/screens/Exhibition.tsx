@@ -89,6 +89,7 @@ export function Exhibition(): React.JSX.Element {
         ) : null}
         <NormalButton
           style={styles.filter}
+          testID="city-filter"
           accessibilityState={{ expanded: panelOpen }}
           onPress={() => setPanelOpen((open) => !open)}
         >
