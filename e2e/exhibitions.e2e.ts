@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { exhibitionRunning, seedExhibitions, seedNews, seedRegions } from '../local-backend/seed/exhibitions';
+import { distanceKm } from '../local-backend/routes/posts';
 import { expect, openApp, shot, test } from './fixtures';
 
 /** West Lake, Hangzhou. */
@@ -7,6 +8,31 @@ const HANGZHOU = { latitude: 30.259, longitude: 120.13 };
 
 const managementPage = (page: Page) =>
   page.waitForResponse((r) => r.url().endsWith('/api/front/management/page/list'));
+
+test('same city: an exhibition card of the nearby feed opens its detail', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+  await context.setGeolocation(HANGZHOU);
+  await openApp(page, appUrl, backend);
+  await page.getByRole('tab', { name: '同城', exact: true }).click();
+  const nearest = seedExhibitions
+    .filter((e) => e.areaCity === '杭州市')
+    .sort(
+      (a, b) =>
+        distanceKm(HANGZHOU.latitude, HANGZHOU.longitude, a.latitude, a.longitude) -
+        distanceKm(HANGZHOU.latitude, HANGZHOU.longitude, b.latitude, b.longitude),
+    )[0];
+  await page
+    .getByTestId('same-city-list')
+    .getByRole('button', { name: nearest.exhibitionName, exact: true })
+    .click();
+  await page.getByText(nearest.address, { exact: true }).waitFor();
+  await page.getByText('展览介绍', { exact: true }).waitFor();
+});
 
 test('exhibitions: status and region filters, the detail with collect and share; the news list and an article', async ({
   page,
