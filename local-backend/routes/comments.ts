@@ -14,6 +14,7 @@ import { artworkSizeOf, seedExhibitions } from '../seed/collections';
 import { commentCountOf, SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
 import { chinaTime } from '../seed/posts';
 import { pageOf, refuse } from './pagedReply';
+import { exhibitionOf } from './exhibitions';
 import { goodsStateOf } from './personGoods';
 import { feedItemOf, postAuthorOf, postStateOf, PostMessage } from './posts';
 
@@ -262,10 +263,7 @@ export function register(router: Router, ctx: RouteContext): void {
         seedExhibitions.filter((e) => collected(e.id)),
         req.body,
       );
-      return {
-        ...page,
-        list: page.list.map((e) => ({ ...e, collectCount: e.collectCount + collectors(e.id) })),
-      };
+      return { ...page, list: page.list.map((e) => exhibitionOf(store, e, ctx.now())) };
     }
     // Personal goods come as feed items of the goods kind.
     const page = pageOf(

@@ -9,6 +9,7 @@ import * as banners from './banners';
 import * as channels from './channels';
 import * as circles from './circles';
 import * as comments from './comments';
+import * as exhibitions from './exhibitions';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as goods from './goods';
@@ -35,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   agreement,
   posts,
   comments,
+  exhibitions,
   channels,
   banners,
   geocoder,

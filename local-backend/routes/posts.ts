@@ -13,7 +13,13 @@ import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
 import { seedCommentCount, seedPostGoods } from '../seed/comments';
-import { seedCollects, seedExhibitions, seedSupports } from '../seed/collections';
+import {
+  artworkSizeOf,
+  seedCollects,
+  seedExhibitions,
+  seedSupports,
+  type ExhibitionRecord,
+} from '../seed/collections';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 import { goodsStateOf } from './personGoods';
 
@@ -63,6 +69,10 @@ export interface PostReport {
 
 /** How far (km) the same-city and nearby lists reach. */
 export const NEARBY_KM = 50;
+
+/** The feed card type of an exhibition, and how many nearby posts come before each one. */
+const EXHIBITION_FEED_TYPE = 4;
+const EXHIBITION_EVERY = 6;
 const TITLE_MAX = 60;
 const CONTENT_MAX = 5000;
 const MEDIA_MAX = 9;
@@ -336,6 +346,34 @@ export function register(router: Router, ctx: RouteContext): void {
       .sort((a, b) => a.km - b.km)
       .map((e) => e.p);
 
+  /** The nearby feed mixes in the exhibitions around the position: one after every few posts. */
+  const withExhibitions = (posts: PostRecord[], latitude: number, longitude: number) => {
+    const near = seedExhibitions
+      .map((e) => ({ e, km: distanceKm(latitude, longitude, e.latitude, e.longitude) }))
+      .filter((x) => x.km <= NEARBY_KM)
+      .sort((a, b) => a.km - b.km)
+      .map((x) => x.e);
+    const out: (PostRecord | ExhibitionRecord)[] = [];
+    posts.forEach((p, i) => {
+      out.push(p);
+      if ((i + 1) % EXHIBITION_EVERY === 0 && near.length > 0) out.push(near.shift() as ExhibitionRecord);
+    });
+    return out;
+  };
+  /** An exhibition as a feed card (type 4): its id is the exhibition's. */
+  const exhibitionCard = (e: ExhibitionRecord) => {
+    const size = artworkSizeOf(e.coverImage);
+    return {
+      id: e.id,
+      type: EXHIBITION_FEED_TYPE,
+      imgUrl: e.coverImage,
+      imgWidth: size.width,
+      imgHeight: size.height,
+      title: e.exhibitionName,
+      collectNum: e.collectCount,
+    };
+  };
+
   const portListBody = z.object({ ...pagingFields, channelId: field.int() });
   router.api('POST', '/api/front/user/posts/portList', { body: portListBody }, (req) => {
     const { body } = req;
@@ -358,8 +396,14 @@ export function register(router: Router, ctx: RouteContext): void {
     const { body } = req;
     const { latitude, longitude } = positionOf(body);
     if (body.latitude === undefined || body.longitude === undefined) refuse(PostMessage.badPosition);
-    const page = pageOf(nearest(state().posts, latitude, longitude), body);
-    return { ...page, list: page.list.map(feedItem) };
+    const page = pageOf(
+      withExhibitions(nearest(state().posts, latitude, longitude), latitude, longitude),
+      body,
+    );
+    return {
+      ...page,
+      list: page.list.map((card) => ('exhibitionName' in card ? exhibitionCard(card) : feedItem(card))),
+    };
   });
 
   const listBody = z.object({

@@ -5,58 +5,12 @@
  * counters already count these likes and collections.
  */
 import { seedComments, seedPostGoods } from './comments';
+import { seedExhibitions } from './exhibitions';
 import { artworkPictures } from './pictures';
 import { seedPosts } from './posts';
 import { seedArtworks } from './userCenter';
 
-/** `collectCount` counts the collections of users other than the seeded ones. */
-export interface ExhibitionRecord {
-  id: number;
-  /** A stored file name. */
-  coverImage: string;
-  exhibitionName: string;
-  address: string;
-  areaCounty: string;
-  collectCount: number;
-}
-
-const EXHIBITIONS: ReadonlyArray<Omit<ExhibitionRecord, 'id' | 'coverImage'>> = [
-  {
-    exhibitionName: '墨韵千秋·当代水墨邀请展',
-    address: '上海市黄浦区',
-    areaCounty: '外滩美术馆',
-    collectCount: 326,
-  },
-  { exhibitionName: '釉色流光·青瓷与窑变', address: '浙江省杭州市', areaCounty: '西湖区', collectCount: 158 },
-  {
-    exhibitionName: '纸上春秋·书法小品联展',
-    address: '北京市东城区',
-    areaCounty: '东城区',
-    collectCount: 87,
-  },
-  { exhibitionName: '水色之间·水彩写生展', address: '四川省成都市', areaCounty: '锦江区', collectCount: 64 },
-  {
-    exhibitionName: '匠心手作·工艺美术双年展',
-    address: '广东省广州市',
-    areaCounty: '越秀区',
-    collectCount: 241,
-  },
-  {
-    exhibitionName: '山水清音·青年画家作品展',
-    address: '江西省景德镇市',
-    areaCounty: '珠山区',
-    collectCount: 39,
-  },
-];
-
-/** Exhibition ids start here, apart from the posts' and works' ids. */
-const FIRST_EXHIBITION_ID = 7001;
-
-export const seedExhibitions: readonly ExhibitionRecord[] = EXHIBITIONS.map((e, i) => ({
-  id: FIRST_EXHIBITION_ID + i,
-  coverImage: artworkPictures[(i * 5) % artworkPictures.length].name,
-  ...e,
-}));
+export { seedExhibitions, type ExhibitionRecord } from './exhibitions';
 
 const pictureSizes = new Map(artworkPictures.map((p) => [p.name, p]));
 

@@ -20,11 +20,25 @@ export const homeRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.Search),
     options: titled('搜索'),
   },
-  { name: 'Exhibition', options: titled('当地展览') },
-  { name: 'ExDetail', link: { path: 'ex-detail/:id', params: { id: 'id' } } },
-  { name: 'News', options: titled('资讯列表') },
+  {
+    name: 'Exhibition',
+    getComponent: screenFrom(loadScreens, (m) => m.Exhibition),
+    options: titled('当地展览'),
+  },
+  {
+    name: 'ExDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.ExDetail),
+    options: { ...titled('展览详情'), headerShown: false },
+    link: { path: 'ex-detail/:id', params: { id: 'id' } },
+  },
+  {
+    name: 'News',
+    getComponent: screenFrom(loadScreens, (m) => m.News),
+    options: titled('资讯列表'),
+  },
   {
     name: 'NewsDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.NewsDetail),
     options: titled('资讯详情'),
     link: { path: 'news-detail/:id', params: { id: 'id' } },
   },

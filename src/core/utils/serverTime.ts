@@ -43,3 +43,13 @@ export function serverTimeMs(text: string | null | undefined): number | null {
   }
   return null;
 }
+
+/** A moment as the backend writes its times: "YYYY-MM-DD HH:mm:ss" in China time, so text order is time order. */
+export function serverTimeText(ms: number): string {
+  const d = new Date(ms + SERVER_UTC_OFFSET_HOURS * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ` +
+    `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+  );
+}
