@@ -1,3 +1,8 @@
 // The area's screens, loaded on first use (see loadScreens).
 export { Buy } from './Buy';
 export { ShopPages } from './ShopPages';
+export { UserAddressList } from './UserAddressList';
+export { UserCart } from './UserCart';
+export { UserCreateAddress } from './UserCreateAddress';
+export { UserOrderDetail } from './UserOrderDetail';
+export { UserOrderList } from './UserOrderList';

@@ -1,0 +1,62 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../core/components';
+import { greyFontColor, hMargin, mainFontSize, secondFontColor, secondFontSize } from '../../core/theme';
+import { BottomSheet } from './BottomSheet';
+import { PROVINCES } from '../sample/SampleRecords';
+
+export interface ProvinceSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Called with the tapped province's name; the sheet closes itself through `onClose`. */
+  onSelect: (name: string) => void;
+}
+
+/** The province picker sliding in from the bottom. */
+export function ProvinceSheet({ visible, onClose, onSelect }: ProvinceSheetProps): React.JSX.Element | null {
+  return (
+    <BottomSheet
+      visible={visible}
+      title="请选择所在地区"
+      onClose={onClose}
+      animationType="slide"
+      maxHeight="70%"
+      testID="province-sheet"
+    >
+      <Text style={styles.heading}>选择省份/地区</Text>
+      <FlatList
+        style={styles.list}
+        data={PROVINCES}
+        keyExtractor={(p) => p.name}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            style={styles.row}
+            onPress={() => {
+              onSelect(item.name);
+              onClose();
+            }}
+          >
+            <Text style={styles.code}>{item.code}</Text>
+            <Text style={styles.name}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shrinks to the panel's height limit and scrolls inside it.
+  list: { flexShrink: 1 },
+  heading: {
+    paddingHorizontal: hMargin,
+    paddingVertical: 10,
+    fontSize: secondFontSize,
+    color: secondFontColor,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hMargin, paddingVertical: 12 },
+  code: { width: 24, fontSize: secondFontSize, color: greyFontColor },
+  name: { fontSize: mainFontSize },
+});
