@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../core/components';
 import { greyFontColor, hMargin, mainFontSize, secondFontColor, secondFontSize } from '../../core/theme';
 import { BottomSheet } from './BottomSheet';
@@ -24,25 +24,23 @@ export function ProvinceSheet({ visible, onClose, onSelect }: ProvinceSheetProps
       testID="province-sheet"
     >
       <Text style={styles.heading}>选择省份/地区</Text>
-      <FlatList
-        style={styles.list}
-        data={PROVINCES}
-        keyExtractor={(p) => p.name}
-        renderItem={({ item }) => (
+      <ScrollView style={styles.list}>
+        {PROVINCES.map((province) => (
           <Pressable
+            key={province.name}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
+            accessibilityLabel={province.name}
             style={styles.row}
             onPress={() => {
-              onSelect(item.name);
+              onSelect(province.name);
               onClose();
             }}
           >
-            <Text style={styles.code}>{item.code}</Text>
-            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.code}>{province.code}</Text>
+            <Text style={styles.name}>{province.name}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </BottomSheet>
   );
 }
