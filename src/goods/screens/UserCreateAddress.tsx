@@ -117,6 +117,7 @@ export function UserCreateAddress({ route }: ScreenProps<'UserCreateAddress'>): 
             value={form.isDefault}
             onValueChange={set('isDefault')}
             trackColor={{ true: mainColor }}
+            thumbColor={whiteBk}
             accessibilityLabel="设为默认地址"
           />
         </Field>
