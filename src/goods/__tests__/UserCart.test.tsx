@@ -72,6 +72,10 @@ describe('the cart screen', () => {
     expect(ticked('选择2-1') && ticked('选择2-2')).toBe(true);
     expect(summary()).toHaveTextContent('已选3件,合计:¥1770共减¥90 明细▼', { exact: false });
 
+    const withStore2 = await panel();
+    expect(rows(withStore2)).toMatchObject({ reduced: ['减¥90'], first: ['减¥45'], second: ['减¥45'] });
+    await tap(withStore2.getByLabelText('关闭'));
+
     // Unselected "1-2" up to 3: nothing changes.
     await tap(item('1-2').getByLabelText('增加数量'));
     await tap(item('1-2').getByLabelText('增加数量'));
