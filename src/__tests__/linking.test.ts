@@ -116,9 +116,10 @@ describe('web addresses', () => {
     expect(open('/')).toMatchObject({ routes: [{ name: 'Main' }] });
     expect(names(open('/setting'))).toEqual(['Main', 'Setting']);
     expect(top(open('/detail/5?id=7&evil=1'))).toEqual({ name: 'Detail', params: { id: 5 } });
+    expect(top(open('/user-order-detail/123'))).toEqual({ name: 'UserOrderDetail', params: { id: '123' } });
     expect(top(open('/user-create-address?id=3&isEdit=true'))).toEqual({
       name: 'UserCreateAddress',
-      params: { id: 3, isEdit: true },
+      params: { id: '3', isEdit: true },
     });
     expect(top(open('/circle-list-screen?title=%E4%B9%A6%E6%B3%95&latitude=abc'))).toEqual({
       name: 'CircleListScreen',

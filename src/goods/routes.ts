@@ -23,19 +23,31 @@ export const goodsRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.GoodsSpecs),
     options: titled('全部规格'),
   },
-  { name: 'UserOrderList', options: titled('我的订单') },
+  // The cart, order and address screens run on sample data; no screen of the app opens the cart
+  // or the order list.
+  {
+    name: 'UserOrderList',
+    getComponent: screenFrom(loadScreens, (m) => m.UserOrderList),
+    options: titled('我的订单'),
+  },
   {
     name: 'UserOrderDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.UserOrderDetail),
     options: titled('订单详情'),
-    link: { path: 'user-order-detail/:id', params: { id: 'id' } },
+    link: { path: 'user-order-detail/:id', params: { id: 'text' } },
   },
-  { name: 'UserAddressList', options: titled('修改地址') },
+  {
+    name: 'UserAddressList',
+    getComponent: screenFrom(loadScreens, (m) => m.UserAddressList),
+    options: titled('修改地址'),
+  },
   {
     name: 'UserCreateAddress',
+    getComponent: screenFrom(loadScreens, (m) => m.UserCreateAddress),
     options: ({ route }) => titled(route.params?.isEdit ? '修改地址' : '新增地址'),
-    link: { params: { id: 'id', isEdit: 'flag' } },
+    link: { params: { id: 'text', isEdit: 'flag' } },
   },
-  { name: 'UserCart' },
+  { name: 'UserCart', getComponent: screenFrom(loadScreens, (m) => m.UserCart) },
   {
     name: 'ShopPages',
     getComponent: screenFrom(loadScreens, (m) => m.ShopPages),

@@ -43,9 +43,10 @@ export type RouteParams = {
   Search: undefined;
   GoodsSpecs: undefined;
   UserOrderList: undefined;
-  UserOrderDetail: { id: number };
-  UserAddressList: { orderId?: number } | undefined;
-  UserCreateAddress: { id?: number; isEdit?: boolean } | undefined;
+  /** The order's id as text; the sample detail only passes it on. */
+  UserOrderDetail: { id?: string } | undefined;
+  UserAddressList: { orderId?: string } | undefined;
+  UserCreateAddress: { id?: string; isEdit?: boolean } | undefined;
   UserCart: undefined;
   Thumbnail: { video: string };
   VideoDetail: { id: number };
@@ -228,7 +229,7 @@ export type TabName = (typeof TAB_NAMES)[number];
 /** What the tabs accept when they are navigation targets (`UserOrderDetail` passes `orderId` to "Buy"). */
 export interface TabParams {
   Home: undefined;
-  Buy: { orderId?: number } | undefined;
+  Buy: { orderId?: string } | undefined;
   Msg: undefined;
   User: undefined;
 }

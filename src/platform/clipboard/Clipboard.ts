@@ -10,4 +10,12 @@ export const Clipboard: ClipboardLayer = {
       return '';
     }
   },
+  async setString(text) {
+    try {
+      RNClipboard.setString(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
