@@ -1,4 +1,4 @@
-import { seedMerchants } from '../seed/goods';
+import { seedGoodsById, seedMerchants } from '../seed/goods';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { escapeHtml } from '../shop/frame';
 
@@ -47,7 +47,11 @@ describe('the product list', () => {
   });
 
   it('lists every merchant without a keyword, and nothing for an unknown word', async () => {
-    const all = await list('page=1&limit=100');
+    const first = await list('page=1&limit=100');
+    const rest = [];
+    for (let page = 2; page <= Math.ceil(first.total / 100); page++)
+      rest.push(await list(`page=${page}&limit=100`));
+    const all = { list: [first, ...rest].flatMap((p) => p.list) };
     expect(new Set(all.list.map((g) => g.merId))).toEqual(new Set(Object.keys(seedMerchants).map(Number)));
     expect((await list(`page=1&keyword=${encodeURIComponent('没有这种东西')}`)).total).toBe(0);
   });
@@ -63,5 +67,33 @@ describe('the product list', () => {
       `${backend.shopUrl}/pages/merchant/home/index?merId=${product.merId}&tk=${token}`,
     ).then((r) => r.text());
     expect(merchant).toContain(escapeHtml(product.merName));
+  });
+});
+
+describe('the store search', () => {
+  type Store = {
+    id: number;
+    name: string;
+    avatar: string;
+    proList: { id: number; image: string; price: string }[];
+  };
+  const stores = async (query: string) => {
+    const res = await fetch(`${backend.url}/api/front/merchant/search/list?${query}`);
+    return ((await res.json()) as { code: number; data: { list: Store[]; total: number } }).data;
+  };
+
+  it('finds stores by name, each with its own products as full picture addresses', async () => {
+    const { list, total } = await stores(`page=1&limit=20&keywords=${encodeURIComponent('书法')}`);
+    expect(total).toBe(2);
+    for (const store of list) {
+      expect(store.name).toContain('书法');
+      expect(store.avatar.startsWith(`${backend.url}/social/`)).toBe(true);
+      expect(store.proList.length).toBeGreaterThan(0);
+      for (const p of store.proList) {
+        expect(p.image.startsWith(`${backend.url}/social/`)).toBe(true);
+        expect(seedGoodsById(p.id)?.merId).toBe(store.id);
+      }
+    }
+    expect((await stores('page=1')).total).toBe(Object.keys(seedMerchants).length);
   });
 });

@@ -111,3 +111,44 @@ describe('product/artworkAndPerson/list', () => {
     expect(seedArtists.some((a) => !sellers.has(a.id))).toBe(true);
   });
 });
+
+describe('user/userList', () => {
+  type Row = { id: number; nickname: string; avatar: string; fansNumber: number; isAttention: number };
+  const search = async (body: Record<string, unknown>, token?: string) =>
+    (await post<{ list: Row[]; total: number; limit: number }>('user/userList', body, token)).data;
+
+  it('finds seeded artists and users by nickname, with fans counted as the user centre counts them', async () => {
+    const artist = seedArtists[0];
+    const { list, total } = await search({ page: 1, limit: 20, nickName: artist.nickname });
+    expect(total).toBe(list.length);
+    const row = list.find((r) => r.id === artist.id)!;
+    const info = (await call('GET', `user/center/info?uid=${artist.id}`)).data;
+    expect(row).toEqual({
+      id: artist.id,
+      nickname: artist.nickname,
+      avatar: artist.avatar,
+      fansNumber: info.fansNum,
+      isAttention: 0,
+    });
+    for (const r of list) expect(r.nickname).toContain(artist.nickname);
+    // A blank name lists everyone, page by page.
+    const all = await search({ page: 1, limit: 5, nickName: '  ' });
+    expect(all.list).toHaveLength(5);
+    expect(all.total).toBeGreaterThan(seedArtists.length);
+  });
+
+  it("flags whom the token's user follows, and only for that user", async () => {
+    const token = backend.issueToken(2);
+    const artist = seedArtists[1];
+    await post('comment/attention', { userId: 2, authorId: artist.id }, token);
+    const mine = (await search({ page: 1, nickName: artist.nickname }, token)).list.find(
+      (r) => r.id === artist.id,
+    )!;
+    const theirs = (await search({ page: 1, nickName: artist.nickname })).list.find(
+      (r) => r.id === artist.id,
+    )!;
+    expect(mine.isAttention).toBe(1);
+    expect(theirs.isAttention).toBe(0);
+    expect(mine.fansNumber).toBe(theirs.fansNumber);
+  });
+});

@@ -1,16 +1,41 @@
 /**
- * The marketplace's product list, over the same goods the stand-in shop's pages show. Readable
- * without a session.
+ * The marketplace's product list and store search, over the same goods and merchants the
+ * stand-in shop's pages show. Readable without a session.
  */
 import { z } from 'zod';
-import type { Router } from '../router';
+import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
-import { seedGoods, seedMerchants } from '../seed/goods';
+import { merchantAvatarOf, seedGoods, seedMerchants } from '../seed/goods';
 import { pageOf } from './pagedReply';
 
 const KEYWORD_MAX = 100;
+/** How many of its products a found store shows. */
+const STORE_PRODUCTS = 6;
 
-export function register(router: Router): void {
+export function register(router: Router, ctx: RouteContext): void {
+  const fileUrl = (name: string) => `${ctx.url}/social/${name}`;
+
+  const storeQuery = z.object({ ...pagingFields, keywords: field.text(KEYWORD_MAX) });
+  router.api('GET', '/api/front/merchant/search/list', { query: storeQuery }, (req) => {
+    const word = req.query.keywords?.trim() ?? '';
+    const found = Object.entries(seedMerchants)
+      .map(([id, name]) => ({ id: Number(id), name }))
+      .filter((m) => word === '' || m.name.includes(word));
+    const page = pageOf(found, req.query);
+    return {
+      ...page,
+      list: page.list.map((m) => ({
+        id: m.id,
+        name: m.name,
+        avatar: fileUrl(merchantAvatarOf(m.id)),
+        proList: seedGoods
+          .filter((g) => g.merId === m.id)
+          .slice(0, STORE_PRODUCTS)
+          .map((g) => ({ id: g.id, name: g.name, image: fileUrl(g.picture), price: g.price })),
+      })),
+    };
+  });
+
   const listQuery = z.object({ ...pagingFields, keyword: field.text(KEYWORD_MAX) });
   router.api('GET', '/api/front/product/list', { query: listQuery }, (req) => {
     const word = req.query.keyword?.trim() ?? '';

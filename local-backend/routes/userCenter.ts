@@ -1,7 +1,7 @@
 /**
  * The user centre's public pages: any user's profile record (counters from the follows and
- * posts of the posts area) and the works a user sells. Both are readable without a session; the
- * viewer's own follow flag needs one.
+ * posts of the posts area), the works a user sells and the user search. All are readable
+ * without a session; the viewer's own follow flags need one.
  */
 import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
@@ -29,6 +29,36 @@ export function register(router: Router, ctx: RouteContext): void {
     return user ? { nickname: user.nickname ?? '', avatar: user.avatar ?? '' } : undefined;
   };
 
+  /** How many users follow `uid`, from the posts area's follows. */
+  const fansOf = (uid: number) => {
+    let fans = 0;
+    for (const pair of postStateOf(store).attentions) if (Number(pair.split(' ')[1]) === uid) fans += 1;
+    return fans;
+  };
+
+  const userListBody = z.object({ ...pagingFields, nickName: field.text(SEARCH_MAX) });
+  router.api('POST', '/api/front/user/userList', { body: userListBody }, (req) => {
+    const word = req.body.nickName?.trim() ?? '';
+    const ids = [...store.listUsers().map((u) => u.id), ...artists.keys()].sort((a, b) => a - b);
+    const found = ids.flatMap((id) => {
+      const profile = profileOf(id);
+      return profile && (word === '' || profile.nickname.includes(word)) ? [{ id, ...profile }] : [];
+    });
+    const page = pageOf(found, req.body);
+    const viewer = req.userId;
+    const posts = postStateOf(store);
+    return {
+      ...page,
+      list: page.list.map((u) => ({
+        id: u.id,
+        nickname: u.nickname,
+        avatar: u.avatar,
+        fansNumber: fansOf(u.id),
+        isAttention: viewer !== null && posts.follows(viewer, u.id) ? 1 : 0,
+      })),
+    };
+  });
+
   const infoQuery = z.object({ uid: field.int() });
   router.api('GET', '/api/front/user/center/info', { query: infoQuery }, (req) => {
     const { uid } = req.query;
@@ -37,12 +67,8 @@ export function register(router: Router, ctx: RouteContext): void {
     if (!profile) return refuse(UserCenterMessage.unknownUser);
     const posts = postStateOf(store);
     let concernedNum = 0;
-    let fansNum = 0;
-    for (const pair of posts.attentions) {
-      const [follower, author] = pair.split(' ').map(Number);
-      if (follower === uid) concernedNum += 1;
-      if (author === uid) fansNum += 1;
-    }
+    for (const pair of posts.attentions) if (Number(pair.split(' ')[0]) === uid) concernedNum += 1;
+    const fansNum = fansOf(uid);
     const own = posts.posts.filter((p) => p.userId === uid);
     const center = seedCenterProfiles.get(uid);
     const viewer = req.userId;

@@ -28,13 +28,30 @@ export interface SeedGoods {
   postId: number | null;
 }
 
-/** The shop's merchants: two stores with their own picks, and the hall of the artists' works. */
+/** The shop's merchants: four stores with their own picks, and the hall of the artists' works. */
 export const seedMerchants: Readonly<Record<number, string>> = {
   7: '青山艺术空间',
   8: '半亩方塘工作室',
   9: '艺术家作品馆',
+  10: '墨池书法社',
+  11: '翰墨书法工作室',
 };
 const ARTISTS_HALL = 9;
+
+/** The picture style of each store's avatar. */
+const MERCHANT_STYLES: Readonly<Record<number, ArtworkStyle>> = {
+  7: 'oil',
+  8: 'ceramic',
+  9: 'ink',
+  10: 'calligraphy',
+  11: 'calligraphy',
+};
+
+/** A stored picture name for a store's avatar. */
+export function merchantAvatarOf(merId: number): string {
+  const pictures = artworksOf(MERCHANT_STYLES[merId] ?? 'ink');
+  return pictures[merId % pictures.length].name;
+}
 
 type ShopPick = Pick<SeedGoods, 'name' | 'artist' | 'price' | 'merId' | 'sales'> & { style: ArtworkStyle };
 
@@ -56,6 +73,51 @@ const PICKS: readonly ShopPick[] = [
     price: '5200.00',
     merId: 7,
     sales: 2,
+    style: 'calligraphy',
+  },
+];
+
+const CALLIGRAPHY_PICKS: readonly ShopPick[] = [
+  {
+    name: '楷书《心经》小品 镜心',
+    artist: '陈墨池',
+    price: '1800.00',
+    merId: 10,
+    sales: 7,
+    style: 'calligraphy',
+  },
+  {
+    name: '隶书对联 “海纳百川”',
+    artist: '陈墨池',
+    price: '2400.00',
+    merId: 10,
+    sales: 3,
+    style: 'calligraphy',
+  },
+  { name: '草书扇面 洒金宣', artist: '陈墨池', price: '960.00', merId: 10, sales: 11, style: 'calligraphy' },
+  {
+    name: '篆书条幅 “上善若水”',
+    artist: '陈墨池',
+    price: '1500.00',
+    merId: 10,
+    sales: 4,
+    style: 'calligraphy',
+  },
+  { name: '端砚 随形', artist: '陈墨池', price: '880.00', merId: 10, sales: 6, style: 'calligraphy' },
+  {
+    name: '行草斗方 “宁静致远”',
+    artist: '翰墨',
+    price: '1300.00',
+    merId: 11,
+    sales: 8,
+    style: 'calligraphy',
+  },
+  {
+    name: '小楷册页 《赤壁赋》',
+    artist: '翰墨',
+    price: '3600.00',
+    merId: 11,
+    sales: 1,
     style: 'calligraphy',
   },
 ];
@@ -128,6 +190,17 @@ function makeGoods(): SeedGoods[] {
         postId: post.id,
       });
     }
+  }
+  // The calligraphy stores' picks come last, so the ids above stay as they were.
+  for (const { style, ...pick } of CALLIGRAPHY_PICKS) {
+    const pictures = artworksOf(style);
+    add({
+      ...pick,
+      picture: pictures[goods.length % pictures.length].name,
+      type: 0,
+      sellerId: null,
+      postId: null,
+    });
   }
   return goods;
 }

@@ -1,3 +1,4 @@
+import { isGroupID } from '../../platform/im/wire';
 import { HttpUtil } from '../http/HttpUtil';
 import type { CancellablePromise, PagedList } from '../http/types';
 import type { UnreadPushCount } from '../session/types';
@@ -5,7 +6,10 @@ import type { CircleInfo, CircleListQuery, GeoProfile, PushMessageQuery, PushMes
 
 /** Circles, reverse geocoding, circle rules and interaction messages. */
 
-/** A page of circles, each marked not yet applied to. Rejects when the reply has no list. */
+/**
+ * A page of circles, each marked not yet applied to. Rejects when the reply has no list; a row
+ * whose group id the IM service could not hold is left out (it would reach the join request).
+ */
 export async function requestGetIMGroupList(query: CircleListQuery): Promise<PagedList<CircleInfo>> {
   const page = await HttpUtil.request<PagedList<Omit<CircleInfo, 'isApplied'>>>({
     url: '/api/front/im/teamList',
@@ -15,7 +19,8 @@ export async function requestGetIMGroupList(query: CircleListQuery): Promise<Pag
   if (!page || !Array.isArray(page.list)) {
     throw new Error('圈子列表数据有误');
   }
-  return { ...page, list: page.list.map((circle) => ({ ...circle, isApplied: false })) };
+  const list = page.list.filter((circle) => isGroupID(circle?.groupId));
+  return { ...page, list: list.map((circle) => ({ ...circle, isApplied: false })) };
 }
 
 export const requestGetGeoProfile = (lat: number, lng: number): CancellablePromise<GeoProfile> =>

@@ -81,12 +81,19 @@ export interface UnreadPushCount {
 }
 
 /** A row of the user search. */
-export interface UserSearchItem {
+/**
+ * A listed user: a row of the user search and of the fans and follows lists. `isAttention` is 1
+ * when the signed-in user follows them (any non-zero value counts), else 0.
+ */
+export interface UserBrief {
   id: number;
-  avatar: string;
   nickname: string;
+  /** A stored file name or a full URL. */
+  avatar: string;
   fansNumber: number;
-  isAttention: boolean;
+  isAttention: number;
+  /** The figure the fans list shows after "粉丝". */
+  spreadCount?: number;
 }
 
 export interface UserSearchQuery {

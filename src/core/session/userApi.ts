@@ -9,7 +9,7 @@ import type {
   SocialLoginReply,
   UserCenterInfo,
   UserInfo,
-  UserSearchItem,
+  UserBrief,
   UserSearchQuery,
 } from './types';
 
@@ -66,9 +66,7 @@ export const requestGetInfluencerCondition = (): CancellablePromise<InfluencerCo
 export const requestBecomeInfluencer = (): CancellablePromise<unknown> =>
   HttpUtil.request({ url: '/api/front/user/add/cooperation', method: 'POST' });
 
-export const requestSearchUserList = (
-  query: UserSearchQuery,
-): CancellablePromise<PagedList<UserSearchItem>> =>
+export const requestSearchUserList = (query: UserSearchQuery): CancellablePromise<PagedList<UserBrief>> =>
   HttpUtil.request({
     url: '/api/front/user/userList',
     method: 'POST',

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { fetchGoodsList, type GoodsListQuery, type ShopProduct } from '../../goods/services';
 import { GOODS_CELL_PANEL_HEIGHT, GoodsListItem } from './GoodsListItem';
+import { logListPage } from './searchListStyles';
 import { SearchWaterfall } from './SearchWaterfall';
 
 type GoodsFilters = Omit<GoodsListQuery, 'page' | 'limit'>;
@@ -20,10 +21,6 @@ function openStore(item: ShopProduct): void {
   NavigationUtil.navigate('ShopPages', { path: `/pages/merchant/home/index?merId=${item.merId}` });
 }
 
-function logPage(list: ShopProduct[], page: number): void {
-  console.log('列表数据', page, list.length);
-}
-
 const renderCell = ({ item }: { item: ShopProduct }) => (
   <GoodsListItem itemData={item} itemClick={openGoods} itemStoreClick={openStore} />
 );
@@ -35,7 +32,7 @@ export function CommonGoods({ keyword }: { keyword: string }): React.JSX.Element
     <SearchWaterfall<ShopProduct, GoodsFilters>
       query={fetchGoodsList}
       filters={filters}
-      onPage={logPage}
+      onPage={logListPage}
       itemExtraHeight={GOODS_CELL_PANEL_HEIGHT}
       renderItem={renderCell}
       testID="search-goods"

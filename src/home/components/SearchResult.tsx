@@ -1,25 +1,27 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Empty, NormalButton, Text } from '../../core/components';
+import { NormalButton, Text } from '../../core/components';
 import { mainColor, mainFontColor, mainFontSize } from '../../core/theme';
+import { CircleListSearchResult } from './CircleListSearchResult';
 import { CommonGoods } from './CommonGoods';
+import { EmptyList } from './EmptyList';
 import { SearchDaliy } from './SearchDaliy';
+import { StoreList } from './StoreList';
+import { UserList } from './UserList';
 
 interface ResultTab {
   title: string;
   list: (keyword: string) => React.JSX.Element;
 }
 
-const emptyList = () => <Empty />;
-
 const TABS: readonly ResultTab[] = [
   { title: '动态', list: (keyword) => <SearchDaliy keyword={keyword} type={1} /> },
   { title: '直播', list: (keyword) => <SearchDaliy keyword={keyword} type={3} /> },
   { title: '商品', list: (keyword) => <CommonGoods keyword={keyword} /> },
-  { title: '拍卖', list: emptyList },
-  { title: '店铺', list: emptyList },
-  { title: '用户', list: emptyList },
-  { title: '圈子', list: emptyList },
+  { title: '拍卖', list: () => <EmptyList /> },
+  { title: '店铺', list: (keyword) => <StoreList keyword={keyword} /> },
+  { title: '用户', list: (keyword) => <UserList keyword={keyword} /> },
+  { title: '圈子', list: (keyword) => <CircleListSearchResult name={keyword} /> },
 ];
 
 /**

@@ -73,6 +73,16 @@ describe('requestGetIMGroupList', () => {
     await expect(requestGetIMGroupList({ page: 1, limit: 20 })).rejects.toThrow('圈子列表数据有误');
   });
 
+  it('leaves out the rows whose group id the IM service could not hold', async () => {
+    const bad = ['', 'a/../b', 'g 1', 'x'.repeat(65), 42, null].map((groupId, i) => ({
+      ...circle(10 + i),
+      groupId,
+    }));
+    await serve({ data: { list: [circle(1), ...bad, null, circle(2)], total: 9, limit: 20 } });
+    const page = await requestGetIMGroupList({ page: 1, limit: 20 });
+    expect(page.list.map((c) => c.groupId)).toEqual(['@TGS#g1', '@TGS#g2']);
+  });
+
   it('rejects with the envelope of a refused request, after the client has shown its message', async () => {
     await serve({ envelope: { code: 500, message: '圈子服务繁忙', data: null } });
     await expect(requestGetIMGroupList({ page: 1, limit: 20 })).rejects.toMatchObject({ code: 500 });

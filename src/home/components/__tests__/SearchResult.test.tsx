@@ -5,15 +5,11 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { initialUserInfo, SessionStore } from '../../../core/session/SessionStore';
 import { fetchGoodsList } from '../../../goods/services';
 import { fakeToast } from '../../../platform/toast/fakeToast';
+import { answerFetch, type FetchCall, type FetchReply } from '../../../../jest/fetchCalls';
 import { SearchResult } from '../SearchResult';
 
-/** A request the list made: its path and its fields (query or JSON body). */
-interface Call {
-  path: string;
-  fields: Record<string, unknown>;
-}
-
-type Reply = { code: number; message?: string; data?: unknown };
+type Call = FetchCall;
+type Reply = FetchReply;
 
 let calls: Call[] = [];
 let answer: (call: Call) => Reply | Promise<Reply>;
@@ -37,16 +33,7 @@ beforeEach(() => {
   answer = catalogue(45, 20);
   fakeToast.clear();
   SessionStore.userInfo = initialUserInfo();
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
-    const fields =
-      typeof init?.body === 'string'
-        ? (JSON.parse(init.body) as Record<string, unknown>)
-        : Object.fromEntries(url.searchParams);
-    const call = { path: url.pathname, fields };
-    calls.push(call);
-    return new Response(JSON.stringify(await answer(call)));
-  });
+  answerFetch(calls, (call) => answer(call));
 });
 
 const pages = (path: string) => calls.filter((c) => c.path === path).map((c) => c.fields.page);
@@ -163,15 +150,6 @@ describe('the post and live tabs', () => {
     endOf('search-daliy-1');
     await landed(POSTS, 4);
     expect(pages(POSTS)).toEqual([1, 2, 1, 2]);
-  });
-
-  it('the store, user, auction and circle tabs show the empty view', async () => {
-    render(<SearchResult keyword="山水" />);
-    await screen.findByText('山水1');
-    for (const title of ['拍卖', '店铺', '用户', '圈子']) {
-      fireEvent.press(screen.getByRole('tab', { name: title }));
-      expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
-    }
   });
 });
 

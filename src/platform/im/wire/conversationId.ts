@@ -5,6 +5,11 @@ const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** A group id: the same, with "@" and "#" as well (the service's own group ids carry them). */
 const GROUP_ID = /^[A-Za-z0-9_@#-]{1,64}$/;
 
+/** Whether a value from outside (a server reply) is a group id the service could hold. */
+export function isGroupID(value: unknown): value is string {
+  return typeof value === 'string' && GROUP_ID.test(value);
+}
+
 /**
  * A conversation id from outside (an address, a caller), checked against the only two forms a
  * client may open: "C2C" followed by a user id, or "GROUP" followed by a group id. Anything else

@@ -3,7 +3,7 @@
  * the message interface, how the WebSocket frames it, and the user signature format.
  */
 export * from './constants';
-export { parseConversationID } from './conversationId';
+export { isGroupID, parseConversationID } from './conversationId';
 export * from './frames';
 export type { MessageElement } from './elements';
 export {
