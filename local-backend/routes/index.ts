@@ -14,6 +14,7 @@ import * as geocoder from './geocoder';
 import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
+import * as live from './live';
 import * as login from './login';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
@@ -41,4 +42,5 @@ export const routeModules: readonly RouteModule[] = [
   pushMessages,
   userCenter,
   goods,
+  live,
 ];
