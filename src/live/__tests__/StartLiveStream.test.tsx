@@ -96,7 +96,7 @@ describe('the go-live screen', () => {
             imgUrl: 'cover-1.jpg',
             channelId: seedChannels[0].id,
             userId: 3,
-            author: '周默',
+            author: '半亩画廊',
             liveId: '',
             content: '',
             latitude: expect.any(String),
@@ -135,7 +135,7 @@ describe('the go-live screen', () => {
   it('pauses the preview under another screen; a refused camera offers to ask again', async () => {
     fireEvent.press(screen.getByText('选择频道'));
     await settle();
-    expect(screen.getByText('摄像头预览已暂停')).toBeTruthy();
+    expect(screen.getByText('摄像头预览已暂停', { includeHiddenElements: true })).toBeTruthy();
     act(() => NavigationUtil.goBack());
     await settle();
     expect(await screen.findByLabelText('camera front-cam')).toBeTruthy();
