@@ -5,10 +5,22 @@
 import { z } from 'zod';
 import type { Router } from '../router';
 import { field, pagingFields } from '../schema';
-import { seedGoods, seedMerchants } from '../seed/goods';
+import { seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
 import { pageOf } from './pagedReply';
 
 const KEYWORD_MAX = 100;
+
+/** A seeded goods item as the product lists answer it. */
+export const shopProductOf = (g: SeedGoods) => ({
+  id: g.id,
+  name: g.name,
+  image: g.picture,
+  price: g.price,
+  sales: g.sales,
+  merId: g.merId,
+  merName: seedMerchants[g.merId] ?? '',
+  type: g.type,
+});
 
 export function register(router: Router): void {
   const listQuery = z.object({ ...pagingFields, keyword: field.text(KEYWORD_MAX) });
@@ -24,16 +36,7 @@ export function register(router: Router): void {
     const page = pageOf(found, req.query);
     return {
       ...page,
-      list: page.list.map((g) => ({
-        id: g.id,
-        name: g.name,
-        image: g.picture,
-        price: g.price,
-        sales: g.sales,
-        merId: g.merId,
-        merName: seedMerchants[g.merId] ?? '',
-        type: g.type,
-      })),
+      list: page.list.map(shopProductOf),
     };
   });
 }

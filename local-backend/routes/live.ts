@@ -12,6 +12,7 @@ import type { RouteContext, Router } from '../router';
 import { BAD_PAGING, field } from '../schema';
 import { seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
 import type { Store } from '../store';
+import { shopProductOf } from './goods';
 import { pageOf } from './pagedReply';
 
 const STREAM_NAME = /^[A-Za-z0-9_-]{1,64}$/;
@@ -71,14 +72,7 @@ const stateOf = (store: Store): LiveState =>
   });
 
 const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
-  id: g.id,
-  name: g.name,
-  image: g.picture,
-  price: g.price,
-  sales: g.sales,
-  merId: g.merId,
-  merName: seedMerchants[g.merId] ?? '',
-  type: g.type,
+  ...shopProductOf(g),
   rootCateIdName: CATEGORY_OF_MERCHANT[g.merId] ?? '',
   ...extra,
 });
