@@ -70,7 +70,18 @@ export async function requestGetListedGoodsList(liveId: string): Promise<LiveGoo
 }
 
 export function requestGetAuthorizedMerchantList(): CancellablePromise<AuthorizedMerchant[]> {
-  return HttpUtil.request({ url: '/api/front/partnerCooperation/merchantList', method: 'POST' });
+  const call = HttpUtil.request<unknown>({
+    url: '/api/front/partnerCooperation/merchantList',
+    method: 'POST',
+  });
+  const checked = call.then((reply) =>
+    (Array.isArray(reply) ? reply.map(record) : []).flatMap((m) => {
+      const id = positiveId(m.id);
+      return id === undefined ? [] : [{ id, name: text(m.name) }];
+    }),
+  ) as CancellablePromise<AuthorizedMerchant[]>;
+  checked.abort = () => call.abort();
+  return checked;
 }
 
 export async function requestGetAuthorizedMerchantGoodstList(merId: number): Promise<LiveGoods[]> {
