@@ -31,6 +31,7 @@ jest.mock('../src/platform/permissions/Permissions', () =>
   require('../src/platform/permissions/fakePermissions'),
 );
 jest.mock('../src/platform/location/Location', () => require('../src/platform/location/fakeLocation'));
+jest.mock('../src/platform/camera/Camera', () => require('../src/platform/camera/fakeCamera'));
 jest.mock('../src/platform/picker/MediaPicker', () => require('../src/platform/picker/fakeMediaPicker'));
 jest.mock('../src/platform/richEditor/RichTextEditor', () =>
   require('../src/platform/richEditor/fakeRichTextEditor'),

@@ -5,12 +5,24 @@
 import { z } from 'zod';
 import type { RouteContext, Router } from '../router';
 import { field, pagingFields } from '../schema';
-import { merchantAvatarOf, seedGoods, seedMerchants } from '../seed/goods';
+import { merchantAvatarOf, seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
 import { pageOf } from './pagedReply';
 
 const KEYWORD_MAX = 100;
 /** How many of its products a found store shows. */
 const STORE_PRODUCTS = 6;
+
+/** A seeded goods item as the product lists answer it. */
+export const shopProductOf = (g: SeedGoods) => ({
+  id: g.id,
+  name: g.name,
+  image: g.picture,
+  price: g.price,
+  sales: g.sales,
+  merId: g.merId,
+  merName: seedMerchants[g.merId] ?? '',
+  type: g.type,
+});
 
 export function register(router: Router, ctx: RouteContext): void {
   const fileUrl = (name: string) => `${ctx.url}/social/${name}`;
@@ -49,16 +61,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const page = pageOf(found, req.query);
     return {
       ...page,
-      list: page.list.map((g) => ({
-        id: g.id,
-        name: g.name,
-        image: g.picture,
-        price: g.price,
-        sales: g.sales,
-        merId: g.merId,
-        merName: seedMerchants[g.merId] ?? '',
-        type: g.type,
-      })),
+      list: page.list.map(shopProductOf),
     };
   });
 }

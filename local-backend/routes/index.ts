@@ -15,6 +15,7 @@ import * as geocoder from './geocoder';
 import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
+import * as live from './live';
 import * as login from './login';
 import * as personGoods from './personGoods';
 import * as posts from './posts';
@@ -45,4 +46,5 @@ export const routeModules: readonly RouteModule[] = [
   userCenter,
   goods,
   personGoods,
+  live,
 ];

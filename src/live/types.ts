@@ -1,4 +1,4 @@
-/** The live records that the post service and the live start screens pass between them. */
+/** The live records that the post service, the live services and the live screens pass between them. */
 
 /**
  * The live post that starting a stream publishes (type 3); the post service sends it as it is.
@@ -20,8 +20,15 @@ export interface PostParams {
   channelId?: number;
 }
 
-/** A live plan the anchor may link a stream to; its fields belong to the live screens. */
-export type LivePlan = Record<string, unknown>;
+/** A live plan of the anchor; fields the list gives beyond these pass through untouched. */
+export interface LivePlan {
+  id: number;
+  liveTitle: string;
+  plannedStartTime: string;
+  /** Set and cleared by the pickers; a record without it counts as not associated. */
+  isAssociated?: boolean;
+  [extra: string]: unknown;
+}
 
 /** What the auction anchor's room starts from; the position is sent as text. */
 export interface StartLiveParams {
@@ -30,3 +37,52 @@ export interface StartLiveParams {
   longitude: string;
   latitude: string;
 }
+
+/** The stream the backend allocates for one opening of an anchor room. */
+export interface LiveStreamUrls {
+  pushUrl: string;
+  pullUrl: string;
+  /** Also the room's IM group id and the live post's `liveId`. */
+  streamName: string;
+  appName: string;
+}
+
+/** A goods item listed in a room. */
+export interface LiveGoods {
+  id: number;
+  image?: string;
+  name?: string;
+  price?: number | string;
+  /** The goods' root category name: the goods tabs group by it. */
+  rootCateIdName?: string;
+  /** Sent as `ebProductId` when the goods is taken off the room. */
+  liveProductId?: number;
+  type?: number;
+  merId?: number;
+  /** A client flag: true while the anchor explains the goods. */
+  isExplaining: boolean;
+  [extra: string]: unknown;
+}
+
+/** A merchant that authorised the user to sell its goods. */
+export interface AuthorizedMerchant {
+  id: number;
+  name: string;
+}
+
+/** One comment line of a room's chat. */
+export interface LiveChatLine {
+  message: string;
+  /** The sender's nick. */
+  user: string;
+}
+
+/** The goods events the anchor announces to its room. */
+export const LiveStreamGoodsEvent = {
+  LIST_GOODS: 'list_goods',
+  UNLIST_GOODS: 'unlist_goods',
+  EXPLAIN_GOODS: 'explain_goods',
+  END_EXPLAIN_GOODS: 'end_explain_goods',
+} as const;
+
+export type LiveStreamGoodsEventValue = (typeof LiveStreamGoodsEvent)[keyof typeof LiveStreamGoodsEvent];

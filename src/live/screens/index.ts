@@ -1,0 +1,2 @@
+export { PlanListScreen } from './PlanListScreen';
+export { StartLiveStreamScreen } from './StartLiveStreamScreen';

@@ -1,0 +1,15 @@
+import { pullStreamPageUrl, pushStreamPageUrl } from '../../core/config/AppConfig';
+
+/** The push page for a stream's push URL. */
+export function PushPageUrl(pushUrl: string): string {
+  return `${pushStreamPageUrl}?url=${encodeURIComponent(pushUrl)}`;
+}
+
+/**
+ * The viewers' page for a stream: the camera id goes unencoded (it may be empty); the auction room's
+ * page hides the player's controls.
+ */
+export function PullPageUrl(pullUrl: string, cameraId: string, options: { controls?: false } = {}): string {
+  const controls = options.controls === false ? '&controls=0' : '';
+  return `${pullStreamPageUrl}?url=${encodeURIComponent(pullUrl)}${controls}&cameraId=${cameraId}`;
+}

@@ -1,0 +1,2 @@
+export { Camera } from './Camera';
+export type { CameraDevice, CameraLayer, CameraPosition, CameraPreviewViewProps } from './types';
