@@ -94,6 +94,7 @@ export function InteractionList({ type }: { type: InteractionKind }): React.JSX.
   return (
     <View style={styles.page}>
       <RefreshFlatList
+        testID="interaction-list"
         data={set.data}
         keyExtractor={keyOf}
         renderItem={renderItem}

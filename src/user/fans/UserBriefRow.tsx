@@ -37,7 +37,7 @@ export function UserBriefRow({
   );
   return (
     <View style={styles.row}>
-      <SmartPhoto imageId={user.avatar} size={50} style={styles.avatar} />
+      <SmartPhoto testID="user-avatar" imageId={user.avatar} size={50} style={styles.avatar} />
       {onName ? (
         <Pressable
           accessibilityRole="button"

@@ -10,7 +10,8 @@ import { fetchCancelAttention } from '../../posts/services';
 import { UserBriefRow } from '../fans/UserBriefRow';
 import { fetchMyConcernedList } from '../services/fansApi';
 
-const keyOf = (user: UserBrief) => String(user.id);
+// The id, and the place for a user a reply lists twice.
+const keyOf = (user: UserBrief, index: number) => `${user.id}_${index}`;
 const openProfile = (user: UserBrief) => NavigationUtil.navigate('UserCenter', { uid: user.id });
 
 /** 我的关注: the users the signed-in user follows; a name opens the profile, 取消关注 unfollows. */
@@ -37,6 +38,7 @@ export function Author(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <RefreshFlatList
+        testID="author-list"
         {...list.flatListProps}
         refreshing={false}
         keyExtractor={keyOf}

@@ -9,7 +9,8 @@ import { fetchAttention, fetchCancelAttention } from '../../posts/services';
 import { UserBriefRow } from '../fans/UserBriefRow';
 import { fetchMyFansList } from '../services/fansApi';
 
-const keyOf = (user: UserBrief) => String(user.id);
+// The id, and the place for a user a reply lists twice.
+const keyOf = (user: UserBrief, index: number) => `${user.id}_${index}`;
 
 /** 粉丝: the users who follow the signed-in user, each with a follow toggle. */
 export function Fans(): React.JSX.Element {
@@ -39,6 +40,7 @@ export function Fans(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <RefreshFlatList
+        testID="fans-list"
         {...list.flatListProps}
         refreshing={false}
         keyExtractor={keyOf}
