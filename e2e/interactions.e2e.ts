@@ -53,3 +53,19 @@ test('a new follower shows in 新增关注: follow back, write to her, then 粉�
   await shownText(page, '构图很有意思，色彩也舒服。').first().waitFor();
   await shot(page, 'comment-interactions');
 });
+
+test('系统消息 shows the two sample cards; 赞和收藏 lists the seeded likes on one line each', async ({
+  user,
+}) => {
+  const { page } = user;
+  await page.getByLabel('消息', { exact: true }).click();
+  await shownText(page, '系统消息').click();
+  await shownText(page, '订单已发货').waitFor();
+  await shownText(page, '退款完成').waitFor();
+  await shot(page, 'system-messages');
+  await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel(/^互动/).click();
+  await shownText(page, '赞和收藏').click();
+  await shownText(page, '赞了你的动态').first().waitFor();
+  await shot(page, 'like-interactions');
+});
