@@ -18,3 +18,17 @@ export function reachListEnd(testID: string): void {
     },
   });
 }
+
+/** A page reply for a mocked list request, or the failure it gives. */
+export type PageAnswer = { list?: object[]; total: number; limit: number } | Error;
+
+/** Answers each call of a mocked list request with the next answer, and remembers what was asked. */
+export function answerPages(mock: jest.Mock, answers: PageAnswer[]): Record<string, unknown>[] {
+  const asked: Record<string, unknown>[] = [];
+  mock.mockImplementation((body: Record<string, unknown>) => {
+    asked.push(body);
+    const next = answers.shift() ?? { list: [], total: 0, limit: 20 };
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  });
+  return asked;
+}

@@ -10,6 +10,7 @@ import * as channels from './channels';
 import * as circles from './circles';
 import * as comments from './comments';
 import * as exhibitions from './exhibitions';
+import * as fans from './fans';
 import * as files from './files';
 import * as geocoder from './geocoder';
 import * as goods from './goods';
@@ -44,6 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   circles,
   pushMessages,
   userCenter,
+  fans,
   goods,
   personGoods,
   live,

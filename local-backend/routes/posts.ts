@@ -22,6 +22,7 @@ import {
 } from '../seed/collections';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
 import { goodsStateOf } from './personGoods';
+import { fileFollowMessage } from './pushMessages';
 
 export const PostMessage = {
   notFound: '动态不存在',
@@ -639,7 +640,11 @@ export function register(router: Router, ctx: RouteContext): void {
   };
 
   router.api('POST', '/api/front/comment/attention', { body: attentionSchema }, (req) => {
-    state().attentions.add(attentionBody(req));
+    const pair = attentionBody(req);
+    if (state().attentions.has(pair)) return null;
+    state().attentions.add(pair);
+    const [follower, followed] = pair.split(' ').map(Number);
+    fileFollowMessage(ctx, follower, followed);
     return null;
   });
 

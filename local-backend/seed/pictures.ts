@@ -129,3 +129,19 @@ export const circlePlaceholderPicture: SeedPicture = {
   width: 100,
   height: 100,
 };
+
+/** The picture the interaction lists show for a missing avatar or cover (the app's setting names it). */
+export const messagePlaceholderPicture: SeedPicture = {
+  key: 'message/placeholder',
+  name: seedFileName('message/placeholder', 'png'),
+  width: 100,
+  height: 100,
+};
+
+/** The picture of the system message cards (the app's setting names it). */
+export const systemCardPicture: SeedPicture = {
+  key: 'message/system-card',
+  name: seedFileName('message/system-card', 'png'),
+  width: 300,
+  height: 300,
+};

@@ -20,6 +20,8 @@ import {
   bannerPictures,
   channelIconPicture,
   circlePlaceholderPicture,
+  messagePlaceholderPicture,
+  systemCardPicture,
   tallCoverPictures,
   type SeedPicture,
 } from '../../local-backend/seed/pictures';
@@ -61,6 +63,8 @@ function jobs(): Job[] {
     list.push({ picture: p, svg: () => drawing.svg });
   }
   list.push({ picture: circlePlaceholderPicture, svg: () => avatarSvg(0, 100, '圈') });
+  list.push({ picture: messagePlaceholderPicture, svg: () => avatarSvg(5, 100, '无') });
+  list.push({ picture: systemCardPicture, svg: () => avatarSvg(9, 300, '讯') });
   return list;
 }
 

@@ -43,21 +43,41 @@ export const messagesRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.MyFriendListScreen),
     options: titled('我的好友'),
   },
-  { name: 'InteractionMessageListScreen', options: titled('赞和收藏') },
+  {
+    name: 'InteractionMessageListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.InteractionMessageListScreen),
+    options: titled('赞和收藏'),
+  },
   {
     name: 'ShopConversationListScreen',
     getComponent: screenFrom(loadScreens, (m) => m.ShopConversationListScreen),
     options: titled('客服消息'),
   },
-  { name: 'SystemMessageListScreen', options: titled('系统消息') },
+  {
+    name: 'SystemMessageListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.SystemMessageListScreen),
+    options: titled('系统消息'),
+  },
   {
     name: 'CircleRulesScreen',
     getComponent: screenFrom(loadScreens, (m) => m.CircleRulesScreen),
     options: titled('群聊公约'),
   },
-  { name: 'LikeInteractionListScreen', options: titled('赞和收藏') },
-  { name: 'CommentInteractionListScreen', options: titled('评论和@') },
-  { name: 'FollowInteractionListScreen', options: titled('新增关注') },
+  {
+    name: 'LikeInteractionListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.LikeInteractionListScreen),
+    options: titled('赞和收藏'),
+  },
+  {
+    name: 'CommentInteractionListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.CommentInteractionListScreen),
+    options: titled('评论和@'),
+  },
+  {
+    name: 'FollowInteractionListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.FollowInteractionListScreen),
+    options: titled('新增关注'),
+  },
 ];
 
 /** The Msg tab's page. */

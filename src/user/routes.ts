@@ -16,8 +16,8 @@ export const userRoutes: AnyRouteEntry[] = [
   { name: 'MyWallet', options: titled('我的钱包'), link: false },
   { name: 'AddCardScreen', options: titled('添加提现银行卡') },
   { name: 'ActivateWalletScreen', options: titled('开通钱包功能') },
-  { name: 'Fans', options: titled('粉丝') },
-  { name: 'Author', options: titled('我的关注') },
+  { name: 'Fans', getComponent: screenFrom(loadScreens, (m) => m.Fans), options: titled('粉丝') },
+  { name: 'Author', getComponent: screenFrom(loadScreens, (m) => m.Author), options: titled('我的关注') },
   { name: 'MyDliy', getComponent: screenFrom(loadScreens, (m) => m.MyDliy), options: titled('我的动态') },
 ];
 

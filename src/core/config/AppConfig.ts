@@ -29,3 +29,9 @@ export const sharePageUrl: string = `${shareUrl}/share.html`;
 
 /** The 100 × 100 placeholder picture that every new circle starts with (a stored file). */
 export const circleAvatarUrl: string = `${fileUrl}/social/e973bc2007221c7c3cc14cbbe383960f.png`;
+
+/** The 100 × 100 picture the interaction lists show for a missing avatar or cover (a stored file). */
+export const messagePlaceholderUrl: string = `${fileUrl}/social/1204d83089b9a1255481415909a2392e.png`;
+
+/** The 300 × 300 picture of the system message cards (a stored file). */
+export const systemCardPictureUrl: string = `${fileUrl}/social/66732d4373b5ad63835bc3ac88940159.png`;

@@ -96,6 +96,14 @@ export interface UserBrief {
   spreadCount?: number;
 }
 
+/** A listed user: the rows of the fans and follows lists (one shape with the user search's rows). */
+export interface UserBrief extends Omit<UserSearchItem, 'isAttention'> {
+  /** 1 while the signed-in user follows this user, else 0. */
+  isAttention: number;
+  /** The figure the fans list shows after 粉丝. */
+  spreadCount: number;
+}
+
 export interface UserSearchQuery {
   page: number;
   limit: number;

@@ -9,3 +9,8 @@ export { CircleRulesScreen } from './CircleRulesScreen';
 export { CreateCircleScreen } from './CreateCircleScreen';
 export { SelectAddressScreen } from './SelectAddressScreen';
 export { SelectCircleTypeScreen } from './SelectCircleTypeScreen';
+export { LikeInteractionListScreen } from './LikeInteractionListScreen';
+export { CommentInteractionListScreen } from './CommentInteractionListScreen';
+export { FollowInteractionListScreen } from './FollowInteractionListScreen';
+export { SystemMessageListScreen } from './SystemMessageListScreen';
+export { InteractionMessageListScreen } from './InteractionMessageListScreen';

@@ -8,6 +8,7 @@ import { ArtList } from '../components/ArtList';
 import { UserCollect } from '../components/UserCollect';
 import { UserSupport } from '../components/UserSupport';
 import { WaterFallList } from '../../core/components/lists/WaterFallList';
+import { answerPages, type PageAnswer } from '../../../jest/lists';
 
 jest.mock('../../posts/services', () => ({
   ...jest.requireActual('../../posts/services'),
@@ -23,8 +24,7 @@ const supportList = jest.mocked(fetchSupportList);
 const collectList = jest.mocked(fetchCollectList);
 const artList = jest.mocked(fetchArtList);
 
-type Reply = { list?: object[]; total: number; limit: number };
-type Answer = Reply | Error;
+type Answer = PageAnswer;
 
 /** Feed items `from`..`from + count - 1`, titled by id. */
 const posts = (from: number, count: number) =>
@@ -36,16 +36,7 @@ const exhibitions = (count: number) =>
     coverImage: '',
   }));
 
-/** Answers each request with the next answer, and remembers what was asked. */
-function answer(mock: jest.Mock, answers: Answer[]) {
-  const asked: Record<string, unknown>[] = [];
-  mock.mockImplementation((body: Record<string, unknown>) => {
-    asked.push(body);
-    const next = answers.shift() ?? { list: [], total: 0, limit: 20 };
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  });
-  return asked;
-}
+const answer = answerPages;
 
 const reachEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached');
 const pull = (testID: string) => act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());

@@ -3,3 +3,5 @@ export { MyDliy } from './MyDliy';
 export { User } from './User';
 export { UserCenter } from './UserCenter';
 export { UserEdit } from './UserEdit';
+export { Fans } from './Fans';
+export { Author } from './Author';
