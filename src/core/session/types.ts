@@ -80,7 +80,6 @@ export interface UnreadPushCount {
   likesFavoritesNumber: number;
 }
 
-/** A row of the user search. */
 /**
  * A listed user: a row of the user search and of the fans and follows lists. `isAttention` is 1
  * when the signed-in user follows them (any non-zero value counts), else 0.
@@ -94,14 +93,6 @@ export interface UserBrief {
   isAttention: number;
   /** The figure the fans list shows after "粉丝". */
   spreadCount?: number;
-}
-
-/** A listed user: the rows of the fans and follows lists (one shape with the user search's rows). */
-export interface UserBrief extends Omit<UserSearchItem, 'isAttention'> {
-  /** 1 while the signed-in user follows this user, else 0. */
-  isAttention: number;
-  /** The figure the fans list shows after 粉丝. */
-  spreadCount: number;
 }
 
 export interface UserSearchQuery {
