@@ -129,3 +129,11 @@ export const circlePlaceholderPicture: SeedPicture = {
   width: 100,
   height: 100,
 };
+
+/** The picture that stands for an applicant in the join applications (the app's setting names this file). */
+export const applicantPlaceholderPicture: SeedPicture = {
+  key: 'circle/applicant',
+  name: seedFileName('circle/applicant', 'png'),
+  width: 200,
+  height: 200,
+};

@@ -19,6 +19,7 @@ import {
   avatarPictures,
   bannerPictures,
   channelIconPicture,
+  applicantPlaceholderPicture,
   circlePlaceholderPicture,
   tallCoverPictures,
   type SeedPicture,
@@ -61,6 +62,7 @@ function jobs(): Job[] {
     list.push({ picture: p, svg: () => drawing.svg });
   }
   list.push({ picture: circlePlaceholderPicture, svg: () => avatarSvg(0, 100, '圈') });
+  list.push({ picture: applicantPlaceholderPicture, svg: () => avatarSvg(3, 200, '申') });
   return list;
 }
 

@@ -29,3 +29,6 @@ export const sharePageUrl: string = `${shareUrl}/share.html`;
 
 /** The 100 × 100 placeholder picture that every new circle starts with (a stored file). */
 export const circleAvatarUrl: string = `${fileUrl}/social/e973bc2007221c7c3cc14cbbe383960f.png`;
+
+/** The 200 × 200 picture that stands for the applicant in a circle's join applications (a stored file). */
+export const applicantAvatarUrl: string = `${fileUrl}/social/46787db801b4a48138b4b24f7145bb78.png`;

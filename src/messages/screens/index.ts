@@ -9,3 +9,6 @@ export { CircleRulesScreen } from './CircleRulesScreen';
 export { CreateCircleScreen } from './CreateCircleScreen';
 export { SelectAddressScreen } from './SelectAddressScreen';
 export { SelectCircleTypeScreen } from './SelectCircleTypeScreen';
+export { ChatSettingScreen } from './ChatSettingScreen';
+export { CircleMemberListScreen } from './CircleMemberListScreen';
+export { CircleApplicationListScreen } from './CircleApplicationListScreen';
