@@ -16,7 +16,6 @@ import {
   whiteBk,
   windowBk,
 } from '../../core/theme';
-import { Alert } from '../../platform/alert';
 import {
   type ConversationModel,
   type GroupMemberModel,
@@ -36,16 +35,11 @@ import {
   nextOwnerOf,
   withoutFirstApplicant,
 } from '../circles/circleMembers';
+import { askConfirm as confirm } from '../circles/askConfirm';
 import { SettingSheet } from '../circles/SettingSheet';
 
 const NAME_MAX = 24;
 const INTRO_MAX = 100;
-
-const confirm = (message: string, onConfirm: () => void) =>
-  Alert.alert('提示', message, [
-    { text: '取消', style: 'cancel' },
-    { text: '确定', onPress: onConfirm },
-  ]);
 
 /** The applications of one circle (the engine hands out those of every circle I manage). */
 const ofCircle = (list: unknown, groupID: string): CircleApplication[] =>
@@ -323,30 +317,20 @@ export function ChatSettingScreen(): React.JSX.Element {
         ) : null}
       </ScrollView>
 
-      <SettingSheet testID="name-card-sheet" visible={sheet === 'nameCard'} onClose={closeSheet}>
-        <TextInput
-          autoFocus
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="请输入我在本群的名称"
-        />
-        <CustomButton round type="primary" onPress={saveNameCard}>
-          确定
-        </CustomButton>
-      </SettingSheet>
-      <SettingSheet testID="remark-sheet" visible={sheet === 'remark'} onClose={closeSheet}>
-        <TextInput
-          autoFocus
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="请输入群备注"
-        />
-        <CustomButton round type="primary" onPress={saveRemark}>
-          确定
-        </CustomButton>
-      </SettingSheet>
+      {sheet === 'nameCard' || sheet === 'remark' ? (
+        <SettingSheet testID={`${sheet}-sheet`} visible onClose={closeSheet}>
+          <TextInput
+            autoFocus
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={sheet === 'nameCard' ? '请输入我在本群的名称' : '请输入群备注'}
+          />
+          <CustomButton round type="primary" onPress={sheet === 'nameCard' ? saveNameCard : saveRemark}>
+            确定
+          </CustomButton>
+        </SettingSheet>
+      ) : null}
       <SettingSheet testID="profile-sheet" visible={sheet === 'profile'} onClose={() => setSheet(undefined)}>
         <Text style={styles.label}>圈子名称</Text>
         <TextInput

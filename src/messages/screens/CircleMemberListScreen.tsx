@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { SessionStore } from '../../core/session/SessionStore';
 import { whiteBk } from '../../core/theme';
-import { Alert } from '../../platform/alert';
+import { askConfirm as ask } from '../circles/askConfirm';
 import {
   type GroupMemberRoleValue,
   type GroupProfile,
@@ -20,12 +20,6 @@ import { type CircleMember, memberButtonsOf } from '../circles/circleMembers';
 import { memberRowStyles } from '../circles/memberRowStyles';
 
 type TabKey = 'member' | 'admin';
-
-const ask = (message: string, onConfirm: () => void) =>
-  Alert.alert('提示', message, [
-    { text: '取消', style: 'cancel' },
-    { text: '确定', onPress: onConfirm },
-  ]);
 
 const membersOf = (list: unknown): CircleMember[] =>
   Array.isArray(list) ? (list as CircleMember[]).filter((m) => typeof m?.userID === 'string') : [];
