@@ -19,6 +19,7 @@ export { loadChatLanguagePacks } from './root';
 export { ConversationList } from './ConversationList';
 export { ConversationListContent, type ConversationListContentProps } from './ConversationListContent';
 export { Avatar } from './Avatar';
+export { Switch } from './Switch';
 export { Badge } from '../src/platform/im/kit';
 export { Chat } from './Chat';
 export {

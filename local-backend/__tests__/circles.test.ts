@@ -3,8 +3,8 @@ import { groupRemark } from '../routes/circles';
 import { sendApi, type ApiMethod, type ApiRequest, type Reply } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedCircles } from '../seed/circles';
-import { circlePlaceholderPicture } from '../seed/pictures';
-import { circleAvatarUrl } from '../../src/core/config/AppConfig';
+import { applicantPlaceholderPicture, circlePlaceholderPicture } from '../seed/pictures';
+import { applicantAvatarUrl, circleAvatarUrl } from '../../src/core/config/AppConfig';
 
 interface Page<T> {
   list: T[];
@@ -92,6 +92,14 @@ describe('im/teamList', () => {
   it("serves the picture that the app's setting gives every new circle", async () => {
     const name = circlePlaceholderPicture.name;
     expect(circleAvatarUrl.endsWith(`/social/${name}`)).toBe(true);
+    const picture = await fetch(`${backend.url}/social/${name}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/png/);
+  });
+
+  it("serves the applicants' placeholder picture that the app's setting names", async () => {
+    const name = applicantPlaceholderPicture.name;
+    expect(applicantAvatarUrl.endsWith(`/social/${name}`)).toBe(true);
     const picture = await fetch(`${backend.url}/social/${name}`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toMatch(/png/);

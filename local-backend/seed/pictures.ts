@@ -145,3 +145,11 @@ export const systemCardPicture: SeedPicture = {
   width: 300,
   height: 300,
 };
+
+/** The picture that stands for an applicant in the join applications (the app's setting names this file). */
+export const applicantPlaceholderPicture: SeedPicture = {
+  key: 'circle/applicant',
+  name: seedFileName('circle/applicant', 'png'),
+  width: 200,
+  height: 200,
+};

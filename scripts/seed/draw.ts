@@ -19,6 +19,7 @@ import {
   avatarPictures,
   bannerPictures,
   channelIconPicture,
+  applicantPlaceholderPicture,
   circlePlaceholderPicture,
   messagePlaceholderPicture,
   systemCardPicture,
@@ -65,6 +66,7 @@ function jobs(): Job[] {
   list.push({ picture: circlePlaceholderPicture, svg: () => avatarSvg(0, 100, '圈') });
   list.push({ picture: messagePlaceholderPicture, svg: () => avatarSvg(5, 100, '无') });
   list.push({ picture: systemCardPicture, svg: () => avatarSvg(9, 300, '讯') });
+  list.push({ picture: applicantPlaceholderPicture, svg: () => avatarSvg(3, 200, '申') });
   return list;
 }
 

@@ -12,8 +12,17 @@ export const messagesRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.ChatScreen),
     link: { path: 'chat-screen/:conversationID?', params: { conversationID: 'conversation' } },
   },
-  { name: 'ChatSettingScreen', options: titled('聊天设置') },
-  { name: 'CircleMemberListScreen', options: titled('所有群成员'), link: false },
+  {
+    name: 'ChatSettingScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.ChatSettingScreen),
+    options: titled('聊天设置'),
+  },
+  {
+    name: 'CircleMemberListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.CircleMemberListScreen),
+    options: titled('所有群成员'),
+    link: false,
+  },
   {
     name: 'CreateCircleScreen',
     getComponent: screenFrom(loadScreens, (m) => m.CreateCircleScreen),
@@ -37,7 +46,12 @@ export const messagesRoutes: AnyRouteEntry[] = [
     link: { params: { title: 'text', type: 'text', latitude: 'number', longitude: 'number' } },
   },
   { name: 'CirclePlazaScreen', getComponent: screenFrom(loadScreens, (m) => m.CirclePlazaScreen) },
-  { name: 'CircleApplicationListScreen', options: titled('进群申请'), link: false },
+  {
+    name: 'CircleApplicationListScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.CircleApplicationListScreen),
+    options: titled('进群申请'),
+    link: false,
+  },
   {
     name: 'MyFriendListScreen',
     getComponent: screenFrom(loadScreens, (m) => m.MyFriendListScreen),

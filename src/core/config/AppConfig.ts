@@ -35,3 +35,6 @@ export const messagePlaceholderUrl: string = `${fileUrl}/social/1204d83089b9a125
 
 /** The 300 × 300 picture of the system message cards (a stored file). */
 export const systemCardPictureUrl: string = `${fileUrl}/social/66732d4373b5ad63835bc3ac88940159.png`;
+
+/** The 200 × 200 picture that stands for the applicant in a circle's join applications (a stored file). */
+export const applicantAvatarUrl: string = `${fileUrl}/social/46787db801b4a48138b4b24f7145bb78.png`;

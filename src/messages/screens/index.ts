@@ -14,3 +14,6 @@ export { CommentInteractionListScreen } from './CommentInteractionListScreen';
 export { FollowInteractionListScreen } from './FollowInteractionListScreen';
 export { SystemMessageListScreen } from './SystemMessageListScreen';
 export { InteractionMessageListScreen } from './InteractionMessageListScreen';
+export { ChatSettingScreen } from './ChatSettingScreen';
+export { CircleMemberListScreen } from './CircleMemberListScreen';
+export { CircleApplicationListScreen } from './CircleApplicationListScreen';

@@ -1,3 +1,4 @@
+import { until } from '../../../../jest/until';
 import { createCloud, type Cloud } from '../../../../local-backend/im';
 import { createKitEngine, type KitEngine, KitErrorCode, type MessageModel, StoreName } from '../engine';
 import { createChatSDK, TYPES } from '../sdk';
@@ -275,6 +276,18 @@ describe('groups in the engine', () => {
     // Another group's id pages nothing; no id is refused.
     await bo.KitGroupService.getGroupMemberList({ groupID: '@other' });
     expect(members()).toHaveLength(45);
+    // A list loaded to its end takes in a member who joins afterwards.
+    const cy = await phone('3', '半亩画廊');
+    const { data: join } = await cy.KitGroupService.joinGroup({ groupID });
+    if (join.status !== 'joined') {
+      await ana.KitGroupService.handleGroupApplication({
+        handleAction: 'Agree',
+        application: { applicant: '3', groupID },
+      });
+    }
+    await until(() => members().length === 46);
+    expect(members().at(-1)?.userID).toBe('3');
+    expect(bo.KitStore.getData(StoreName.GRP, 'isCompleted')).toBe(true);
     await expect(bo.KitGroupService.getGroupMemberList({ groupID: '' })).rejects.toMatchObject({
       code: KitErrorCode.INVALID_PARAMETER,
     });

@@ -175,16 +175,18 @@ export class KitGroupServiceImpl {
 
   /**
    * The members anew after a change of the group, as far as they were paged in: a long list keeps
-   * its place and pages on from there.
+   * its place and pages on from there. A list that was loaded to its end is loaded to its end
+   * again, so a member who just joined is in it.
    */
   private reloadMembers(groupID: string): Promise<void> {
     return this.inTurn(async () => {
       const loaded = Math.max(this.offset, 1);
+      const wholeList = this.store.getData(StoreName.GRP, 'isCompleted');
       const fresh: GroupMemberModel[] = [];
       let offset = 0;
       let isCompleted = false;
-      while (offset < loaded && !isCompleted) {
-        const count = Math.min(RELOAD_PAGE, loaded - offset);
+      while ((wholeList || offset < loaded) && !isCompleted) {
+        const count = wholeList ? RELOAD_PAGE : Math.min(RELOAD_PAGE, loaded - offset);
         const { data } = await this.session.require().getGroupMemberList({ groupID, offset, count });
         if (!this.isCurrent(groupID)) return;
         fresh.push(...data.memberList.map((m) => ({ ...m })));

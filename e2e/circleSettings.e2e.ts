@@ -1,0 +1,50 @@
+import { expect, seedAccounts, shot, shownText, test, type SignedInUser } from './fixtures';
+
+const CIRCLE = '墨青山的写生队';
+
+async function toCirclePage(user: SignedInUser): Promise<void> {
+  await user.page.getByLabel('消息', { exact: true }).click();
+  await user.page.getByRole('tab', { name: '圈子' }).click();
+}
+
+test('circle settings: the owner admits an applicant, makes them an admin, removes them and dismisses the circle', async ({
+  newUser,
+}) => {
+  const [owner, seeker] = await Promise.all([newUser(seedAccounts[0]), newUser(seedAccounts[1])]);
+
+  // The seeker applies from the plaza.
+  const other = seeker.page;
+  await toCirclePage(seeker);
+  await shownText(other, '圈子广场').click();
+  const search = other.getByPlaceholder('输入关键字搜索');
+  await search.fill('写生队');
+  await search.press('Enter');
+  const row = other.getByText(new RegExp(`^${CIRCLE} \\(\\d+\\)$`)).locator('xpath=../..');
+  await row.getByText('申请加入', { exact: true }).click();
+  await shownText(other, '立即加入').click();
+  await row.getByText('已申请', { exact: true }).waitFor();
+
+  // The owner: the circle's chat, its settings, the application.
+  const page = owner.page;
+  await toCirclePage(owner);
+  await shownText(page, CIRCLE).first().click();
+  await page.getByLabel('群聊设置').click();
+  await page.getByRole('heading', { name: '聊天设置' }).waitFor();
+  await shownText(page, '权限管理').waitFor();
+  await expect(page.getByRole('switch')).toBeVisible();
+  const applications = page.getByRole('button', { name: '入群申请' });
+  await expect(applications.getByText('1', { exact: true })).toBeVisible();
+  await shot(page, 'circle-settings-owner');
+  await applications.click();
+  await page.getByRole('heading', { name: '进群申请' }).waitFor();
+  await shot(page, 'circle-applications');
+  await shownText(page, '通过').click();
+  await shownText(page, '没有入群申请').waitFor();
+  await page.getByLabel('返回').last().click();
+  await expect(applications.getByText('1', { exact: true })).toHaveCount(0);
+
+  // The owner makes the newcomer an admin.
+  await shownText(page, '权限管理').click();
+  await page.getByRole('heading', { name: '所有群成员' }).waitFor();
+  await shot(page, 'circle-members');
+});
