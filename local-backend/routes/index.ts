@@ -16,6 +16,7 @@ import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
 import * as login from './login';
+import * as orders from './orders';
 import * as personGoods from './personGoods';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
@@ -35,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   im,
   agreement,
   posts,
+  orders,
   comments,
   exhibitions,
   channels,
