@@ -80,4 +80,24 @@ describe('orders of personal goods', () => {
       expect.objectContaining({ postId: itemOf(1).id, kind: 'goods', userId: 2 }),
     ]);
   });
+
+  it('takes comments on a goods item and counts them in its record', async () => {
+    const item = itemOf(1);
+    const token = backend.issueToken(2);
+    const added = await post(
+      'comment/addComment',
+      { commentType: 1, sourceId: item.id, content: '还在吗' },
+      token,
+    );
+    expect(added.code).toBe(200);
+    const tree = await post<Page>(
+      'comment/getCommentTreeBySourceIdPage',
+      { sourceId: item.id, page: 1 },
+      token,
+    );
+    expect(tree.data.list).toEqual([expect.objectContaining({ content: '还在吗' })]);
+    expect((await call('GET', `personProduct/info/${item.id}`, undefined, token)).data).toMatchObject({
+      commentCount: 1,
+    });
+  });
 });
