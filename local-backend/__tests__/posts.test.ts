@@ -5,7 +5,12 @@ import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
+import { seedPersonGoods } from '../seed/personGoods';
 import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
+
+/** The discover feed's cards: every post and the users' personal goods. */
+const FEED_GOODS = seedPersonGoods.filter((g) => g.type === 1).length;
+const FEED_COUNT = SEED_POST_COUNT + FEED_GOODS;
 import { seedCommentCount } from '../seed/comments';
 
 interface Page<T = Record<string, unknown>> {
@@ -99,12 +104,18 @@ describe('the discover feed (portList)', () => {
   it('pages the newest first with page, limit, total and totalPage', async () => {
     const first = await post<Feed>('user/posts/portList', { page: 1, limit: 20 });
     expect(first.code).toBe(200);
-    expect(first.data).toMatchObject({ total: SEED_POST_COUNT, limit: 20, page: 1, totalPage: 12 });
-    expect(first.data.list.map((p) => p.id)).toEqual(seedPosts.slice(0, 20).map((p) => p.id));
+    expect(first.data).toMatchObject({ total: FEED_COUNT, limit: 20, page: 1, totalPage: 13 });
     const second = await post<Feed>('user/posts/portList', { page: 2, limit: 20 });
-    expect(second.data.list[0].id).toBe(seedPosts[20].id);
-    const past = await post<Feed>('user/posts/portList', { page: 13, limit: 20 });
-    expect(past.data).toMatchObject({ list: [], total: SEED_POST_COUNT });
+    // The posts in order, with the users' personal goods (type 5) between them.
+    const cards = [...first.data.list, ...second.data.list];
+    expect(cards.filter((p) => p.type !== 5).map((p) => p.id)).toEqual(
+      seedPosts.slice(0, 40 - FEED_GOODS).map((p) => p.id),
+    );
+    expect(cards.filter((p) => p.type === 5).map((p) => p.id)).toEqual(
+      seedPersonGoods.filter((g) => g.type === 1).map((g) => g.id),
+    );
+    const past = await post<Feed>('user/posts/portList', { page: 14, limit: 20 });
+    expect(past.data).toMatchObject({ list: [], total: FEED_COUNT });
   });
 
   it('carries the card fields, the cover size and the author', async () => {
@@ -144,7 +155,7 @@ describe('the discover feed (portList)', () => {
 
   it('takes the server page size when the request names none', async () => {
     const { data } = await post<Feed>('user/posts/portList', { page: 1 });
-    expect(data).toMatchObject({ limit: 10, totalPage: 24 });
+    expect(data).toMatchObject({ limit: 10, totalPage: Math.ceil(FEED_COUNT / 10) });
     expect(data.list).toHaveLength(10);
   });
 });
@@ -225,7 +236,7 @@ describe('a post and its changes', () => {
     );
     expect(await post('user/posts/save', { ...newPost, userId: 2 }, token)).toMatchObject({ code: 200 });
     const { data } = await post<Feed>('user/posts/portList', { page: 1, limit: 1 });
-    expect(data.total).toBe(SEED_POST_COUNT + 1);
+    expect(data.total).toBe(FEED_COUNT + 1);
     expect(data.list[0]).toMatchObject({ title: '新作·晨光', userId: 2, nickName: '林小溪' });
   });
 
@@ -267,7 +278,7 @@ describe('a post and its changes', () => {
     backend.reset();
     expect((await call('GET', `user/posts/info?id=${own.id}`)).data).toMatchObject({ title: own.title });
     const { data } = await post<Feed>('user/posts/portList', { page: 1, limit: 1 });
-    expect(data.total).toBe(SEED_POST_COUNT);
+    expect(data.total).toBe(FEED_COUNT);
     expect((await call('GET', `user/posts/info?id=${seedPosts[0].id}`)).data).toMatchObject({
       collectNum: seedPosts[0].collectNum,
     });

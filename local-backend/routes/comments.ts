@@ -13,6 +13,7 @@ import type { Store } from '../store';
 import { artworkSizeOf, seedExhibitions } from '../seed/collections';
 import { commentCountOf, SEED_LAST_COMMENT_ID, seedComments, type SeedComment } from '../seed/comments';
 import { chinaTime } from '../seed/posts';
+import { setCommentCounter } from './commentCounts';
 import { pageOf, refuse } from './pagedReply';
 import { exhibitionOf } from './exhibitions';
 import { goodsStateOf } from './personGoods';
@@ -95,7 +96,11 @@ export function register(router: Router, ctx: RouteContext): void {
   const { store } = ctx;
   commentStateOf(store);
   const comments = () => commentStateOf(store);
+  setCommentCounter(store, (id) => commentCountOf(comments().trees.get(id) ?? []));
   const posts = () => postStateOf(store);
+  /** What a comment is on: a post, or a personal goods item (their ids lie apart). */
+  const sourceOf = (id: number | undefined): { id: number; commentNum?: number } | undefined =>
+    id === undefined ? undefined : (posts().get(id) ?? goodsStateOf(store).get(id));
 
   const record = (node: CommentNode, viewer: number | null): Record<string, unknown> => {
     const author = postAuthorOf(store, node.userId);
@@ -118,7 +123,7 @@ export function register(router: Router, ctx: RouteContext): void {
   const treeBody = z.object({ ...pagingFields, sourceId: field.int() });
   router.api('POST', '/api/front/comment/getCommentTreeBySourceIdPage', { body: treeBody }, (req) => {
     const { sourceId } = req.body;
-    if (sourceId === undefined || !posts().get(sourceId)) refuse(CommentMessage.sourceGone);
+    if (sourceId === undefined || !sourceOf(sourceId)) refuse(CommentMessage.sourceGone);
     const tree = comments().trees.get(sourceId) ?? [];
     // Pages hold top-level comments; the total counts the replies too, as the post's counter does.
     const page = pageOf(tree, req.body);
@@ -138,7 +143,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const userId = req.requireUser();
     const { body } = req;
     sameUser(body.userId, userId);
-    const post = body.sourceId === undefined ? undefined : posts().get(body.sourceId);
+    const post = sourceOf(body.sourceId);
     if (!post) return refuse(CommentMessage.sourceGone);
     const content = body.content ?? '';
     const imgUrl = body.imgUrl ?? '';
@@ -172,7 +177,7 @@ export function register(router: Router, ctx: RouteContext): void {
       return refuse(CommentMessage.badType);
     }
     s.byId.set(node.id, { node, sourceId: post.id });
-    post.commentNum = commentCountOf(s.trees.get(post.id) ?? []);
+    if (post.commentNum !== undefined) post.commentNum = commentCountOf(s.trees.get(post.id) ?? []);
     return null;
   });
 

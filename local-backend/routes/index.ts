@@ -18,6 +18,7 @@ import * as im from './im';
 import * as kitAssets from './kitAssets';
 import * as live from './live';
 import * as login from './login';
+import * as orders from './orders';
 import * as personGoods from './personGoods';
 import * as posts from './posts';
 import * as pushMessages from './pushMessages';
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   im,
   agreement,
   posts,
+  orders,
   comments,
   exhibitions,
   channels,

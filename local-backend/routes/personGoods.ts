@@ -16,6 +16,7 @@ import { chinaTime } from '../seed/posts';
 import type { Store } from '../store';
 import { FILES_PATH } from './files';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { commentCountFor } from './commentCounts';
 import { postAuthorOf, postStateOf } from './posts';
 
 export const GoodsMessage = {
@@ -213,7 +214,7 @@ export function register(router: Router, ctx: RouteContext): void {
       userId: item.merId,
       userAvatar: owner?.avatar ?? '',
       userNickname: owner?.nickname ?? '',
-      commentCount: 0,
+      commentCount: commentCountFor(store, item.id),
       collectCount,
       dianCount: 0,
       isCollect: viewer !== null && posts.collects.has(`${viewer} ${COLLECT_GOODS} ${item.id}`),

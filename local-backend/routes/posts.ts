@@ -21,7 +21,8 @@ import {
   type ExhibitionRecord,
 } from '../seed/collections';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
-import { goodsStateOf } from './personGoods';
+import { GoodsMessage, goodsStateOf } from './personGoods';
+import type { GoodsRecord } from '../seed/personGoods';
 import { fileFollowMessage } from './pushMessages';
 
 export const PostMessage = {
@@ -60,13 +61,20 @@ export const REPORT_REASON_IDS = [
 
 /** A report of a post as the backend keeps it. */
 export interface PostReport {
+  /** A post's id, or a personal goods item's when `kind` is "goods". */
   postId: number;
+  kind?: 'goods';
   userId: number;
   selectedCategories: string[];
   description: string;
   images: string[];
   createTime: string;
 }
+
+/** Feed cards of personal goods: their type, where the first stands and how far apart they are. */
+const GOODS_FEED_TYPE = 5;
+const GOODS_FEED_FIRST = 3;
+const GOODS_FEED_EVERY = 6;
 
 /** How far (km) the same-city and nearby lists reach. */
 export const NEARBY_KM = 50;
@@ -375,10 +383,40 @@ export function register(router: Router, ctx: RouteContext): void {
     };
   };
 
+  /** A user's personal goods item as a feed card (type 5): its id is the goods id, apart from every post's. */
+  const goodsCard = (g: GoodsRecord) => {
+    const size = artworkSizeOf(g.image);
+    const author = authorOf(g.merId);
+    return {
+      id: g.id,
+      type: GOODS_FEED_TYPE,
+      imgUrl: g.image,
+      imgWidth: size.width,
+      imgHeight: size.height,
+      title: g.name,
+      userId: g.merId,
+      avatar: author?.avatar ?? '',
+      nickName: author?.nickname ?? '',
+      createTime: g.createTime,
+    };
+  };
+  /** The discover feed: its posts with the users' personal goods placed between them. */
+  const withGoods = (posts: PostRecord[]) => {
+    const cards: (ReturnType<typeof feedItem> | ReturnType<typeof goodsCard>)[] = posts.map(feedItem);
+    const goods = goodsStateOf(store).goods.filter((g) => g.type === 1);
+    goods.forEach((g, i) => {
+      const at = GOODS_FEED_FIRST + i * GOODS_FEED_EVERY;
+      if (at <= cards.length) cards.splice(at, 0, goodsCard(g));
+    });
+    return cards;
+  };
+
   const portListBody = z.object({ ...pagingFields, channelId: field.int() });
   router.api('POST', '/api/front/user/posts/portList', { body: portListBody }, (req) => {
     const { body } = req;
-    const page = pageOf(repeated(state().posts.filter(channelFilter(body.channelId))), body);
+    const posts = repeated(state().posts.filter(channelFilter(body.channelId)));
+    if (body.channelId === undefined) return pageOf(withGoods(posts), body);
+    const page = pageOf(posts, body);
     return { ...page, list: page.list.map(feedItem) };
   });
 
@@ -554,6 +592,8 @@ export function register(router: Router, ctx: RouteContext): void {
 
   const reportBody = z.object({
     id: field.int(),
+    /** Absent for a post; "goods" for a personal goods item. */
+    kind: z.enum(['goods'], { error: BAD_PARAMS }).optional(),
     selectedCategories: z.array(z.string().max(32)).max(REPORT_REASON_IDS.length).optional(),
     description: z.string().max(500).optional(),
     images: z.array(z.string().max(64)).max(9).optional(),
@@ -561,8 +601,10 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/posts/report', { body: reportBody }, (req) => {
     const userId = req.requireUser();
     const { body } = req;
-    const post = body.id === undefined ? undefined : state().get(body.id);
-    if (!post) return refuse(PostMessage.notFound);
+    const isGoods = body.kind === 'goods';
+    const reported =
+      body.id === undefined ? undefined : isGoods ? goodsStateOf(store).get(body.id) : state().get(body.id);
+    if (!reported) return refuse(isGoods ? GoodsMessage.gone : PostMessage.notFound);
     const categories = body.selectedCategories ?? [];
     if (categories.length === 0) refuse(PostMessage.noReason);
     const known = new Set<string>(REPORT_REASON_IDS);
@@ -575,7 +617,8 @@ export function register(router: Router, ctx: RouteContext): void {
     // A bound on what one backend keeps: the oldest reports go first.
     if (s.reports.length >= 10000) s.reports.shift();
     s.reports.push({
-      postId: post.id,
+      postId: reported.id,
+      ...(isGoods ? { kind: 'goods' as const } : {}),
       userId,
       selectedCategories: categories,
       description: body.description ?? '',

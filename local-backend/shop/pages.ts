@@ -59,6 +59,9 @@ const articles = (list: readonly { title: string; text: string }[]) =>
   list.map((r) => `<article><h2>${escapeHtml(r.title)}</h2><p>${escapeHtml(r.text)}</p></article>`).join('');
 
 const goodsById = seedGoodsById;
+/** What an order is for: the personal goods item it keeps, or the shop's goods of its id. */
+const orderGoods = (order: ShopOrder): { name: string; price: string | number } | undefined =>
+  order.person ?? goodsById(order.goodsId);
 const detailsPath = (g: SeedGoods) => `${DETAILS_PAGE}?id=${g.id}&mt=${g.type}`;
 
 function goodsCards(ctx: PageContext, list: readonly SeedGoods[]): string {
@@ -71,7 +74,7 @@ function goodsCards(ctx: PageContext, list: readonly SeedGoods[]): string {
 }
 
 function orderCard(ctx: PageContext, order: ShopOrder): string {
-  const goods = goodsById(order.goodsId);
+  const goods = orderGoods(order);
   const pay = order.paid ? '' : ` ${link(ctx, `${PAYMENT_PAGE}?orderNo=${order.orderNo}`, '去支付')}`;
   return `<article class="order"><h2>订单号 ${escapeHtml(order.orderNo)} · ${orderStatusNames[order.status] ?? ''}</h2><p>${escapeHtml(goods?.name ?? '')} <span class="price">¥${goods?.price ?? ''}</span>${pay}</p></article>`;
 }
@@ -157,7 +160,7 @@ function orderConfirm(ctx: PageContext): string {
   if (!ctx.user) return signInFirst;
   const order = orderOf(ctx);
   if (!order) return paragraph('订单不存在。');
-  const goods = goodsById(order.goodsId);
+  const goods = orderGoods(order);
   const payment = `${PAYMENT_PAGE}?orderNo=${order.orderNo}`;
   const address = order.address ?? ctx.addresses.chosen(ctx.user.id);
   const where = address
@@ -193,7 +196,7 @@ function orderPayment(ctx: PageContext): string {
   if (!order.address) {
     return `${paragraph('订单尚未提交，请先确认收货地址。')}<section>${link(ctx, `${CONFIRM_PAGE}?orderNo=${order.orderNo}`, '确认订单')}</section>`;
   }
-  const goods = goodsById(order.goodsId);
+  const goods = orderGoods(order);
   const state = order.paid ? '<p class="paid">支付成功</p>' : '<p>待支付，请选择支付方式。</p>';
   return `<article><h2>订单号 ${escapeHtml(order.orderNo)}</h2><p>应付 <span class="price">¥${goods?.price ?? ''}</span></p>${state}</article>`;
 }

@@ -1,4 +1,5 @@
 /** The stand-in shop's own seeded records (fixed, so screenshots stay stable). */
+import { seedPersonGoods } from '../seed/personGoods';
 
 export interface ShopAddress {
   name: string;
@@ -94,6 +95,46 @@ export interface SeedOrder {
   goodsId: number;
   status: number;
 }
+
+/** What an order of a personal goods item keeps of it. */
+export interface PersonGoodsLine {
+  id: number;
+  sellerId: number;
+  name: string;
+  price: number;
+  image: string;
+}
+
+const soldItem = seedPersonGoods.find((g) => g.merId === 1 && g.name === '青瓷小茶杯一对')!;
+const SOLD_GOODS: PersonGoodsLine = {
+  id: soldItem.id,
+  sellerId: soldItem.merId,
+  name: soldItem.name,
+  price: soldItem.price,
+  image: soldItem.image,
+};
+const SOLD_ADDRESS: ShopAddress = {
+  name: '买家',
+  phone: '13900000000',
+  area: '浙江省 杭州市 西湖区',
+  detail: '文三路 1 号',
+  isDefault: true,
+};
+
+/** The sold orders of user 1's tea cups: 45 paid orders of buyers without an account here. */
+export const seedSoldOrders: readonly (SeedOrder & {
+  person: PersonGoodsLine;
+  address: ShopAddress;
+  createTime: string;
+})[] = Array.from({ length: 45 }, (_, i) => ({
+  orderNo: `KV2026110${String(i + 1).padStart(5, '0')}`,
+  userId: 90001 + i,
+  goodsId: SOLD_GOODS.id,
+  status: 1,
+  person: { ...SOLD_GOODS },
+  address: { ...SOLD_ADDRESS },
+  createTime: `2026-11-${String(1 + Math.floor(i / 2)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:30:00`,
+}));
 
 export const seedOrders: readonly SeedOrder[] = [
   { orderNo: 'KV202612010001', userId: 1, goodsId: 3, status: 1 },

@@ -12,7 +12,7 @@ import type { Store, UserRecord } from '../store';
 import { ShopAddresses } from './addresses';
 import { renderFrame, shopStyles, STYLE_PATH, type PageContext } from './frame';
 import { FRAME_SCRIPT_PATH, frameScript } from './frameScript';
-import { ShopOrders } from './orders';
+import { shopOrdersOf, type ShopOrders } from './orders';
 import { framePartsOf, FRONT_PAGE, notFoundPage, shopPages, WECHAT_PAY_PROGRAM } from './pages';
 
 /** Where the WeChat stand-in tells the shop that a mini-program payment went through. */
@@ -69,11 +69,10 @@ class ShopSessions {
 
 export async function startShop(store: Store, port = 0, host = '127.0.0.1'): Promise<ShopServer> {
   const sessions = new ShopSessions();
-  const orders = new ShopOrders();
+  const orders = shopOrdersOf(store);
   const addresses = new ShopAddresses();
   store.onReset(() => {
     sessions.clear();
-    orders.reset();
     addresses.reset();
   });
   const server = http.createServer((req, res) => {

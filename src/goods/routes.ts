@@ -54,11 +54,20 @@ export const goodsRoutes: AnyRouteEntry[] = [
     link: { params: { path: 'text', title: 'text' } },
   },
   { name: 'AuthGoods', options: titled('商品列表'), link: false },
-  { name: 'MyGoods', options: titled('我的商品') },
-  { name: 'UserBuy', options: titled('我购买的') },
-  { name: 'UserSale', options: titled('我卖出的') },
-  { name: 'UserComment', options: titled('我的评价') },
-  { name: 'GoodsDetail', link: { path: 'goods-detail/:id', params: { id: 'id' } } },
+  { name: 'MyGoods', getComponent: screenFrom(loadScreens, (m) => m.MyGoods), options: titled('我的商品') },
+  { name: 'UserBuy', getComponent: screenFrom(loadScreens, (m) => m.UserBuy), options: titled('我购买的') },
+  { name: 'UserSale', getComponent: screenFrom(loadScreens, (m) => m.UserSale), options: titled('我卖出的') },
+  {
+    name: 'UserComment',
+    getComponent: screenFrom(loadScreens, (m) => m.UserComment),
+    options: titled('我的评价'),
+  },
+  {
+    name: 'GoodsDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.Detail),
+    options: { headerShown: false },
+    link: { path: 'goods-detail/:id', params: { id: 'id' } },
+  },
 ];
 
 /** The Buy tab's page. */

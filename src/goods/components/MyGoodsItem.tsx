@@ -25,6 +25,8 @@ export interface MyGoodsItemProps {
   itemLongPress?: (item: ShopProduct) => void;
   /** When given, the picture carries a "删除" bar that calls it. */
   itemDelete?: (item: ShopProduct) => void;
+  /** When given beside `itemDelete`, the bar also carries "编辑", which calls it. */
+  itemEdit?: (item: ShopProduct) => void;
   imageStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
@@ -37,12 +39,18 @@ export function MyGoodsItem({
   itemClick,
   itemLongPress,
   itemDelete,
+  itemEdit,
   imageStyle,
   containerStyle,
 }: MyGoodsItemProps): React.JSX.Element {
   const item = itemData ?? EMPTY_ITEM;
   const deleteBar = itemDelete ? (
     <View style={coverBarStyles.bar}>
+      {itemEdit ? (
+        <NormalButton testID="goods-card-edit" style={coverBarStyles.button} onPress={() => itemEdit(item)}>
+          <Text style={coverBarStyles.label}>编辑</Text>
+        </NormalButton>
+      ) : null}
       <NormalButton testID="goods-card-delete" style={coverBarStyles.button} onPress={() => itemDelete(item)}>
         <Image source={imageTable.delete} style={coverBarStyles.icon} />
         <Text style={coverBarStyles.label}>删除</Text>

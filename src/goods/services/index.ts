@@ -19,3 +19,5 @@ export type {
   PersonProductBody,
   ShopProduct,
 } from './types';
+export { fetchOrderList, fetchPreOrder } from './orderApi';
+export type { OrderListQuery, OrderRecord, PreOrderBody } from './orderApi';

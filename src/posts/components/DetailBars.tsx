@@ -81,7 +81,8 @@ export interface DetailBottomBarProps {
   collectCount: number;
   commentCount: number;
   onWrite: () => void;
-  onSupport: () => void;
+  /** Absent: no like button (goods are collected, not liked). */
+  onSupport?: () => void;
   onCollect: () => void;
   onComments: () => void;
 }
@@ -106,7 +107,9 @@ export function DetailBottomBar(props: DetailBottomBarProps): React.JSX.Element 
         <Icon name="edit_grey" size={16} />
         <Text style={styles.writeText}>说点什么...</Text>
       </Pressable>
-      {counter(props.isSupport ? 'support_ac' : 'support', props.supportCount, props.onSupport, '点赞')}
+      {props.onSupport
+        ? counter(props.isSupport ? 'support_ac' : 'support', props.supportCount, props.onSupport, '点赞')
+        : null}
       {counter(props.isCollect ? 'collect_ac' : 'collect', props.collectCount, props.onCollect, '收藏')}
       {counter('comment', props.commentCount, props.onComments, '评论')}
     </View>

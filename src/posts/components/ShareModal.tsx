@@ -96,23 +96,33 @@ export function ShareModal({ visible, onClose, data, extra }: ShareModalProps): 
   );
 }
 
-/** An item of a sheet's `extra` row: an icon above its label. */
-export function ShareExtraItem({
-  icon,
-  label,
-  onPress,
-}: {
+interface ExtraOptionProps {
   icon: string;
   label: string;
   onPress: () => void;
-}): React.JSX.Element {
+}
+
+/** One option of a sheet's `extra` row: an icon above its label. */
+export function ShareExtraOption({ icon, label, onPress }: ExtraOptionProps): React.JSX.Element {
   return (
-    <View style={styles.extraRow}>
-      <Pressable style={styles.option} onPress={onPress} accessibilityRole="button">
-        <Icon name={icon} size={44} />
-        <Text style={styles.label}>{label}</Text>
-      </Pressable>
-    </View>
+    <Pressable style={styles.option} onPress={onPress} accessibilityRole="button">
+      <Icon name={icon} size={44} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A sheet's `extra` row below its options. */
+export function ShareExtraRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.extraRow}>{children}</View>;
+}
+
+/** A sheet's `extra` row of one option. */
+export function ShareExtraItem(props: ExtraOptionProps): React.JSX.Element {
+  return (
+    <ShareExtraRow>
+      <ShareExtraOption {...props} />
+    </ShareExtraRow>
   );
 }
 

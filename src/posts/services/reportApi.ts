@@ -11,3 +11,13 @@ export function fetchReportPost(body: { id: number } & ReportSubmission): Cancel
 export function reportPost(id: number): (report: ReportSubmission) => Promise<unknown> {
   return (report) => fetchReportPost({ id, ...report });
 }
+
+/** The report form's callback for a personal goods item: the same report, naming the goods. */
+export function reportGoods(id: number): (report: ReportSubmission) => Promise<unknown> {
+  return (report) =>
+    HttpUtil.request({
+      url: '/api/front/user/posts/report',
+      method: 'POST',
+      data: { id, kind: 'goods', ...report },
+    });
+}

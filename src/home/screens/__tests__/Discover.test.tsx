@@ -59,9 +59,12 @@ describe('the discover page', () => {
     expect(within(feed.getByTestId('waterfall-column-0')).getByText(seedPosts[0].title)).toBeOnTheScreen();
     expect(within(feed.getByTestId('waterfall-column-1')).getByText(seedPosts[1].title)).toBeOnTheScreen();
     expect(portListBodies[0]).toEqual({ page: 1, limit: 20 });
-    expect(HomeListCache.homeList.slice(0, 20).map((p) => p.id)).toEqual(
-      seedPosts.slice(0, 20).map((p) => p.id),
+    // The page's posts, with the personal goods cards between them.
+    const page = HomeListCache.homeList.slice(0, 20);
+    expect(page.filter((p) => p.type !== 5).map((p) => p.id)).toEqual(
+      seedPosts.slice(0, page.filter((p) => p.type !== 5).length).map((p) => p.id),
     );
+    expect(page.some((p) => p.type === 5)).toBe(true);
     expect(screen.getByRole('tab', { name: '推荐', selected: true })).toBeOnTheScreen();
     expect(await screen.findByText(seedChannels[0].name)).toBeOnTheScreen();
     // The banner of "推荐" (its slides show once it has been laid out).

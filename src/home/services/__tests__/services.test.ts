@@ -1,6 +1,7 @@
 import { testPort } from '../../../../jest/testServer';
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
 import { seedChannels } from '../../../../local-backend/seed/channels';
+import { seedPersonGoods } from '../../../../local-backend/seed/personGoods';
 import { seedPosts, SEED_POST_COUNT } from '../../../../local-backend/seed/posts';
 import { initialUserInfo, SessionStore } from '../../../core/session/SessionStore';
 import { fetchALlBannerList } from '../bannerApi';
@@ -53,8 +54,10 @@ describe('postApi', () => {
     expect(sent).toEqual([
       { method: 'POST', path: '/api/front/user/posts/portList', query: '', body: { page: 2, limit: 20 } },
     ]);
-    expect(page2).toMatchObject({ total: SEED_POST_COUNT, limit: 20, page: 2, totalPage: 12 });
-    expect(page2.list[0].id).toBe(seedPosts[20].id);
+    // The feed also holds the users' personal goods (type 5) between its posts.
+    const goodsCards = seedPersonGoods.filter((g) => g.type === 1).length;
+    expect(page2).toMatchObject({ total: SEED_POST_COUNT + goodsCards, limit: 20, page: 2, totalPage: 13 });
+    expect(page2.list.find((p) => p.type !== 5)?.id).toBe(seedPosts[17].id);
 
     const channelId = seedChannels[2].id;
     const channel = await fetchHomeList({ page: 1, limit: 20, channelId });
