@@ -28,7 +28,7 @@ test('same city: an exhibition card of the nearby feed opens its detail', async 
     )[0];
   await page
     .getByTestId('same-city-list')
-    .getByRole('button', { name: nearest.exhibitionName, exact: true })
+    .getByRole('button', { name: `${nearest.exhibitionName} 展览`, exact: true })
     .click();
   await page.getByText(nearest.address, { exact: true }).waitFor();
   await page.getByText('展览介绍', { exact: true }).waitFor();

@@ -46,6 +46,7 @@ function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps):
   const item = itemData ?? EMPTY_ITEM;
   const cover = FileUtil.getShownImage(item.imgUrl);
   const mark = feedMark(item.type);
+  // The cover's name holds the badge it shows (a name must contain the text a button shows).
   const counter = counterOf(item);
   const nickName = item.nickName || '匿名用户';
   const press = usePress(
@@ -65,7 +66,7 @@ function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps):
         className="kv-cover"
         role="button"
         tabIndex={0}
-        aria-label={item.title}
+        aria-label={mark && mark !== 'play' ? `${item.title} ${mark.badge.label}` : item.title}
         data-testid="feed-cover"
         {...press}
       >
