@@ -21,12 +21,29 @@ async function placeOrder(token: string): Promise<string> {
 }
 
 const paymentPage = (orderNo: string, token: string) =>
-  fetch(`${shopUrl}/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${token}`).then((r) => r.text());
+  whileAppRuns(
+    fetch(`${shopUrl}/pages/goods/order_payment/index?orderNo=${orderNo}&tk=${token}`).then((r) => r.text()),
+  );
+
+/**
+ * Waits for work outside the app (the shop's own pages over HTTP) while the app goes on running,
+ * so the feed's replies that land meanwhile render as they would.
+ */
+async function whileAppRuns<T>(work: Promise<T>): Promise<T> {
+  const outcome: { done?: true; value?: T; error?: unknown } = {};
+  work.then(
+    (value) => Object.assign(outcome, { done: true, value }),
+    (error: unknown) => Object.assign(outcome, { done: true, error }),
+  );
+  await settleUntil(() => expect(outcome.done).toBe(true), 15000);
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value as T;
+}
 
 describe('"微信支付" on the web', () => {
   it('pays the order in the demo mini program, then the payment page reloads as on a return from WeChat', async () => {
     const token = await renderSignedIn(app.backend(), 1);
-    const orderNo = await placeOrder(token);
+    const orderNo = await whileAppRuns(placeOrder(token));
     act(() =>
       NavigationUtil.navigate('ShopPages', { path: `/pages/goods/order_payment/index?orderNo=${orderNo}` }),
     );
@@ -45,7 +62,7 @@ describe('"微信支付" on the web', () => {
 
   it("pays no order of another user's", async () => {
     const token = await renderSignedIn(app.backend(), 1);
-    const theirs = await placeOrder(app.backend().issueToken(2));
+    const theirs = await whileAppRuns(placeOrder(app.backend().issueToken(2)));
     act(() => NavigationUtil.navigate('ShopPages', { path: '/pages/goods/order_payment/index' }));
     await settle();
     const view = fakeWebView.current();
