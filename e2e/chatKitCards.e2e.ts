@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { nodeChatClient } from '../local-backend/im/nodeSdk';
 import { seedCircles } from '../local-backend/seed/circles';
 import { artworkPictures } from '../local-backend/seed/pictures';
@@ -27,6 +27,21 @@ async function expectCard(page: Page, message: Message, title: string, info: str
   await expect(bubble.getByText(info, { exact: true })).toBeVisible();
   await expect(bubble.getByTestId('share-card-cover')).toBeVisible();
   await expect(bubble).toHaveCSS('background-color', 'rgb(254, 254, 254)');
+}
+
+/** Waits until an element and every box around it are fully opaque (a fade-in has ended). */
+async function faded(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }
 
 async function openProfileFromCard(page: Page, message: Message) {
@@ -104,14 +119,14 @@ test('share cards, quotes and the picture preview in the app; toolbox, quote bar
     await shot(page, 'chat-share-cards');
     await openProfileFromCard(page, friendCard);
     await page.getByTestId(`bubble-${settingCard.ID}`).getByTestId('share-card').click();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('user-center')).toHaveCount(0);
 
     // Quotes: the original is scrolled to and flashes; one not held here and one recalled.
     const block = page.getByTestId(`quote-${answer.ID}`);
     await expect(block.getByText('开幕定在周五下午三点')).toBeVisible();
     await block.click();
     await expect(page.getByTestId(`highlight-${original.ID}`)).toBeAttached();
+    // Taps are handled in order: by the quote's flash, the card naming "Setting" has opened nothing.
+    await expect(page.getByTestId('user-center')).toHaveCount(0);
     const away = page.getByTestId(`quote-${elsewhere.ID}`);
     await expect(away.getByText('别处的一句话')).toBeVisible();
     await away.click();
@@ -123,7 +138,7 @@ test('share cards, quotes and the picture preview in the app; toolbox, quote bar
     await page.getByTestId(`message-${image.ID}`).click();
     await expect(page.getByTestId('image-preview-picture')).toBeVisible();
     // The overlay fades in: the screenshot waits for the end of it.
-    await page.waitForTimeout(500);
+    await faded(page.getByTestId('image-preview-picture'));
     await shot(page, 'chat-image-preview');
     await page.getByTestId('image-preview').click();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -138,14 +153,14 @@ test('share cards, quotes and the picture preview in the app; toolbox, quote bar
     // Toolbox, quote bar and emoji panel on the test host; its sticker reaches user 1.
     await host.getByLabel('更多', { exact: true }).click();
     await expect(shownText(host, '选择文件')).toBeVisible();
-    await host.waitForTimeout(500);
+    await faded(shownText(host, '选择文件'));
     await shot(host, 'host-toolbox');
     await host.getByTestId('overlay-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(host.getByTestId('message-toolbox')).toHaveCount(0);
 
     await host.getByTestId('host-actions-row').click({ delay: 800 });
     await expect(host.getByTestId('actions-panel')).toBeVisible();
-    await host.waitForTimeout(500);
+    await faded(host.getByTestId('actions-panel'));
     await shot(host, 'host-message-actions');
     await host.getByTestId('actions-panel').getByText('引用', { exact: true }).click();
     await expect(host.getByTestId('quote-bar')).toContainText('[自定义消息]');

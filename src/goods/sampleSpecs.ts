@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { imageTable } from '../core/theme/imageTable';
 
-/** A spec record of the spec picker's sample list. */
+/** An option record of the option picker's sample list. */
 export interface SampleRecord {
   id: string;
   name: string;

@@ -110,7 +110,7 @@ describe('the sample category selector', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('confirms the category and the one selected spec by name; cancel and the mask only close', () => {
+  it('confirms the category and the one selected option by name; cancel and the mask only close', () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn();
     render(<CategorySelector show onClose={onClose} onConfirm={onConfirm} />);
@@ -131,7 +131,7 @@ describe('the sample category selector', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the category and spec pickers', () => {
+  it('opens the category and option pickers', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => {});
     render(<CategorySelector show onClose={jest.fn()} onConfirm={jest.fn()} />);
     fireEvent.press(screen.getByText('全部类目'));
@@ -141,7 +141,7 @@ describe('the sample category selector', () => {
   });
 });
 
-describe('the spec picker', () => {
+describe('the option picker', () => {
   const search = (text: string) => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入规格'), text);
     fireEvent(screen.getByPlaceholderText('请输入规格'), 'submitEditing');

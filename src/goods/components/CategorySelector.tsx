@@ -15,7 +15,7 @@ import {
 import { imageTable } from '../../core/theme/imageTable';
 import { BottomSheet } from './BottomSheet';
 
-/** The spec chips of the sheet, in order. */
+/** The option chips of the sheet, in order. */
 export const SPEC_CHIPS: readonly { id: string; name: string }[] = Object.freeze([
   { id: '1', name: '笔类' },
   { id: '2', name: '墨类' },
@@ -26,17 +26,17 @@ export const SPEC_CHIPS: readonly { id: string; name: string }[] = Object.freeze
 export interface CategorySelectorProps {
   show: boolean;
   onClose: () => void;
-  /** The selected category name and spec name. */
-  onConfirm: (category: string, spec: string) => void;
+  /** The selected category name and option name. */
+  onConfirm: (category: string, option: string) => void;
 }
 
-/** A sheet for a category and a spec on sample data. */
+/** A sheet for a category and an option on sample data. */
 export function CategorySelector({ show, onClose, onConfirm }: CategorySelectorProps) {
   const [category] = useState('文房四宝');
-  const [spec, setSpec] = useState('笔类');
+  const [option, setOption] = useState('笔类');
   if (!show) return null;
   const confirm = () => {
-    onConfirm(category, spec);
+    onConfirm(category, option);
     onClose();
   };
   return (
@@ -67,14 +67,14 @@ export function CategorySelector({ show, onClose, onConfirm }: CategorySelectorP
         <Text style={styles.label}>规格</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
           {SPEC_CHIPS.map((chip) => {
-            const on = chip.name === spec;
+            const on = chip.name === option;
             return (
               <Pressable
                 key={chip.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
                 style={[styles.chip, on ? styles.chipOn : null]}
-                onPress={() => setSpec(chip.name)}
+                onPress={() => setOption(chip.name)}
               >
                 <Text style={on ? styles.chipOnText : styles.chipText}>{chip.name}</Text>
               </Pressable>

@@ -12,7 +12,7 @@ import {
 import { imageTable } from '../../core/theme/imageTable';
 import { searchSampleRecords, type SampleRecord } from '../sampleSpecs';
 
-/** The spec picker over the sample records; a row only gives press feedback. */
+/** The option picker over the sample records; a row only gives press feedback. */
 export function GoodsSpecs(): React.JSX.Element {
   const [searchText, setSearchText] = useState('');
   const [rows, setRows] = useState<readonly SampleRecord[]>(() => searchSampleRecords(''));
