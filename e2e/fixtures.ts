@@ -57,9 +57,14 @@ interface TestFixtures {
   newUser: (account: SeedAccount) => Promise<SignedInUser>;
   /**
    * Opens the chat kit's test host in a fresh context (closed after the test): the account signed
-   * in to the IM service, the conversation current, every input button shown.
+   * in to the IM service, the conversation current, every input button shown; or the kit's group
+   * details page (`view` "setting") or its tab bar ("tabbar").
    */
-  testHost: (account: SeedAccount, conversationID: string) => Promise<Page>;
+  testHost: (
+    account: SeedAccount,
+    conversationID: string,
+    view?: 'chat' | 'setting' | 'tabbar',
+  ) => Promise<Page>;
   /** Lets console errors matching the pattern pass: ones the test causes on purpose (a refused socket). */
   allowConsoleErrors: (pattern: RegExp) => void;
   /** The patterns `allowConsoleErrors` was given in this test. */
@@ -184,7 +189,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   testHost: async ({ browser, viewport, locale, appUrl, backend, allowedConsoleErrors }, use) => {
     const opened: { context: BrowserContext; errors: string[] }[] = [];
-    await use(async (account, conversationID) => {
+    const shown = { chat: 'message-list', setting: 'chat-setting', tabbar: 'tab-bar' } as const;
+    await use(async (account, conversationID, view = 'chat') => {
       const context = await browser.newContext({ viewport, locale });
       opened.push({ context, errors: watchErrors(context) });
       const page = await context.newPage();
@@ -192,9 +198,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         uid: String(account.id),
         token: backend.issueToken(account.id),
         conv: conversationID,
+        view,
       });
       await page.goto(`${appUrl}${TEST_HOST_PATH}?${query}`);
-      await page.getByTestId('message-list').waitFor();
+      await page.getByTestId(shown[view]).waitFor();
       return page;
     });
     for (const { context } of opened) await context.close();
