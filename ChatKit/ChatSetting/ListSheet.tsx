@@ -84,6 +84,7 @@ export function ListSheet<T extends ListItem>({
         <Image source={closeGray} style={styles.close} />
       </Pressable>
       <FlatList
+        testID="sheet-list"
         data={dataList}
         keyExtractor={(item, index) => `${item.userID ?? item.value ?? item.text}-${index}`}
         renderItem={({ item, index }) => <>{renderRow(item, index)}</>}

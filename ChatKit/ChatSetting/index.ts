@@ -2,7 +2,7 @@ export { ChatSetting, GroupSetting, type ChatSettingProps, type GroupSettingProp
 export { Header, type HeaderProps } from './Header';
 export { BasicProfile, type BasicProfileProps } from './BasicProfile';
 export { ProfileDetails, groupTypeText, type ProfileDetailsProps } from './ProfileDetails';
-export * as GroupPermissionRules from './GroupPermissionRules';
+export * from './GroupPermissionRules';
 export { ProfileItem, type ProfileItemProps } from './ProfileItem';
 export { ProfileEditor, PreviewInfo, type ProfileEditorProps, type PreviewInfoProps } from './ProfileEditor';
 export { RadioList, RadioItem, type RadioListProps, type RadioItemProps, type RadioPos } from './RadioList';
