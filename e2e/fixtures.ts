@@ -14,7 +14,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { seedPosts } from '../local-backend/seed/posts';
 import { seedUsers } from '../local-backend/seed/users';
@@ -152,6 +152,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
+/** Waits until an element and every box around it are fully opaque (a fade-in has ended). */
+export async function faded(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
@@ -197,6 +212,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const query = new URLSearchParams({
         uid: String(account.id),
         token: backend.issueToken(account.id),
+        nick: account.nickname,
         conv: conversationID,
         view,
       });

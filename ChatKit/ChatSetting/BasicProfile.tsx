@@ -16,6 +16,7 @@ import { Switch } from '../Switch';
 import { canIUpdateBasicProfile } from './GroupPermissionRules';
 import { overlayStyles } from './overlayStyles';
 import { ProfileEditor } from './ProfileEditor';
+import { profileRowStyles } from './ProfileItem';
 import { t } from './texts';
 
 export interface BasicProfileProps {
@@ -113,7 +114,7 @@ export function BasicProfile({ group, navigateToChat }: BasicProfileProps): Reac
 
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: () => void }) {
   return (
-    <View style={styles.switchRow}>
+    <View style={[profileRowStyles.row, styles.switchRow]}>
       <Text style={styles.switchLabel}>{label}</Text>
       <Switch value={value} onChange={onChange} accessibilityLabel={label} />
     </View>
@@ -138,15 +139,6 @@ const styles = StyleSheet.create({
   },
   msgIcon: { width: 36, height: 36 },
   tileText: { marginTop: 8, fontSize: 12, color: '#147AFF' },
-  switchRow: {
-    alignSelf: 'stretch',
-    minHeight: 46,
-    marginBottom: 2,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#F7F8FA',
-  },
+  switchRow: { alignSelf: 'stretch' },
   switchLabel: { fontSize: 14, color: '#000000' },
 });

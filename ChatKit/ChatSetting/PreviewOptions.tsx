@@ -102,55 +102,51 @@ function OptionRow<V extends string>({
   );
 }
 
-export interface PreviewJoiningMethodProps {
+/** What each option row is told of the group. */
+interface GroupRowProps {
   groupID: string;
   type?: string;
-  joinOption?: string;
   role?: string;
 }
 
-const updateJoingMethod = (groupID: string, joinOption: GroupJoinOptionValue) =>
-  KitGroupService.updateGroupProfile({ groupID, joinOption });
+/** The two option rows: one behaviour over their own label, table, rule and update. */
+const JOINING = {
+  testID: 'join-option',
+  labelKey: 'ChatSetting.JOIN_OPTIONS',
+  options: JOIN_OPTIONS,
+  rule: canIUpdateJoinOptions,
+  update: function updateJoingMethod(groupID: string, joinOption: GroupJoinOptionValue) {
+    return KitGroupService.updateGroupProfile({ groupID, joinOption });
+  },
+};
+
+const INVITING = {
+  testID: 'invite-option',
+  labelKey: 'ChatSetting.INVITE_OPTIONS',
+  options: INVITE_OPTIONS,
+  rule: canIUpdateInviteOptions,
+  update: function updateInvitingMethod(groupID: string, inviteOption: GroupInviteOptionValue) {
+    return KitGroupService.updateGroupProfile({ groupID, inviteOption });
+  },
+};
+
+export interface PreviewJoiningMethodProps extends GroupRowProps {
+  joinOption?: string;
+}
 
 /** How users who apply join the group. */
 export function PreviewJoiningMethod({ joinOption, ...group }: PreviewJoiningMethodProps): React.JSX.Element {
-  return (
-    <OptionRow
-      {...group}
-      testID="join-option"
-      current={joinOption}
-      labelKey="ChatSetting.JOIN_OPTIONS"
-      options={JOIN_OPTIONS}
-      rule={canIUpdateJoinOptions}
-      update={updateJoingMethod}
-    />
-  );
+  return <OptionRow {...group} {...JOINING} current={joinOption} />;
 }
 
-export interface PreviewInvitingMethodProps {
-  groupID: string;
-  type?: string;
+export interface PreviewInvitingMethodProps extends GroupRowProps {
   inviteOption?: string;
-  role?: string;
 }
-
-const updateInvitingMethod = (groupID: string, inviteOption: GroupInviteOptionValue) =>
-  KitGroupService.updateGroupProfile({ groupID, inviteOption });
 
 /** How members may invite others into the group. */
 export function PreviewInvitingMethod({
   inviteOption,
   ...group
 }: PreviewInvitingMethodProps): React.JSX.Element {
-  return (
-    <OptionRow
-      {...group}
-      testID="invite-option"
-      current={inviteOption}
-      labelKey="ChatSetting.INVITE_OPTIONS"
-      options={INVITE_OPTIONS}
-      rule={canIUpdateInviteOptions}
-      update={updateInvitingMethod}
-    />
-  );
+  return <OptionRow {...group} {...INVITING} current={inviteOption} />;
 }

@@ -37,7 +37,7 @@ export function ProfileItem({
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={content ? `${name} ${content}` : name}
       disabled={!onPress}
-      style={[styles.row, containerStyle]}
+      style={[profileRowStyles.row, containerStyle]}
       onPress={onPress}
     >
       {icon !== undefined ? <Avatar uri={icon} size={24} radius={12} styles={styles.icon} /> : null}
@@ -54,7 +54,8 @@ export function ProfileItem({
   );
 }
 
-const styles = StyleSheet.create({
+/** The settings row's ground, which the page's switch rows share. */
+export const profileRowStyles = StyleSheet.create({
   row: {
     minHeight: 46,
     marginBottom: 2,
@@ -64,6 +65,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: '#F7F8FA',
   },
+});
+
+const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   name: { maxWidth: 180, fontSize: 14, color: '#000000' },
   content: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, color: '#666666' },

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import albumIcon from '../../ChatKit/assets/album.png';
-import cameraIcon from '../../ChatKit/assets/camera.png';
 import photoIcon from '../../ChatKit/assets/photo.png';
 import selectedIcon from '../../ChatKit/assets/selected.png';
 import videoIcon from '../../ChatKit/assets/video.png';
@@ -108,7 +107,7 @@ function SettingHost(): React.JSX.Element {
 export const HOST_TABS: readonly TabBarEntry[] = [
   { key: 'album', text: '相册', icon: albumIcon, activeIcon: selectedIcon, badge: 3 },
   { key: 'photo', text: '拍照', icon: photoIcon, activeIcon: selectedIcon },
-  { key: 'video', text: '视频', icon: videoIcon, activeIcon: cameraIcon, badge: '新' },
+  { key: 'video', text: '视频', icon: videoIcon, activeIcon: selectedIcon, badge: '新' },
 ];
 
 /** The tab bar with three entries, the second one active at first. */
