@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
+import { PostType, seedPosts } from '../local-backend/seed/posts';
 import { expect, shot, test } from './fixtures';
 
 interface Streams {
@@ -130,6 +131,23 @@ test.describe('live pages', () => {
     await framed(page, pullPage(backend, stream.pullUrl));
     await expect.poll(() => posted(page)).toEqual(['no-stream']);
     await expect(page.frameLocator('iframe').getByText('主播未上线或已结束直播')).toBeVisible();
+  });
+
+  test("a seeded live post's page loops its clip", async ({ page, backend }) => {
+    const seeded = seedPosts.find((p) => p.type === PostType.LIVE)!;
+    const reply = await fetch(`${backend.url}/api/front/user/posts/info?id=${seeded.id}`);
+    const { content } = ((await reply.json()) as { data: { content: string } }).data;
+    await framed(page, content);
+    await expect.poll(() => posted(page)).toEqual(['play']);
+    await page
+      .frameLocator('iframe')
+      .locator('#player')
+      .evaluate(() => {
+        (window as unknown as { player: { play(): void } }).player.play();
+      });
+    const start = await playerTime(page);
+    await expect.poll(() => playerTime(page)).toBeGreaterThan(start + 0.5);
+    await shot(page, 'live-seeded-pull-page');
   });
 
   test('the barred anchor is told so', async ({ page, backend }) => {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 import { BANED_ANCHOR } from '../routes/live';
+import { seedClips } from '../seed/clips';
+import { PostType, seedPosts } from '../seed/posts';
 import { startLocalBackend, type LocalBackend } from '../server';
 
 let backend: LocalBackend;
@@ -163,6 +165,22 @@ describe('live signalling', () => {
   ])('answers a viewer of %s with no-stream', async (_label, urlOf) => {
     const pull = await connect(urlOf(await newStream()), pageOrigin());
     expect(await pull.next('no-stream')).toEqual({ type: 'no-stream' });
+  });
+
+  it("serves a seeded live post's content as the viewers' page of a stream that loops a seed clip", async () => {
+    const live = seedPosts.filter((p) => p.type === PostType.LIVE);
+    expect(live.length).toBeGreaterThan(0);
+    const reply = await fetch(`${backend.url}/api/front/user/posts/info?id=${live[0].id}`);
+    const post = ((await reply.json()) as { data: { content: string; liveId: string } }).data;
+    const page = new URL(post.content);
+    expect(`${page.origin}${page.pathname}`).toBe(`${backend.url}/live/pull-stream.html`);
+    expect(page.searchParams.get('cameraId')).toBe('');
+
+    const pull = await connect(page.searchParams.get('url')!, pageOrigin());
+    const { src } = await pull.next('clip');
+    expect(seedClips.map((c) => `/social/${c.name}`)).toContain(src);
+    const clip = await fetch(`${backend.url}${String(src)}`);
+    expect(clip.headers.get('content-type')).toBe('video/mp4');
   });
 
   it('lets only the stream key publish, and bars the barred anchor', async () => {

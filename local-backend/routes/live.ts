@@ -10,10 +10,13 @@ import { areaStateOf, type AreaState } from '../areaState';
 import { ApiCode, ApiError } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { BAD_PAGING, field } from '../schema';
+import { seedClips, type SeedClip } from '../seed/clips';
 import { seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
+import { PostType, seedPosts, type PostRecord } from '../seed/posts';
 import { LIVE_PAGES_PATH, LIVE_PAGE_HEADERS, livePageFiles } from '../live/pages';
 import { LIVE_SIGNAL_PATH, type SignalStream } from '../live/signal';
 import type { Store } from '../store';
+import { FILES_PATH } from './files';
 import { shopProductOf } from './goods';
 import { pageOf } from './pagedReply';
 
@@ -99,11 +102,26 @@ const longPaging = {
 export const signalUrlOf = (url: string, streamName: string): string =>
   `${url.replace(/^http/, 'ws')}${LIVE_SIGNAL_PATH}${streamName}`;
 
+/** The seeded live posts' streams: each loops a seed clip, the clips taken in turn. */
+const seedStreamClips: ReadonlyMap<string, SeedClip> = new Map(
+  seedPosts
+    .filter((p) => p.type === PostType.LIVE && p.liveId !== '')
+    .map((p, i) => [p.liveId, seedClips[i % seedClips.length]]),
+);
+
+/** A post's `content` as served: a seeded live post's is the viewers' page of its stream. */
+export function livePostContent(url: string, post: PostRecord): string {
+  if (post.type !== PostType.LIVE || !seedStreamClips.has(post.liveId)) return post.content;
+  const pull = encodeURIComponent(signalUrlOf(url, post.liveId));
+  return `${url}${LIVE_PAGES_PATH}pull-stream.html?url=${pull}&cameraId=`;
+}
+
 /** What the live pages' signalling serves under a stream name. */
 export function liveSignalStream(store: Store, name: string): SignalStream | null {
   const stream = stateOf(store).streams.get(name);
   if (stream) return { kind: 'live', ...stream, baned: stream.owner === BANED_ANCHOR };
-  return null;
+  const clip = seedStreamClips.get(name);
+  return clip ? { kind: 'clip', src: `${FILES_PATH}${clip.name}` } : null;
 }
 
 const streamField = z.string().regex(STREAM_NAME, { error: MESSAGES.badStream });
