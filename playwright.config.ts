@@ -31,7 +31,7 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         // The live pages: a fake camera and microphone, and WebRTC between pages on loopback.
-        '--use-fake-device-for-media-stream',
+        '--use-fake-device-for-media-stream=device-count=2',
         '--allow-loopback-in-peer-connection',
       ],
       // Chromium's sandbox can't start as root; Playwright then passes --no-sandbox.
