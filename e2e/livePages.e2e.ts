@@ -123,6 +123,20 @@ test.describe('live pages', () => {
     expect(await posted(page)).toEqual([]);
   });
 
+  test('a push page whose stream ends unasked (published again elsewhere) posts stopLiveStream', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const stream = await newStream(backend);
+    await framed(page, pushPage(backend, stream));
+    await expect.poll(() => backend.liveSignal.publishing(stream.streamName)).toBe(true);
+    const again = await framed(await context.newPage(), pushPage(backend, stream));
+    await expect.poll(() => posted(page)).toEqual(['stopLiveStream']);
+    await expect(page.frameLocator('iframe').getByText('直播已结束')).toBeVisible();
+    expect(await posted(again)).toEqual([]);
+  });
+
   test('a pull page of a stream nobody publishes posts no-stream', async ({ page, backend }) => {
     const stream = await newStream(backend);
     const unknown = stream.pullUrl.replace(stream.streamName, 'live_3_0000');
