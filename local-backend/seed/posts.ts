@@ -1,10 +1,12 @@
 /**
  * The seeded posts (动态): 240 of them across the channels, made by a fixed random source so that
  * every run, test and screenshot sees the same feed. Most are picture posts; every tenth or so is
- * a video and a few are live rooms. Covers are the drawn seed pictures, with their real sizes.
+ * a video and a few are live rooms. Covers are the drawn seed pictures, with their real sizes; a
+ * video plays a seeded clip (seed/clips.ts) and shows its first frame.
  * The authors are the artists below and the seeded users.
  */
 import { seedChannels } from './channels';
+import { seedClips, type SeedClip } from './clips';
 import { avatarPictures, artworksOf, tallCoverOf, type ArtworkPicture, type ArtworkStyle } from './pictures';
 
 export const PostType = { PICTURE: 1, VIDEO: 2, LIVE: 3 } as const;
@@ -249,6 +251,10 @@ export function chinaTime(ms: number): string {
   );
 }
 
+function clipFor(style: ArtworkStyle, id: number): SeedClip {
+  return seedClips.find((c) => c.key === `clip/${style}`) ?? seedClips[id % seedClips.length];
+}
+
 function makePosts(): PostRecord[] {
   const rnd = seeded(20250520);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -294,6 +300,9 @@ function makePosts(): PostRecord[] {
           ? `视频｜${base}创作过程`
           : base;
 
+    // A video plays one of the seeded clips, the one of its manner where there is one, and shows
+    // the clip's first frame as its cover.
+    const clip = type === PostType.VIDEO ? clipFor(style, id) : undefined;
     const content = pick(CONTENTS);
     // A draw the comment counter once took: kept so that the counters after it stay as seeded.
     rnd();
@@ -302,10 +311,10 @@ function makePosts(): PostRecord[] {
       type,
       title,
       content,
-      imgUrl: pictures.map((p) => p.name).join(','),
-      imgWidth: cover.width,
-      imgHeight: cover.height,
-      videoUrl: '',
+      imgUrl: clip ? clip.cover.name : pictures.map((p) => p.name).join(','),
+      imgWidth: clip ? clip.width : cover.width,
+      imgHeight: clip ? clip.height : cover.height,
+      videoUrl: clip ? clip.name : '',
       channelId: channel.id,
       userId,
       latitude,
