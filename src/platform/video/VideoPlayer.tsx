@@ -12,6 +12,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
     onEnd,
+    onLoad,
+    onProgress,
     testID,
   },
   ref,
@@ -19,7 +21,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const video = useRef<VideoRef>(null);
   useImperativeHandle(
     ref,
-    () => ({ presentFullscreenPlayer: () => video.current?.presentFullscreenPlayer() }),
+    () => ({
+      presentFullscreenPlayer: () => video.current?.presentFullscreenPlayer(),
+      seek: (seconds: number) => video.current?.seek(seconds),
+    }),
     [],
   );
   return (
@@ -34,6 +39,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       onFullscreenPlayerDidPresent={onFullscreenPlayerDidPresent}
       onFullscreenPlayerWillDismiss={onFullscreenPlayerWillDismiss}
       onEnd={onEnd}
+      onLoad={onLoad ? (e) => onLoad({ duration: e.duration }) : undefined}
+      onProgress={onProgress ? (e) => onProgress({ currentTime: e.currentTime }) : undefined}
     />
   );
 });

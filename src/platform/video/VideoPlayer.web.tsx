@@ -15,6 +15,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
     onEnd,
+    onLoad,
+    onProgress,
     testID,
   },
   ref,
@@ -30,6 +32,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         const video = element.current;
         if (!video?.requestFullscreen) return;
         video.requestFullscreen().catch(() => undefined);
+      },
+      seek(seconds: number) {
+        const video = element.current;
+        if (video) video.currentTime = seconds;
       },
     }),
     [],
@@ -66,6 +72,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         playsInline
         preload="metadata"
         onEnded={onEnd}
+        onLoadedMetadata={(e) => onLoad?.({ duration: e.currentTarget.duration })}
+        onTimeUpdate={(e) => onProgress?.({ currentTime: e.currentTarget.currentTime })}
         style={{ ...webFill, objectFit: resizeMode }}
       />
     </View>

@@ -13,11 +13,27 @@ export interface VideoPlayerProps {
   onFullscreenPlayerWillDismiss?: () => void;
   /** Playback reached the end. */
   onEnd?: () => void;
+  /** The video is loaded: its length in seconds. */
+  onLoad?: (info: VideoLoadInfo) => void;
+  /** Playback moved on: the current time in seconds (a few times a second while playing). */
+  onProgress?: (progress: VideoProgress) => void;
   testID?: string;
+}
+
+export interface VideoLoadInfo {
+  /** Seconds. */
+  duration: number;
+}
+
+export interface VideoProgress {
+  /** Seconds from the start. */
+  currentTime: number;
 }
 
 /** What a caller may ask of a shown player. */
 export interface VideoPlayerHandle {
   /** Shows the player full-screen, with its controls. */
   presentFullscreenPlayer(): void;
+  /** Moves playback to the given time in seconds. */
+  seek(seconds: number): void;
 }
