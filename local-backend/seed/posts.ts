@@ -255,11 +255,25 @@ function clipFor(style: ArtworkStyle, id: number): SeedClip {
   return seedClips.find((c) => c.key === `clip/${style}`) ?? seedClips[id % seedClips.length];
 }
 
+/**
+ * A title of what a clip shows, picked by the post's id; a title among `clipTitles` (those given
+ * so far) takes a series number.
+ */
+function clipTitle(clip: SeedClip, id: number, clipTitles: Set<string>): string {
+  const titles = seedTitlesFor(clip.source);
+  const first = titles[id % titles.length];
+  let title = first;
+  for (let n = 2; clipTitles.has(title); n++) title = `${first}·之${n}`;
+  clipTitles.add(title);
+  return title;
+}
+
 function makePosts(): PostRecord[] {
   const rnd = seeded(20250520);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const authors = [...seedArtists.map((a) => a.id), 1, 2, 3];
   const used = new Set<string>();
+  const clipTitles = new Set<string>();
   const posts: PostRecord[] = [];
   for (let i = 0; i < SEED_POST_COUNT; i++) {
     const id = SEED_POST_COUNT - i;
@@ -293,16 +307,17 @@ function makePosts(): PostRecord[] {
     if (used.has(first)) base += pick(TITLE_TAILS);
     for (let n = 2; used.has(base); n++) base = `${first}·之${n}`;
     used.add(base);
+    // A video plays one of the seeded clips, the one of its manner where there is one, shows the
+    // clip's first frame as its cover and is named for what the clip shows. (Its title is drawn
+    // as for any post all the same, so that the posts after it stay as they were seeded.)
+    const clip = type === PostType.VIDEO ? clipFor(style, id) : undefined;
     const title =
       type === PostType.LIVE
         ? `直播｜${base}现场创作`
-        : type === PostType.VIDEO
-          ? `视频｜${base}创作过程`
+        : clip
+          ? `视频｜${clipTitle(clip, id, clipTitles)}创作过程`
           : base;
 
-    // A video plays one of the seeded clips, the one of its manner where there is one, and shows
-    // the clip's first frame as its cover.
-    const clip = type === PostType.VIDEO ? clipFor(style, id) : undefined;
     const content = pick(CONTENTS);
     // A draw the comment counter once took: kept so that the counters after it stay as seeded.
     rnd();

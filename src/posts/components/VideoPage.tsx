@@ -21,6 +21,8 @@ export interface VideoPageProps {
   /** The page the pager shows: only it holds a player. */
   isActive: boolean;
   onShowShare: () => void;
+  /** Told when the comment panel opens or closes, so that the pager leaves the panel's drags to its list. */
+  onCommentsShown?: (shown: boolean) => void;
 }
 
 /**
@@ -28,7 +30,12 @@ export interface VideoPageProps {
  * is current (a new player each time, so it starts from the beginning), the buttons and the
  * author block, or the comment panel in their place.
  */
-export function VideoPage({ detailInfo, isActive, onShowShare }: VideoPageProps): React.JSX.Element {
+export function VideoPage({
+  detailInfo,
+  isActive,
+  onShowShare,
+  onCommentsShown,
+}: VideoPageProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
@@ -41,6 +48,12 @@ export function VideoPage({ detailInfo, isActive, onShowShare }: VideoPageProps)
     if (detailInfo) setInfo(detailInfo);
   }, [detailInfo, setInfo]);
 
+  const shownRef = useRef(onCommentsShown);
+  shownRef.current = onCommentsShown;
+  useEffect(() => {
+    if (isActive) shownRef.current?.(commentsOpen);
+  }, [isActive, commentsOpen]);
+
   const { id, videoUrl, imgUrl, userId } = detailInfo;
   const openAuthor = useCallback(() => {
     if (userId !== undefined && userId !== null) NavigationUtil.navigate('UserCenter', { uid: userId });
@@ -49,7 +62,7 @@ export function VideoPage({ detailInfo, isActive, onShowShare }: VideoPageProps)
   const onError = useCallback(() => Toast.show(VIDEO_GONE), []);
 
   return (
-    <View style={styles.page} testID="video-page">
+    <View style={styles.page} testID={isActive ? 'video-page-current' : 'video-page'}>
       {isActive ? <BackKey commentsOpen={commentsOpen} closeComments={() => setCommentsOpen(false)} /> : null}
       {videoUrl ? (
         <>
@@ -93,7 +106,11 @@ export function VideoPage({ detailInfo, isActive, onShowShare }: VideoPageProps)
             }
           />
           <View style={styles.bar}>
-            <Pressable style={styles.pill} onPress={() => panel.current?.onReply()} accessibilityRole="button">
+            <Pressable
+              style={styles.pill}
+              onPress={() => panel.current?.onReply()}
+              accessibilityRole="button"
+            >
               <Text style={styles.pillText}>善人结良缘，恶语伤人心</Text>
             </Pressable>
           </View>
@@ -145,7 +162,7 @@ function BackKey({ commentsOpen, closeComments }: { commentsOpen: boolean; close
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  panelLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  panelLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   bar: {
     backgroundColor: whiteBk,
     paddingHorizontal: 14,
@@ -153,6 +170,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: greyBk,
   },
-  pill: { height: 36, borderRadius: 18, backgroundColor: inputBk, justifyContent: 'center', paddingHorizontal: 14 },
+  pill: {
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: inputBk,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
   pillText: { color: secondFontColor, fontSize: secondFontSize },
 });

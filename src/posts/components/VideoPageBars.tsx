@@ -26,13 +26,7 @@ const white = { tintColor: whiteFontColor };
 
 /** The right column of a video: like, comment, collect and share, each with its count below. */
 export function VideoButtonColumn(props: VideoButtonColumnProps): React.JSX.Element {
-  const button = (
-    label: string,
-    icon: string,
-    tinted: boolean,
-    onPress: () => void,
-    value?: number,
-  ) => (
+  const button = (label: string, icon: string, tinted: boolean, onPress: () => void, value?: number) => (
     // The name starts with what the button does and holds the figure it shows.
     <Pressable
       style={styles.button}

@@ -49,6 +49,8 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
   const [index, setIndex] = useState(0);
   const [side, setSide] = useState(0);
   const [sharing, setSharing] = useState(false);
+  // The current video's comment panel is open: its list takes the vertical drags.
+  const [commentsShown, setCommentsShown] = useState(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   // The feed card that opened the screen, looked up once per post.
@@ -98,9 +100,21 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
   const cover = cached?.imgUrl ? FileUtil.getServerCoverImage(cached.imgUrl) : undefined;
 
   const videos = (
-    <Pager orientation="vertical" page={index} onPageSelected={setIndex} testID="video-pager">
+    <Pager
+      orientation="vertical"
+      page={index}
+      onPageSelected={setIndex}
+      scrollEnabled={!commentsShown}
+      testID="video-pager"
+    >
       {list.map((post, i) => (
-        <VideoPage key={i} detailInfo={post} isActive={i === index} onShowShare={showShare} />
+        <VideoPage
+          key={i}
+          detailInfo={post}
+          isActive={i === index}
+          onShowShare={showShare}
+          onCommentsShown={setCommentsShown}
+        />
       ))}
     </Pager>
   );
@@ -178,7 +192,7 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  carousel: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  carousel: { position: 'absolute', top: 0, left: 0, backgroundColor: '#000000' },
   profile: { flex: 1, backgroundColor: whiteBk },
   back: { position: 'absolute', left: 14, width: 32, height: 32, justifyContent: 'center' },
   backIcon: { width: 22, height: 22, tintColor: whiteFontColor },
