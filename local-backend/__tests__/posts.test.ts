@@ -7,7 +7,7 @@ import { seedChannels } from '../seed/channels';
 import { seedClips } from '../seed/clips';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
 import { seedPersonGoods } from '../seed/personGoods';
-import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
+import { clipSource, seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
 
 /** The discover feed's cards: every post and the users' personal goods. */
 const FEED_GOODS = seedPersonGoods.filter((g) => g.type === 1).length;
@@ -50,7 +50,7 @@ describe('the seed', () => {
     // A video's cover is its clip's first frame: it shows what the clip is made from.
     const pictures = new Map([
       ...[...artworkPictures, ...tallCoverPictures].map((p) => [p.name, p] as const),
-      ...seedClips.map((c) => [c.cover.name, c.source] as const),
+      ...seedClips.map((c) => [c.cover.name, clipSource(c)] as const),
     ]);
     for (const post of seedPosts) {
       const shown = post.imgUrl.split(',').map((name) => pictures.get(name));

@@ -7,7 +7,14 @@
  */
 import { seedChannels } from './channels';
 import { seedClips, type SeedClip } from './clips';
-import { avatarPictures, artworksOf, tallCoverOf, type ArtworkPicture, type ArtworkStyle } from './pictures';
+import {
+  avatarPictures,
+  artworksOf,
+  tallCoverOf,
+  tallCoverPictures,
+  type ArtworkPicture,
+  type ArtworkStyle,
+} from './pictures';
 
 export const PostType = { PICTURE: 1, VIDEO: 2, LIVE: 3 } as const;
 
@@ -255,12 +262,19 @@ function clipFor(style: ArtworkStyle, id: number): SeedClip {
   return seedClips.find((c) => c.key === `clip/${style}`) ?? seedClips[id % seedClips.length];
 }
 
+/** The tall cover a clip is made from, as the artwork it is. */
+export function clipSource(clip: SeedClip): ArtworkPicture {
+  const found = tallCoverPictures.find((p) => p.name === clip.source.name);
+  if (!found) throw new Error(`no tall cover for ${clip.key}`);
+  return found;
+}
+
 /**
  * A title of what a clip shows, picked by the post's id; a title among `clipTitles` (those given
  * so far) takes a series number.
  */
 function clipTitle(clip: SeedClip, id: number, clipTitles: Set<string>): string {
-  const titles = seedTitlesFor(clip.source);
+  const titles = seedTitlesFor(clipSource(clip));
   const first = titles[id % titles.length];
   let title = first;
   for (let n = 2; clipTitles.has(title); n++) title = `${first}·之${n}`;
