@@ -98,7 +98,7 @@ export function VideoPage({
               <Pressable
                 onPress={() => setCommentsOpen(false)}
                 accessibilityRole="button"
-                accessibilityLabel="关闭评论"
+                accessibilityLabel="关闭评论区"
                 hitSlop={10}
               >
                 <Icon name="close" size={15} />

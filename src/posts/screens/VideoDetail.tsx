@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../core/http/useRequest';
@@ -62,13 +62,24 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
       if (Array.isArray(videos) && videos.length > 0) setList((shown) => [...shown, ...videos]);
     },
   });
+  // The list the detail's reply put in place, which has asked for the next videos itself.
+  const replaced = useRef<DailyPost[] | null>(null);
   const { run: loadDetail } = useRequest(fetchDailyInfo, {
     manual: true,
-    onSuccess: (post) => setList([post]),
+    onSuccess: (post) => {
+      const opened = [post];
+      replaced.current = opened;
+      setList(opened);
+      loadNext(nextVideoQuery());
+    },
   });
 
   // The paging check: at the first show and whenever the list or the current video changes.
   useEffect(() => {
+    if (replaced.current === list) {
+      replaced.current = null;
+      return;
+    }
     if (list.length - index <= PAGING_LEFT) loadNext(nextVideoQuery());
   }, [list, index, loadNext]);
   useEffect(() => {
