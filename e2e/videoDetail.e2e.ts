@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedPosts } from '../local-backend/seed/posts';
+import { seedArtists, seedPosts } from '../local-backend/seed/posts';
 import { seedUsers } from '../local-backend/seed/users';
-import { seedArtists } from '../local-backend/seed/posts';
 import { openApp, shot, shownText, test } from './fixtures';
 
 // The newest video, a card of the discover feed's first page.

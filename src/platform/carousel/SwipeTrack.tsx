@@ -95,18 +95,7 @@ export function SwipeTrack({
     animation: null as Animated.CompositeAnimation | null,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
-  const props = useRef({
-    count,
-    width,
-    looping,
-    duration,
-    activeOffsetX,
-    enabled,
-    onSettle,
-    useNativeDriver,
-    vertical,
-  });
-  props.current = {
+  const latestProps = {
     count,
     width,
     looping,
@@ -117,6 +106,8 @@ export function SwipeTrack({
     useNativeDriver,
     vertical,
   };
+  const props = useRef(latestProps);
+  props.current = latestProps;
 
   const indexOfSlot = useCallback((slot: number) => {
     const { looping: l, count: n } = props.current;

@@ -3,7 +3,6 @@ import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { routeCallback } from '../../core/navigation/routeCallback';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { SharedElement } from '../../core/navigation/sharedElement';
 import { namesUser, SessionStore } from '../../core/session/SessionStore';
@@ -14,9 +13,8 @@ import { fetchDailyInfo, fetchNextVideoList, findHomeItem, type NextVideoQuery }
 import { Carousel } from '../../platform/carousel';
 import { Pager } from '../../platform/pager';
 import { UserCenter } from '../../user';
-import { ShareExtraItem, ShareModal } from '../components/ShareModal';
+import { PostReportItem, ShareModal } from '../components/ShareModal';
 import { VideoPage } from '../components/VideoPage';
-import { reportPost } from '../services/reportApi';
 import type { DailyPost, ShareData } from '../services/types';
 import { webFill } from '../utils/webFill';
 
@@ -181,19 +179,9 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
           onClose={() => setSharing(false)}
           data={shareData}
           extra={
-            <ShareExtraItem
-              icon="warn"
-              label="举报"
-              onPress={() => {
-                if (currentId === undefined) return;
-                // The sheet would lie over the form it opens.
-                setSharing(false);
-                NavigationUtil.navigate('Feedback', {
-                  showImages: true,
-                  onSubmit: routeCallback(reportPost(currentId)),
-                });
-              }}
-            />
+            currentId === undefined ? null : (
+              <PostReportItem postId={currentId} onClose={() => setSharing(false)} />
+            )
           }
         />
       ) : null}
