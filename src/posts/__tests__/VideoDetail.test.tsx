@@ -270,6 +270,11 @@ describe('the screen', () => {
     expect(postStateOf(app.backend().store).reports).toEqual([
       expect.objectContaining({ postId: third.id, userId: 2, selectedCategories: ['spam'] }),
     ]);
+    // Back on the video, the sheet is closed: it did not stay open over the form.
+    if (navigationRef.getCurrentRoute()?.name === 'Feedback') act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VideoDetail');
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
   it('shows the author beside the videos, following the current video; blank without an author', async () => {
