@@ -25,9 +25,10 @@ jest.mock('../../platform/carousel', () => ({
   Carousel: (props: CarouselProps<number>) => mockCarousel(props),
 }));
 
-function mockPager({ children, onPageSelected, orientation = 'horizontal', page, testID }: PagerProps) {
+function mockPager(props: PagerProps) {
+  const { children, onPageSelected, orientation = 'horizontal', page, scrollEnabled, testID } = props;
   return (
-    <View testID={testID ?? `pager-${orientation}`} {...{ onPageSelected, page }}>
+    <View testID={testID ?? `pager-${orientation}`} {...{ onPageSelected, page, scrollEnabled }}>
       {children}
     </View>
   );
@@ -390,12 +391,15 @@ describe('a video page', () => {
         expect(column()).toBeNull();
         expect(within(current()).queryByText('展开')).toBeNull();
         expect(within(current()).getByText(/^共\d+条评论$/)).toBeOnTheScreen();
+        // The panel's list takes the vertical drags, not the pager.
+        expect(screen.getByTestId('video-pager').props.scrollEnabled).toBe(false);
       };
 
       await open();
       fireEvent.press(within(current()).getByLabelText('关闭评论区'));
       await settle();
       expect(column()).toBeOnTheScreen();
+      expect(screen.getByTestId('video-pager').props.scrollEnabled).toBe(true);
 
       await open();
       // The bar opens the composer for a new comment.
