@@ -58,6 +58,10 @@ jest.mock('../src/platform/documents/DocumentPicker', () =>
 );
 // The native video player has no test double of its own: ours renders a plain view with its state.
 jest.mock('../src/platform/video/VideoPlayer', () => require('../src/platform/video/fakeVideoPlayer'));
+// Video frames come from a test double that the test answers.
+jest.mock('../src/platform/thumbnail/VideoThumbnail', () =>
+  require('../src/platform/thumbnail/fakeVideoThumbnail'),
+);
 // The native date picker has no test double: the web variant (a date field in our sheet) runs instead.
 jest.mock('../src/platform/datePicker/DateEditor', () =>
   require('../src/platform/datePicker/DateEditor.web'),

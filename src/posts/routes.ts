@@ -14,7 +14,11 @@ export const postsRoutes: AnyRouteEntry[] = [
     link: { path: 'detail/:id', params: { id: 'id' } },
   },
   { name: 'Thumbnail', link: false },
-  { name: 'VideoDetail', link: { path: 'video-detail/:id', params: { id: 'id' } } },
+  {
+    name: 'VideoDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.VideoDetail),
+    link: { path: 'video-detail/:id', params: { id: 'id' } },
+  },
   {
     name: 'ShareFirends',
     getComponent: screenFrom(loadScreens, (m) => m.ShareFirends),

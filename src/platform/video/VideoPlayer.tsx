@@ -11,7 +11,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     style,
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
+    repeat = false,
     onEnd,
+    onError,
+    onLoad,
+    onProgress,
     testID,
   },
   ref,
@@ -19,7 +23,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const video = useRef<VideoRef>(null);
   useImperativeHandle(
     ref,
-    () => ({ presentFullscreenPlayer: () => video.current?.presentFullscreenPlayer() }),
+    () => ({
+      presentFullscreenPlayer: () => video.current?.presentFullscreenPlayer(),
+      seek: (seconds: number) => video.current?.seek(seconds),
+    }),
     [],
   );
   return (
@@ -30,10 +37,14 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       paused={paused}
       controls={false}
       resizeMode={resizeMode}
+      repeat={repeat}
       style={style}
       onFullscreenPlayerDidPresent={onFullscreenPlayerDidPresent}
       onFullscreenPlayerWillDismiss={onFullscreenPlayerWillDismiss}
       onEnd={onEnd}
+      onError={onError ? () => onError() : undefined}
+      onLoad={onLoad ? (e) => onLoad({ duration: e.duration }) : undefined}
+      onProgress={onProgress ? (e) => onProgress({ currentTime: e.currentTime }) : undefined}
     />
   );
 });

@@ -14,7 +14,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     style,
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
+    repeat = false,
     onEnd,
+    onError,
+    onLoad,
+    onProgress,
     testID,
   },
   ref,
@@ -30,6 +34,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         const video = element.current;
         if (!video?.requestFullscreen) return;
         video.requestFullscreen().catch(() => undefined);
+      },
+      seek(seconds: number) {
+        const video = element.current;
+        if (video) video.currentTime = seconds;
       },
     }),
     [],
@@ -65,7 +73,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         src={uri}
         playsInline
         preload="metadata"
+        loop={repeat}
         onEnded={onEnd}
+        onError={() => onError?.()}
+        onLoadedMetadata={(e) => onLoad?.({ duration: e.currentTarget.duration })}
+        onTimeUpdate={(e) => onProgress?.({ currentTime: e.currentTarget.currentTime })}
         style={{ ...webFill, objectFit: resizeMode }}
       />
     </View>

@@ -1,2 +1,2 @@
 export { VideoPlayer } from './VideoPlayer';
-export type { VideoPlayerHandle, VideoPlayerProps } from './types';
+export type { VideoLoadInfo, VideoPlayerHandle, VideoPlayerProps, VideoProgress } from './types';

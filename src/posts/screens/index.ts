@@ -1,3 +1,4 @@
 export { Detail } from './Detail';
 export { Feedback } from './Feedback';
 export { ShareFirends } from './ShareFirends';
+export { VideoDetail } from './VideoDetail';

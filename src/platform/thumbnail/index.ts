@@ -1,0 +1,2 @@
+export { VideoThumbnail } from './VideoThumbnail';
+export type { FrameImage, FrameRequest, ThumbnailLayer } from './types';
