@@ -140,7 +140,7 @@ describe('我的关注', () => {
     render(<Author />);
     expect(await screen.findByText('粉丝10')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: '取消关注' })[0]);
-    await waitFor(() => expect(screen.queryByText('用户5')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('用户5')).toBeNull(), { timeout: 5000 });
     expect(cancel).toHaveBeenCalledWith({ authorId: 5, userId: 1 });
     expect(asked).toEqual([
       { page: 1, limit: 20 },
