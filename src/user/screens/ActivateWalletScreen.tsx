@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
-import { CaptchaRow } from '../../account/components/VerifyFields';
+import { SendCaptchaButton } from '../../account/components/SendCaptchaButton';
 import { Icon, Text, TextInput } from '../../core/components';
 import { useSingleFlight } from '../../core/hooks';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -92,7 +92,18 @@ export function ActivateWalletScreen(): React.JSX.Element {
               editable={false}
             />
           </View>
-          <CaptchaRow value={code} onChange={setCode} onSendCaptcha={getCaptcha} />
+          <View style={styles.phoneLine}>
+            <TextInput
+              accessibilityLabel="验证码"
+              style={formRowStyles.input}
+              value={code}
+              onChangeText={setCode}
+              placeholder="输入验证码"
+              placeholderTextColor={secondFontColor}
+              keyboardType="number-pad"
+            />
+            <SendCaptchaButton onSendCaptcha={getCaptcha} />
+          </View>
         </View>
       </View>
     </FormPage>
@@ -101,8 +112,8 @@ export function ActivateWalletScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   value: { marginLeft: hMargin, fontSize: mainFontSize, color: mainFontColor },
-  phone: { flex: 1 },
-  phoneLine: { flexDirection: 'row', alignItems: 'center' },
+  phone: { flex: 1, minWidth: 0, paddingRight: hMargin },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   phoneInput: {
     flex: 1,
     marginLeft: hMargin,

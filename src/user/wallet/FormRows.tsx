@@ -93,7 +93,14 @@ export const formRowStyles = StyleSheet.create({
     borderBottomColor: borderColor,
   },
   label: { width: 100, textAlign: 'right', fontSize: mainFontSize, color: mainFontColor },
-  input: { flex: 1, marginLeft: hMargin, fontSize: mainFontSize, color: mainFontColor, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: hMargin,
+    fontSize: mainFontSize,
+    color: mainFontColor,
+    paddingVertical: 8,
+  },
 });
 
 const styles = StyleSheet.create({
