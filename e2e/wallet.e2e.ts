@@ -96,6 +96,14 @@ test('user 1: "优惠券" shows the shop\'s coupon page, and its tk reaches no l
       .getByText(/满 1000 减 100/)
       .waitFor();
     await shot(page, 'wallet-coupons');
+    // The header's back closes the wallet, also after the page went on to another of its own.
+    await shopFrame(page, '/pages/users/user_coupon/index').getByRole('link', { name: '商城首页' }).click();
+    await shopFrame(page, '/pages/users/user_coupon/index')
+      .getByText(/满 1000 减 100/)
+      .waitFor({ state: 'detached' });
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await page.getByRole('tab', { name: '优惠券' }).waitFor({ state: 'detached' });
+    await shownText(page, '我的钱包').waitFor();
     expect(logged.length).toBeGreaterThan(0);
     expect(logged.filter((line) => line.includes(tk))).toEqual([]);
   } finally {
