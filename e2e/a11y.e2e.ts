@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seedPosts } from '../local-backend/seed/posts';
-import { expect, openApp, shot, shownText, test } from './fixtures';
+import { expect, openApp, seedAccounts, shot, shownText, test } from './fixtures';
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -76,5 +76,28 @@ test('the video pager passes axe', async ({ page, appUrl, backend }) => {
   await page.getByTestId('daliy-list-all').getByLabel(video.title).first().click();
   const current = page.getByTestId('video-page-current');
   await current.getByText(video.title, { exact: true }).waitFor();
+  await expectAccessible(page);
+});
+
+test('the wallet, its activation and the card form pass axe', async ({ page, appUrl, backend }) => {
+  await openApp(page, appUrl, backend, seedAccounts[2]);
+  await page.getByText('我的', { exact: true }).first().click();
+  await shownText(page, '我的钱包').click();
+  await page.getByRole('tab', { name: '银行卡' }).click();
+  await shownText(page, '您暂未开通钱包功能').waitFor();
+  await expectAccessible(page);
+  await shownText(page, '立即开通').click();
+  await shownText(page, '开通钱包功能').waitFor();
+  await expectAccessible(page);
+
+  backend.store.updateUser(3, { isWallet: true });
+  await page.goto(appUrl);
+  await page.getByText('我的', { exact: true }).first().click();
+  await shownText(page, '我的钱包').click();
+  await page.getByRole('tab', { name: '银行卡' }).click();
+  await shownText(page, '**** **** **** 5533').waitFor();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '添加银行卡' }).click();
+  await shownText(page, '添加提现银行卡').waitFor();
   await expectAccessible(page);
 });

@@ -1,4 +1,4 @@
-import { expect, seedAccounts, shot, shownText, test, type SignedInUser } from './fixtures';
+import { dialogs, expect, seedAccounts, shot, shownText, test, type SignedInUser } from './fixtures';
 
 const CIRCLE = '墨青山的写生队';
 
@@ -42,9 +42,50 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await shownText(page, '没有入群申请').waitFor();
   await page.getByLabel('返回').last().click();
   await expect(applications.getByText('1', { exact: true })).toHaveCount(0);
+  dialogs(page);
 
-  // The owner makes the newcomer an admin.
+  // The newcomer finds the circle on the 圈子 page at once and writes in it; the owner reads it.
+  await other.getByLabel('返回').filter({ visible: true }).first().click();
+  await toCirclePage(seeker);
+  await shownText(other, CIRCLE).first().click();
+  await other.getByPlaceholder('请输入消息').fill('大家好');
+  await shownText(other, '发送').click();
+  await shownText(other, '大家好').waitFor();
+  await page.getByLabel('返回').last().click();
+  await shownText(page, '大家好').waitFor();
+  await shot(page, 'circle-chat-owner');
+
+  // The owner makes the newcomer an admin; the newcomer's settings now hold the managers' rows.
+  await page.getByLabel('群聊设置').click();
   await shownText(page, '权限管理').click();
   await page.getByRole('heading', { name: '所有群成员' }).waitFor();
   await shot(page, 'circle-members');
+  const newcomer = () => shownText(page, seedAccounts[1].nickname).locator('xpath=..');
+  await newcomer().getByText('设为管理员', { exact: true }).click();
+  await page.getByRole('tab', { name: '管理员' }).click();
+  const kick = newcomer().getByText('踢出', { exact: true });
+  await kick.waitFor();
+  await other.getByLabel('群聊设置').click();
+  await other.getByRole('heading', { name: '聊天设置' }).waitFor();
+  await shownText(other, '权限管理').waitFor();
+  await expect(other.getByRole('button', { name: '入群申请' })).toBeVisible();
+  await shot(other, 'circle-settings-admin');
+  await other.getByLabel('返回').last().click();
+
+  // The owner removes the admin, whose conversation row then says so.
+  await kick.click();
+  await expect(kick).toHaveCount(0);
+  await other.getByLabel('返回').filter({ visible: true }).first().click();
+  await shownText(other, '您已被群管理员移出群聊').waitFor();
+  await shot(other, 'circle-removed');
+
+  // Alone again, the owner dismisses the circle and lands on Main.
+  await page.getByLabel('返回').last().click();
+  await page.getByRole('heading', { name: '聊天设置' }).waitFor();
+  await shownText(page, '解散群聊').click();
+  await page.getByRole('heading', { name: '聊天设置' }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '圈子' }).waitFor();
+  await expect(page.getByLabel('消息', { exact: true })).toBeVisible();
+  await expect(shownText(page, CIRCLE)).toHaveCount(0);
+  await shot(page, 'circle-dismissed');
 });

@@ -26,6 +26,7 @@ import * as upload from './upload';
 import * as user from './user';
 import * as userCenter from './userCenter';
 import * as verification from './verification';
+import * as wallet from './wallet';
 
 export const routeModules: readonly RouteModule[] = [
   upload,
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   login,
   user,
   verification,
+  wallet,
   accountSecurity,
   im,
   agreement,

@@ -60,6 +60,13 @@ export class VerificationState {
     return (this.bankCards.get(userId) ?? []).map((card) => ({ ...card }));
   }
 
+  /** An id no card of any user holds. */
+  nextCardId(): number {
+    let max = 0;
+    for (const cards of this.bankCards.values()) for (const card of cards) max = Math.max(max, card.id);
+    return max + 1;
+  }
+
   setCards(userId: number, cards: BankCardRecord[]): void {
     this.bankCards.set(
       userId,

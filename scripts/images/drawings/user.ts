@@ -187,6 +187,15 @@ export const userDrawings: Drawing[] = [
       group('transform="translate(9.5 9.5) scale(0.55)"', pencil(red)),
   ),
   icon(F, 'lock', ENTRY, lock(mainFontColor)),
+  icon(
+    F,
+    'bank_card',
+    25,
+    circle(12, 12, 12, { fill: red }) +
+      rect(5, 7.4, 14, 9.2, 1.6, { fill: whiteFontColor }) +
+      rect(5, 9.6, 14, 1.9, 0, { fill: red }) +
+      rect(7, 13.4, 4.4, 1.3, 0.6, { fill: red }),
+  ),
   icon(F, 'hammer', ENTRY, gavel(mainFontColor)),
   icon(
     F,

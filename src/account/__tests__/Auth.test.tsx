@@ -77,7 +77,9 @@ describe('the verification menu', () => {
     fireEvent.press(screen.getByText('我的钱包'));
     await settle();
     expect(navigate).toHaveBeenCalledWith('MyWallet', { defaultActiveTab: 'bankCard' });
-    expect(screen.queryByText('我的钱包')).toBeNull();
+    expect(screen.queryByText('绑定银行卡后，将根据实名信息认证艺术家，请绑定后重试。')).toBeNull();
+    // The wallet shows on its bank-card tab: user 2 has no wallet yet.
+    expect(await screen.findByText('您暂未开通钱包功能')).toBeOnTheScreen();
     expect(app.backend().store.getUser(2)?.isArtist).toBe(0);
   });
 

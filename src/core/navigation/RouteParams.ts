@@ -61,7 +61,8 @@ export type RouteParams = {
   MyWallet:
     | {
         defaultActiveTab?: 'coupons' | 'balance' | 'bankCard';
-        onSelectCard?: RouteCallback<(card: Plain) => void>;
+        /** Given the `id` of the card tapped. */
+        onSelectCard?: RouteCallback<(cardId: number) => void>;
       }
     | undefined;
   AddCardScreen: undefined;

@@ -121,6 +121,7 @@ import user_cart from '../../assets/images/user/cart.png';
 import user_delivery from '../../assets/images/user/my_bought.png';
 import user_draw2 from '../../assets/images/user/my_reviews.png';
 import user_lock from '../../assets/images/user/lock.png';
+import user_bankCard from '../../assets/images/user/bank_card.png';
 import user_hammer from '../../assets/images/user/hammer.png';
 import user_hammer2 from '../../assets/images/user/hammer_won.png';
 import user_error from '../../assets/images/user/error.png';
@@ -300,6 +301,7 @@ export const imageTable = Object.freeze({
   delivery: user_delivery,
   draw2: user_draw2,
   lock: user_lock,
+  bankCard: user_bankCard,
   hammer: user_hammer,
   hammer2: user_hammer2,
   error: user_error,

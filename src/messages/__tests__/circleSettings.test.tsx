@@ -177,6 +177,55 @@ describe('circle chat settings', () => {
     expect(current()?.name).not.toBe('ChatSettingScreen');
   });
 
+  it.each([
+    ['the list says one, the count two', [['2', GroupMemberRole.MEMBER]] as const, ['1']],
+    ['the count says one, the list two', [] as const, ['1', '2']],
+  ])('the owner leaving does not dismiss when %s', async (_case, others, shownIDs) => {
+    const id = circle('写生队', others as unknown as [string, 'Admin' | 'Member'][]);
+    const { press } = captureAlerts();
+    const dismiss = jest.spyOn(KitGroupService, 'dismissGroup');
+    await openSettings(1, id);
+    const list = KitStore.getData(StoreName.GRP, 'currentGroupMemberList');
+    const owner = list.find((m) => m.userID === '1')!;
+    act(() =>
+      KitStore.update(
+        StoreName.GRP,
+        'currentGroupMemberList',
+        shownIDs.map((userID) =>
+          userID === '1' ? owner : { ...owner, userID, role: GroupMemberRole.MEMBER },
+        ),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByText('删除并退出'));
+    await press('确定');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('解散群聊 drops the conversation only once the cloud has dismissed the circle', async () => {
+    const id = circle('写生队', [['2', GroupMemberRole.MEMBER]]);
+    const { press } = captureAlerts();
+    await openSettings(1, id);
+    const model = KitStore.getConversationModel(`GROUP${id}`)!;
+    const dismiss = jest.spyOn(KitGroupService, 'dismissGroup');
+    const deletions: number[] = [];
+    jest.spyOn(Object.getPrototypeOf(model), 'deleteConversation').mockImplementation(() => {
+      deletions.push(dismiss.mock.calls.length);
+      return Promise.resolve();
+    });
+
+    dismiss.mockRejectedValueOnce(new Error('refused'));
+    fireEvent.press(screen.getByText('解散群聊'));
+    await press('确定');
+    expect(deletions).toEqual([]);
+    expect(current()?.name).toBe('ChatSettingScreen');
+
+    fireEvent.press(screen.getByText('解散群聊'));
+    await press('确定');
+    expect(deletions).toEqual([2]);
+    expect(current()?.name).not.toBe('ChatSettingScreen');
+  });
+
   it('leaving before the member list arrived waits for it rather than dismissing', async () => {
     const id = circle('写生队', [['2', GroupMemberRole.MEMBER]]);
     const { press } = captureAlerts();

@@ -5,3 +5,6 @@ export { UserCenter } from './UserCenter';
 export { UserEdit } from './UserEdit';
 export { Fans } from './Fans';
 export { Author } from './Author';
+export { MyWallet } from './MyWallet';
+export { AddCardScreen } from './AddCardScreen';
+export { ActivateWalletScreen } from './ActivateWalletScreen';

@@ -21,7 +21,7 @@ const FOLDERS: Record<string, string[]> = {
     'share collect comment collect_ac support support_ac support_m support_mac edit_grey pic1 goods at camera1'.split(
       ' ',
     ),
-  user: 'orderPay orderDelivery orderReceive orderComment orderRefound arrow_r_thin draw1 cart delivery draw2 lock hammer hammer2 error home2 setting address thunder checked checkedGreen failCircle def_head authed gstar userBk medal cameraIcon'.split(
+  user: 'orderPay orderDelivery orderReceive orderComment orderRefound arrow_r_thin draw1 cart delivery draw2 lock bankCard hammer hammer2 error home2 setting address thunder checked checkedGreen failCircle def_head authed gstar userBk medal cameraIcon'.split(
     ' ',
   ),
   login: 'close apple wechat loginBk logo check noCheck eye eyeClose'.split(' '),
@@ -87,8 +87,8 @@ describe('commonStyles', () => {
 });
 
 describe('imageTable', () => {
-  it('holds the 161 keys, each a picture file in its folder', () => {
-    expect(Object.keys(imageTable)).toHaveLength(161);
+  it('holds the 162 keys, each a picture file in its folder', () => {
+    expect(Object.keys(imageTable)).toHaveLength(162);
     for (const [folder, keys] of Object.entries(FOLDERS)) {
       for (const key of keys) {
         const file = fileOf(getImage(key));
