@@ -4,6 +4,7 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
+import { seedGoods } from '../seed/goods';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
 import { seedPersonGoods } from '../seed/personGoods';
 import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
@@ -268,6 +269,39 @@ describe('a post and its changes', () => {
     );
     expect(await call('GET', `user/posts/delete?id=${id}`, undefined, owner)).toMatchObject({ code: 200 });
     expect(await call('GET', `user/posts/info?id=${id}`)).toEqual(refusal('动态不存在'));
+  });
+
+  it("links only the user's store and authorised goods, shows a post's own links, and an edit keeps its video", async () => {
+    const token = backend.issueToken(3);
+    const [store, authorised] = [7, 8].map((merId) => seedGoods.find((g) => g.merId === merId)!.id);
+    const foreign = seedGoods.find((g) => g.merId === 10)!.id;
+    const video = { ...newPost, type: 2, videoUrl: `${'d'.repeat(32)}.mp4`, userId: 3 };
+    for (const productIds of [`${store},${foreign}`, '1,x', `${authorised},`]) {
+      expect(await post('user/posts/save', { ...video, productIds }, token)).toEqual(
+        refusal('只能关联本店或授权商家的商品'),
+      );
+    }
+    // Someone else's store goods are not this user's to link.
+    expect(
+      await post('user/posts/save', { ...video, userId: 2, productIds: `${store}` }, backend.issueToken(2)),
+    ).toEqual(refusal('只能关联本店或授权商家的商品'));
+    await post('user/posts/save', { ...video, title: '', productIds: `${authorised},${store}` }, token);
+    const { data } = await post<Feed>('user/posts/portList', { page: 1, limit: 1 });
+    const id = data.list[0].id;
+    const info = await call<{ productListResponseList: { id: number }[]; title: string }>(
+      'GET',
+      `user/posts/info?id=${id}`,
+    );
+    expect(info.data.title).toBe('');
+    expect(info.data.productListResponseList.map((g) => g.id)).toEqual([authorised, store]);
+
+    const { videoUrl: _kept, ...edit } = video;
+    await post('user/posts/update', { ...edit, id, title: '改', productIds: '' }, token);
+    expect((await call('GET', `user/posts/info?id=${id}`)).data).toMatchObject({
+      title: '改',
+      videoUrl: video.videoUrl,
+      productListResponseList: [],
+    });
   });
 
   it('a reset puts back the seeded posts, follows and counters', async () => {

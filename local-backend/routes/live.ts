@@ -77,8 +77,8 @@ const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** The goods a user may list: its store's and its authorising merchants'. */
-const sellableBy = (userId: number): SeedGoods[] => {
+/** The goods a user may list or link to a post: its store's and its authorising merchants'. */
+export const sellableBy = (userId: number): SeedGoods[] => {
   const merchants = [OWN_STORE[userId], ...(AUTHORISED[userId] ?? [])].filter((m) => m !== undefined);
   return seedGoods.filter((g) => merchants.includes(g.merId));
 };

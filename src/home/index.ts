@@ -1,4 +1,5 @@
 /** What other areas take from the home feed. */
 export { findHomeItem, HomeListCache, setHomeList } from './stores/HomeListCache';
-export { fetchDailyInfo } from './services/postApi';
+export { fetchDailyInfo, fetchPublishDaily, fetchUpdateDaily } from './services/postApi';
+export { requestChanel, type ChannelItem } from './stores/ChannelStore';
 export { askDiscoverEarly } from './askDiscoverEarly';
