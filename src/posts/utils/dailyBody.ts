@@ -40,9 +40,19 @@ export interface PublishForm {
   goods: readonly LinkedGoods[];
 }
 
-/** A coordinate as the body sends it: the shortest decimal that reads back the same; "0" for none. */
+/**
+ * A coordinate as the body sends it: the shortest decimal that reads back the same, without an
+ * exponent; "0" for none.
+ */
 export function coordinateText(value: number): string {
-  return Number.isFinite(value) && value !== 0 ? String(value) : '0';
+  if (!Number.isFinite(value) || value === 0) return '0';
+  const text = String(value);
+  const [mantissa, exponent] = text.split('e');
+  if (exponent === undefined || Number(exponent) > 0) return text;
+  // A tiny value: JavaScript writes it "d.ddde-N", one digit before the point.
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const digits = mantissa.replace('-', '').replace('.', '');
+  return `${sign}0.${'0'.repeat(-Number(exponent) - 1)}${digits}`;
 }
 
 /** A coordinate of a loaded record; missing or not a number reads as 0. */
