@@ -275,6 +275,17 @@ describe('a post and its changes', () => {
     const token = backend.issueToken(3);
     const [store, authorised] = [7, 8].map((merId) => seedGoods.find((g) => g.merId === merId)!.id);
     const foreign = seedGoods.find((g) => g.merId === 10)!.id;
+    // The goods lists a post's goods are picked from give full picture addresses.
+    const mine = await call<{ list: { id: number; image: string }[] }>(
+      'GET',
+      'product/merchant/pro/myList?page=1&limit=1',
+      undefined,
+      token,
+    );
+    expect(mine.data.list[0]).toMatchObject({
+      id: store,
+      image: expect.stringMatching(`^${backend.url}/social/`),
+    });
     const video = { ...newPost, type: 2, videoUrl: `${'d'.repeat(32)}.mp4`, userId: 3 };
     for (const productIds of [`${store},${foreign}`, '1,x', `${authorised},`]) {
       expect(await post('user/posts/save', { ...video, productIds }, token)).toEqual(

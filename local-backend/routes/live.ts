@@ -94,6 +94,9 @@ const streamField = z.string().regex(STREAM_NAME, { error: MESSAGES.badStream })
 const planIds = z.string().regex(/^\d{1,9}$/, { error: MESSAGES.badPlan });
 
 export function register(router: Router, ctx: RouteContext): void {
+  // The rooms and the goods picker show a goods picture's address as it comes.
+  const goodsOf = (g: SeedGoods, extra: Record<string, unknown> = {}) =>
+    goodsRecord(g, { image: `${ctx.url}/social/${g.picture}`, ...extra });
   const ownedStream = (userId: number, liveId: string) => {
     if (stateOf(ctx.store).streams.get(liveId) !== userId)
       throw new ApiError(ApiCode.clientError, MESSAGES.badStream);
@@ -145,7 +148,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const ids = stateOf(ctx.store).listed.get(req.body.liveId) ?? [];
     const goods = ids.flatMap((id) => {
       const g = seedGoods.find((item) => item.id === id);
-      return g ? [goodsRecord(g, { liveProductId: id })] : [];
+      return g ? [goodsOf(g, { liveProductId: id })] : [];
     });
     return pageOf(goods, req.body);
   });
@@ -184,7 +187,7 @@ export function register(router: Router, ctx: RouteContext): void {
       ? seedGoods.filter((g) => g.merId === merId)
       : [];
     const page = pageOf(goods, req.body);
-    return { ...page, list: page.list.map((g) => goodsRecord(g)) };
+    return { ...page, list: page.list.map((g) => goodsOf(g)) };
   });
 
   const myListQuery = z.object({ ...longPaging, keyword: field.text(100) });
@@ -193,6 +196,6 @@ export function register(router: Router, ctx: RouteContext): void {
     const word = req.query.keyword?.trim() ?? '';
     const goods = seedGoods.filter((g) => g.merId === store && (word === '' || g.name.includes(word)));
     const page = pageOf(goods, req.query);
-    return { ...page, list: page.list.map((g) => goodsRecord(g)) };
+    return { ...page, list: page.list.map((g) => goodsOf(g)) };
   });
 }
