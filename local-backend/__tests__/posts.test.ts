@@ -12,7 +12,7 @@ import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/
 /** The discover feed's cards: every post and the users' personal goods. */
 const FEED_GOODS = seedPersonGoods.filter((g) => g.type === 1).length;
 const FEED_COUNT = SEED_POST_COUNT + FEED_GOODS;
-import { seedCommentCount } from '../seed/comments';
+import { seedCommentCount, seedPostGoods } from '../seed/comments';
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -305,6 +305,15 @@ describe('a post and its changes', () => {
     );
     expect(info.data.title).toBe('');
     expect(info.data.productListResponseList.map((g) => g.id)).toEqual([authorised, store]);
+
+    // An edit keeps goods the post links already, though the user may not link them anew.
+    const seededLink = seedPosts.find((p) => p.userId === 3 && seedPostGoods.has(p.id))!;
+    const linkedBefore = seedPostGoods.get(seededLink.id)!.map((g) => g.id);
+    const kept = { ...newPost, ...seededLink, userId: 3, productIds: `${linkedBefore.join(',')},${store}` };
+    expect(await post('user/posts/update', kept, token)).toMatchObject({ code: 200 });
+    expect(await post('user/posts/save', { ...kept, id: undefined }, token)).toEqual(
+      refusal('只能关联本店或授权商家的商品'),
+    );
 
     const { videoUrl: _kept, ...edit } = video;
     await post('user/posts/update', { ...edit, id, title: '改', productIds: '' }, token);

@@ -490,11 +490,14 @@ export function register(router: Router, ctx: RouteContext): void {
     return postRecord(post, req.userId);
   });
 
-  /** Linked goods: ids the user may link (its store's and its authorising merchants'), each once. */
-  const linkedGoods = (productIds: string, userId: number): number[] => {
+  /**
+   * Linked goods, each once: ids the user may link (its store's and its authorising merchants'),
+   * and on an edit the ids the post links already.
+   */
+  const linkedGoods = (productIds: string, userId: number, kept: readonly number[] = []): number[] => {
     const ids = [...new Set(productIds === '' ? [] : productIds.split(',').map(Number))];
     if (ids.length > GOODS_MAX) refuse(PostMessage.badGoods);
-    const allowed = new Set(sellableBy(userId).map((g) => g.id));
+    const allowed = new Set([...sellableBy(userId).map((g) => g.id), ...kept]);
     if (ids.some((id) => !allowed.has(id))) refuse(PostMessage.badGoods);
     return ids;
   };
@@ -520,7 +523,9 @@ export function register(router: Router, ctx: RouteContext): void {
     const liveId = type === PostType.LIVE ? (record.liveId ?? '') : '';
     if (type === PostType.LIVE && !LIVE_ID.test(liveId)) refuse(PostMessage.badLiveId);
     const goods =
-      record.productIds !== undefined ? linkedGoods(record.productIds, userId) : [...(before?.goods ?? [])];
+      record.productIds !== undefined
+        ? linkedGoods(record.productIds, userId, before?.goods)
+        : [...(before?.goods ?? [])];
     let imgWidth = record.imgWidth ?? 0;
     let imgHeight = record.imgHeight ?? 0;
     if (imgWidth <= 0 || imgHeight <= 0) {

@@ -6,6 +6,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { EventNames, EventUtil } from '../../core/utils/EventUtil';
+import { positiveId } from '../../core/utils/positiveId';
 import {
   fetchDailyInfo,
   fetchPublishDaily,
@@ -70,7 +71,7 @@ function isFrame(value: unknown): value is FrameImage {
  */
 export function usePublishDaily(params: PublishDailyParams | undefined) {
   const navigation = useNavigation();
-  const editId = params?.id ? params.id : undefined;
+  const editId = positiveId(params?.id);
   const [kind, setKind] = useState<PublishKind>(params?.type === 'video' ? 'video' : 'photo');
   const [media, setMedia] = useState<PublishMedia[]>(() => routeMediaOf(params?.data));
   const [cover, setCover] = useState<PublishCover | undefined>();
@@ -194,8 +195,9 @@ export function usePublishDaily(params: PublishDailyParams | undefined) {
       Toast.show('提交成功');
       // The user may have left the editor meanwhile: go back only from the editor itself.
       if (mounted.current && navigation.isFocused()) NavigationUtil.goBack();
-    } catch (error) {
-      console.log('发布失败', typeof error === 'string' ? error.slice(0, 100) : String(error));
+    } catch {
+      // The HTTP client has shown its message for a failed request; the form keeps its content.
+      console.log('发布失败');
     } finally {
       if (mounted.current) setPublishing(false);
     }
