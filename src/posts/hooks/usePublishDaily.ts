@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { GEOLOCATION_MAX_AGE, GEOLOCATION_TIMEOUT } from '../../core/device/geolocation';
+import { readPosition } from '../../core/device/geolocation';
 import { useSingleFlight } from '../../core/hooks';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -14,7 +14,6 @@ import {
   requestChanel,
   type ChannelItem,
 } from '../../home';
-import { Location } from '../../platform/location';
 import { VideoThumbnail, type FrameImage } from '../../platform/thumbnail';
 import { Toast } from '../../platform/toast';
 import type { DailyPost } from '../services/types';
@@ -92,13 +91,9 @@ export function usePublishDaily(params: PublishDailyParams | undefined) {
 
   // Whichever of the reading and the loaded post comes later sets the position.
   useEffect(() => {
-    Location.getCurrentPosition({
-      enableHighAccuracy: false,
-      timeout: GEOLOCATION_TIMEOUT,
-      maximumAge: GEOLOCATION_MAX_AGE,
-    }).then(
-      ({ coords }) => {
-        if (mounted.current) setPosition({ latitude: coords.latitude, longitude: coords.longitude });
+    readPosition().then(
+      (read) => {
+        if (mounted.current) setPosition(read);
       },
       () => undefined,
     );
