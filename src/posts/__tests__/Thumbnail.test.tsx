@@ -78,6 +78,12 @@ describe('the frame strip', () => {
     );
   });
 
+  it('makes no frames for a video of unknown length', async () => {
+    open();
+    await act(async () => load(Infinity));
+    expect(fakeVideoThumbnail.requests).toEqual([]);
+  });
+
   it('a frame that cannot be made ends the strip with the frames before it', async () => {
     fakeVideoThumbnail.autoResolve = false;
     open();

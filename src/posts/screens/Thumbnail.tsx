@@ -121,7 +121,10 @@ export function Thumbnail({ route }: StackScreenProps<RouteParams, 'Thumbnail'>)
             paused={false}
             resizeMode="cover"
             style={styles.fill}
-            onLoad={({ duration: seconds }) => setDuration(Math.trunc(seconds * 1000))}
+            // A stream of unknown length counts as not loaded.
+            onLoad={({ duration: seconds }) =>
+              setDuration(Number.isFinite(seconds) ? Math.trunc(seconds * 1000) : 0)
+            }
           />
         ) : null}
       </View>
