@@ -69,3 +69,12 @@ test('signed in, the User tab, my posts and the Msg tab pass axe with no nested 
   await shownText(page, '平台客服').waitFor();
   await expectAccessible(page);
 });
+
+test('the video pager passes axe', async ({ page, appUrl, backend }) => {
+  const video = seedPosts.find((p) => p.type === 2)!;
+  await openApp(page, appUrl, backend);
+  await page.getByTestId('daliy-list-all').getByLabel(video.title).first().click();
+  const current = page.getByTestId('video-page-current');
+  await current.getByText(video.title, { exact: true }).waitFor();
+  await expectAccessible(page);
+});

@@ -4,10 +4,11 @@ import { apiClient } from '../../jest/backendApi';
 import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
+import { seedClips } from '../seed/clips';
 import { seedGoods } from '../seed/goods';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
 import { seedPersonGoods } from '../seed/personGoods';
-import { seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
+import { clipSource, seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
 
 /** The discover feed's cards: every post and the users' personal goods. */
 const FEED_GOODS = seedPersonGoods.filter((g) => g.type === 1).length;
@@ -47,7 +48,11 @@ describe('the seed', () => {
   });
 
   it("shows in each post's pictures what its title names: one subject, and a title of that subject", () => {
-    const pictures = new Map([...artworkPictures, ...tallCoverPictures].map((p) => [p.name, p]));
+    // A video's cover is its clip's first frame: it shows what the clip is made from.
+    const pictures = new Map([
+      ...[...artworkPictures, ...tallCoverPictures].map((p) => [p.name, p] as const),
+      ...seedClips.map((c) => [c.cover.name, clipSource(c)] as const),
+    ]);
     for (const post of seedPosts) {
       const shown = post.imgUrl.split(',').map((name) => pictures.get(name));
       const cover = shown[0];
@@ -367,12 +372,17 @@ describe('a post and its changes', () => {
   });
 
   it('fetchNextVideo answers a bare list of videos, for a user id or a signed-out "date" key', async () => {
-    const forUser = await post<{ id: number; type: number }[]>('user/posts/fetchNextVideo', {
-      size: 5,
-      userId: 1,
-    });
+    const forUser = await post<{ id: number; type: number; videoUrl: string }[]>(
+      'user/posts/fetchNextVideo',
+      { size: 5, userId: 1 },
+    );
     expect(forUser.data).toHaveLength(5);
     expect(forUser.data.every((v) => v.type === 2)).toBe(true);
+    // Each plays a seeded clip, which the file host serves.
+    const clipNames = new Set(seedClips.map((c) => c.name));
+    expect(forUser.data.every((v) => clipNames.has(v.videoUrl))).toBe(true);
+    const clip = await fetch(`${backend.url}/social/${forUser.data[0].videoUrl}`);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/mp4']);
     const next = await post<{ id: number }[]>('user/posts/fetchNextVideo', { size: 5, userId: 1 });
     expect(next.data[0].id).not.toBe(forUser.data[0].id);
     const guest = await post<unknown[]>('user/posts/fetchNextVideo', {

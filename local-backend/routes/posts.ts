@@ -23,6 +23,7 @@ import {
   type ExhibitionRecord,
 } from '../seed/collections';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { livePostContent } from './live';
 import { GoodsMessage, goodsStateOf } from './personGoods';
 import type { GoodsRecord } from '../seed/personGoods';
 import { fileFollowMessage } from './pushMessages';
@@ -324,6 +325,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const { goods, ...post } = p;
     return {
       ...post,
+      content: livePostContent(ctx.url, p),
       nickName: author?.nickname ?? '',
       author: author?.nickname ?? '',
       avatar: author?.avatar ?? '',

@@ -1,11 +1,20 @@
 /**
  * The seeded posts (动态): 240 of them across the channels, made by a fixed random source so that
  * every run, test and screenshot sees the same feed. Most are picture posts; every tenth or so is
- * a video and a few are live rooms. Covers are the drawn seed pictures, with their real sizes.
+ * a video and a few are live rooms. Covers are the drawn seed pictures, with their real sizes; a
+ * video plays a seeded clip (seed/clips.ts) and shows its first frame.
  * The authors are the artists below and the seeded users.
  */
 import { seedChannels } from './channels';
-import { avatarPictures, artworksOf, tallCoverOf, type ArtworkPicture, type ArtworkStyle } from './pictures';
+import { seedClips, type SeedClip } from './clips';
+import {
+  avatarPictures,
+  artworksOf,
+  tallCoverOf,
+  tallCoverPictures,
+  type ArtworkPicture,
+  type ArtworkStyle,
+} from './pictures';
 
 export const PostType = { PICTURE: 1, VIDEO: 2, LIVE: 3 } as const;
 
@@ -249,11 +258,36 @@ export function chinaTime(ms: number): string {
   );
 }
 
+function clipFor(style: ArtworkStyle, id: number): SeedClip {
+  return seedClips.find((c) => c.key === `clip/${style}`) ?? seedClips[id % seedClips.length];
+}
+
+/** The tall cover a clip is made from, as the artwork it is. */
+export function clipSource(clip: SeedClip): ArtworkPicture {
+  const found = tallCoverPictures.find((p) => p.name === clip.source.name);
+  if (!found) throw new Error(`no tall cover for ${clip.key}`);
+  return found;
+}
+
+/**
+ * A title of what a clip shows, picked by the post's id; a title among `clipTitles` (those given
+ * so far) takes a series number.
+ */
+function clipTitle(clip: SeedClip, id: number, clipTitles: Set<string>): string {
+  const titles = seedTitlesFor(clipSource(clip));
+  const first = titles[id % titles.length];
+  let title = first;
+  for (let n = 2; clipTitles.has(title); n++) title = `${first}·之${n}`;
+  clipTitles.add(title);
+  return title;
+}
+
 function makePosts(): PostRecord[] {
   const rnd = seeded(20250520);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const authors = [...seedArtists.map((a) => a.id), 1, 2, 3];
   const used = new Set<string>();
+  const clipTitles = new Set<string>();
   const posts: PostRecord[] = [];
   for (let i = 0; i < SEED_POST_COUNT; i++) {
     const id = SEED_POST_COUNT - i;
@@ -287,11 +321,15 @@ function makePosts(): PostRecord[] {
     if (used.has(first)) base += pick(TITLE_TAILS);
     for (let n = 2; used.has(base); n++) base = `${first}·之${n}`;
     used.add(base);
+    // A video plays one of the seeded clips, the one of its manner where there is one, shows the
+    // clip's first frame as its cover and is named for what the clip shows. (Its title is drawn
+    // as for any post all the same, so that the posts after it stay as they were seeded.)
+    const clip = type === PostType.VIDEO ? clipFor(style, id) : undefined;
     const title =
       type === PostType.LIVE
         ? `直播｜${base}现场创作`
-        : type === PostType.VIDEO
-          ? `视频｜${base}创作过程`
+        : clip
+          ? `视频｜${clipTitle(clip, id, clipTitles)}创作过程`
           : base;
 
     const content = pick(CONTENTS);
@@ -302,10 +340,10 @@ function makePosts(): PostRecord[] {
       type,
       title,
       content,
-      imgUrl: pictures.map((p) => p.name).join(','),
-      imgWidth: cover.width,
-      imgHeight: cover.height,
-      videoUrl: '',
+      imgUrl: clip ? clip.cover.name : pictures.map((p) => p.name).join(','),
+      imgWidth: clip ? clip.width : cover.width,
+      imgHeight: clip ? clip.height : cover.height,
+      videoUrl: clip ? clip.name : '',
       channelId: channel.id,
       userId,
       latitude,

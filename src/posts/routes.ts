@@ -24,7 +24,11 @@ export const postsRoutes: AnyRouteEntry[] = [
     options: { headerShown: false },
     link: false,
   },
-  { name: 'VideoDetail', link: { path: 'video-detail/:id', params: { id: 'id' } } },
+  {
+    name: 'VideoDetail',
+    getComponent: screenFrom(loadScreens, (m) => m.VideoDetail),
+    link: { path: 'video-detail/:id', params: { id: 'id' } },
+  },
   {
     name: 'ShareFirends',
     getComponent: screenFrom(loadScreens, (m) => m.ShareFirends),

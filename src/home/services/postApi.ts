@@ -2,7 +2,6 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { CancellablePromise } from '../../core/http/types';
 import type { PageReply } from '../../core/components/lists/PageReply';
-import { SessionStore } from '../../core/session/SessionStore';
 import type { FeedItem } from '../../core/types/feed';
 import type { PostParams } from '../../live/types';
 import type { DailyPost, DailyPostBody } from '../../posts/services/types';
@@ -86,12 +85,13 @@ export function fetchUserDailyDel(id: number): CancellablePromise<unknown> {
   return HttpUtil.request({ url: '/api/front/user/posts/delete', params: { id } });
 }
 
-/**
- * The next videos for the video pager, as a bare list. They are picked for the session's user
- * when its record has an id, otherwise for "date" and the time now.
- */
-export function fetchNextVideoList(): CancellablePromise<DailyPost[]> {
-  const id = SessionStore.userInfo?.id;
-  const userId = id !== undefined && id !== null ? id : `date${Date.now()}`;
-  return post('/api/front/user/posts/fetchNextVideo', { size: 5, userId });
+/** Who the next videos are picked for: a user's id, or "date" and a time in milliseconds. */
+export interface NextVideoQuery {
+  size: number;
+  userId: number | string;
+}
+
+/** The next videos for the video pager, as a bare list. */
+export function fetchNextVideoList(query: NextVideoQuery): CancellablePromise<DailyPost[]> {
+  return post('/api/front/user/posts/fetchNextVideo', query);
 }

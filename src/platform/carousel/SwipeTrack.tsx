@@ -21,16 +21,18 @@ export interface SwipeTrackHandle {
 export interface SwipeTrackProps {
   count: number;
   renderSlot: (index: number) => ReactNode;
-  /** Width of one slide (and of the view). */
+  /** Width of one slide (and of the view); on a vertical track, the slides' height. */
   width: number;
-  /** Height of the slides; absent: they fill the view's height. */
+  /** Height of the slides; absent: they fill the view's height. Not read on a vertical track. */
   height?: number;
+  /** The direction slides move in; "horizontal" when absent. */
+  orientation?: 'horizontal' | 'vertical';
   loop: boolean;
   autoPlay: boolean;
   autoPlayInterval: number;
   /** Milliseconds of a move. */
   duration: number;
-  /** Horizontal travel before the track takes a drag. */
+  /** Travel along the track before it takes a drag. */
   activeOffsetX: number;
   enabled: boolean;
   initialIndex: number;
@@ -51,7 +53,7 @@ const SWIPE_SPEED = 0.3;
 const MIN_SLOP = 2;
 
 /**
- * A row of slides moved by a horizontal drag (touch or mouse, through the responder system) and
+ * A row (or, vertical, a column) of slides moved by a drag along it (touch or mouse, through the responder system) and
  * by timed moves. With `loop`, a copy of the last slide sits before the first and a copy of the
  * first after the last, so the row turns round without a jump; after a move onto a copy the row
  * is put back on the real slide.
@@ -61,6 +63,7 @@ export function SwipeTrack({
   renderSlot,
   width,
   height,
+  orientation = 'horizontal',
   loop,
   autoPlay,
   autoPlayInterval,
@@ -75,6 +78,7 @@ export function SwipeTrack({
   testID,
   ref,
 }: SwipeTrackProps): React.JSX.Element {
+  const vertical = orientation === 'vertical';
   const looping = loop && count > 1;
   const clampIndex = useCallback((i: number) => Math.max(0, Math.min(count - 1, i)), [count]);
   /** The slot of a slide: with copies at both ends, slide i sits in slot i + 1. */
@@ -91,7 +95,7 @@ export function SwipeTrack({
     animation: null as Animated.CompositeAnimation | null,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
-  const props = useRef({
+  const latestProps = {
     count,
     width,
     looping,
@@ -100,8 +104,10 @@ export function SwipeTrack({
     enabled,
     onSettle,
     useNativeDriver,
-  });
-  props.current = { count, width, looping, duration, activeOffsetX, enabled, onSettle, useNativeDriver };
+    vertical,
+  };
+  const props = useRef(latestProps);
+  props.current = latestProps;
 
   const indexOfSlot = useCallback((slot: number) => {
     const { looping: l, count: n } = props.current;
@@ -207,20 +213,24 @@ export function SwipeTrack({
   );
 
   const responder = useMemo(() => {
+    /** The travel and speed along the track, and the travel across it. */
+    const along = (g: PanResponderGestureState) =>
+      props.current.vertical ? { d: g.dy, v: g.vy, across: g.dx } : { d: g.dx, v: g.vx, across: g.dy };
     const wants = (_: GestureResponderEvent, g: PanResponderGestureState) => {
       const p = props.current;
       if (!p.enabled || p.count < 2 || live.current.dragging) return false;
-      const dx = Math.abs(g.dx);
-      return dx > Math.max(MIN_SLOP, p.activeOffsetX) && dx > Math.abs(g.dy);
+      const { d, across } = along(g);
+      return Math.abs(d) > Math.max(MIN_SLOP, p.activeOffsetX) && Math.abs(d) > Math.abs(across);
     };
     const release = (_: GestureResponderEvent, g: PanResponderGestureState) => {
       const s = live.current;
       const { width: w, looping: l, count: n } = props.current;
+      const { d, v } = along(g);
       s.dragging = false;
       s.dragEndedAt = Date.now();
       let slot = s.slot;
-      if (g.dx < -w * SWIPE_SHARE || g.vx < -SWIPE_SPEED) slot += 1;
-      else if (g.dx > w * SWIPE_SHARE || g.vx > SWIPE_SPEED) slot -= 1;
+      if (d < -w * SWIPE_SHARE || v < -SWIPE_SPEED) slot += 1;
+      else if (d > w * SWIPE_SHARE || v > SWIPE_SPEED) slot -= 1;
       slot = l ? Math.max(0, Math.min(n + 1, slot)) : Math.max(0, Math.min(n - 1, slot));
       moveToSlot(slot, true);
       startAutoPlay();
@@ -241,7 +251,7 @@ export function SwipeTrack({
       onPanResponderMove: (_, g) => {
         const s = live.current;
         const { width: w, looping: l, count: n } = props.current;
-        let next = s.dragStart + g.dx;
+        let next = s.dragStart + along(g).d;
         if (!l) {
           // Past either end the row follows the finger at a third of its pace.
           const min = -(n - 1) * w;
@@ -266,21 +276,30 @@ export function SwipeTrack({
   const slots = looping
     ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
     : Array.from({ length: count }, (_, i) => i);
-  const slotStyle = height === undefined ? { width, height: '100%' as const } : { width, height };
+  const fills = vertical || height === undefined;
+  const slotStyle = vertical
+    ? { width: '100%' as const, height: width }
+    : height === undefined
+      ? { width, height: '100%' as const }
+      : { width, height };
   return (
     <View
       ref={box}
       testID={testID}
-      style={[styles.box, height === undefined ? styles.fill : { height }, style]}
+      style={[styles.box, fills ? styles.fill : { height }, style]}
       {...responder.panHandlers}
     >
       <Animated.View
-        style={[
-          styles.row,
-          { width: slots.length * width },
-          height === undefined ? styles.fill : null,
-          { transform: [{ translateX: translate }] },
-        ]}
+        style={
+          vertical
+            ? [styles.column, { height: slots.length * width, transform: [{ translateY: translate }] }]
+            : [
+                styles.row,
+                { width: slots.length * width },
+                fills ? styles.fill : null,
+                { transform: [{ translateX: translate }] },
+              ]
+        }
       >
         {slots.map((index, slot) => (
           <View key={slot} style={slotStyle}>
@@ -296,4 +315,5 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column', width: '100%' },
 });

@@ -8,6 +8,7 @@ export function Pager({
   children,
   page,
   onPageSelected,
+  orientation = 'horizontal',
   scrollEnabled = true,
   style,
   testID,
@@ -33,6 +34,7 @@ export function Pager({
       testID={testID}
       style={[styles.fill, style]}
       initialPage={page}
+      orientation={orientation}
       scrollEnabled={scrollEnabled}
       onPageSelected={selected}
     >

@@ -3,25 +3,28 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { SwipeTrack, type SwipeTrackHandle } from '../carousel/SwipeTrack';
 import type { PagerProps } from './types';
 
-/** Travel before the pager takes a horizontal drag from what lies inside it. */
+/** Travel before the pager takes a drag from what lies inside it. */
 export const PAGER_DRAG_THRESHOLD = 40;
 /** Milliseconds of a swipe's move. */
 export const PAGER_MOVE_MS = 200;
 
 /**
- * Web: pages side by side, swiped with the mouse or a finger (a horizontal drag past the
- * threshold, taken over from the lists inside). Vertical pans scroll the page's own list.
+ * Web: pages side by side (or stacked, vertical), swiped with the mouse or a finger (a drag along
+ * the pager past the threshold, taken over from the lists inside). Across a horizontal pager,
+ * vertical pans scroll the page's own list.
  */
 export function Pager({
   children,
   page,
   onPageSelected,
+  orientation = 'horizontal',
   scrollEnabled = true,
   style,
   testID,
 }: PagerProps): React.JSX.Element {
+  const vertical = orientation === 'vertical';
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState(vertical ? window.height : window.width);
   const track = useRef<SwipeTrackHandle>(null);
 
   useEffect(() => {
@@ -31,17 +34,19 @@ export function Pager({
   return (
     <View
       testID={testID}
-      style={[styles.fill, styles.web, style]}
+      style={[styles.fill, vertical ? styles.webVertical : styles.web, style]}
       onLayout={(e) => {
-        const measured = Math.round(e.nativeEvent.layout.width);
-        if (measured > 0 && measured !== width) setWidth(measured);
+        const { width, height } = e.nativeEvent.layout;
+        const measured = Math.round(vertical ? height : width);
+        if (measured > 0 && measured !== size) setSize(measured);
       }}
     >
       <SwipeTrack
         ref={track}
         count={children.length}
         renderSlot={(index) => children[index]}
-        width={width}
+        width={size}
+        orientation={orientation}
         loop={false}
         autoPlay={false}
         autoPlayInterval={0}
@@ -60,4 +65,6 @@ export function Pager({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   web: { touchAction: 'pan-y' } as ViewStyle,
+  // The page's own pans are the pager's; sideways ones go to what encloses it.
+  webVertical: { touchAction: 'pan-x', overflow: 'hidden' } as ViewStyle,
 });

@@ -8,6 +8,8 @@ export interface PagerProps {
   page: number;
   /** The page that became current after a swipe or a jump. */
   onPageSelected?: (index: number) => void;
+  /** Pages side by side, swiped sideways ("horizontal", when absent), or stacked and swiped up and down. */
+  orientation?: 'horizontal' | 'vertical';
   /** Swiping between pages; true when absent. */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -11,7 +11,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     style,
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
+    repeat = false,
     onEnd,
+    onError,
     onLoad,
     onProgress,
     testID,
@@ -35,10 +37,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       paused={paused}
       controls={false}
       resizeMode={resizeMode}
+      repeat={repeat}
       style={style}
       onFullscreenPlayerDidPresent={onFullscreenPlayerDidPresent}
       onFullscreenPlayerWillDismiss={onFullscreenPlayerWillDismiss}
       onEnd={onEnd}
+      onError={onError ? () => onError() : undefined}
       onLoad={onLoad ? (e) => onLoad({ duration: e.duration }) : undefined}
       onProgress={onProgress ? (e) => onProgress({ currentTime: e.currentTime }) : undefined}
     />

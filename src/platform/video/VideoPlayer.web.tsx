@@ -14,7 +14,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     style,
     onFullscreenPlayerDidPresent,
     onFullscreenPlayerWillDismiss,
+    repeat = false,
     onEnd,
+    onError,
     onLoad,
     onProgress,
     testID,
@@ -71,7 +73,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         src={uri}
         playsInline
         preload="metadata"
+        loop={repeat}
         onEnded={onEnd}
+        onError={() => onError?.()}
         onLoadedMetadata={(e) => onLoad?.({ duration: e.currentTarget.duration })}
         onTimeUpdate={(e) => onProgress?.({ currentTime: e.currentTarget.currentTime })}
         style={{ ...webFill, objectFit: resizeMode }}

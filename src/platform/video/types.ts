@@ -11,8 +11,12 @@ export interface VideoPlayerProps {
   onFullscreenPlayerDidPresent?: () => void;
   /** The full-screen player is about to close. */
   onFullscreenPlayerWillDismiss?: () => void;
+  /** Starts again from the beginning at the end; false when absent. */
+  repeat?: boolean;
   /** Playback reached the end. */
   onEnd?: () => void;
+  /** The video could not be loaded or played. */
+  onError?: () => void;
   /** The video is loaded: its length in seconds. */
   onLoad?: (info: VideoLoadInfo) => void;
   /** Playback moved on: the current time in seconds (a few times a second while playing). */

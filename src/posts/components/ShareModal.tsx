@@ -13,7 +13,9 @@ import {
   titleFontSize,
   whiteBk,
 } from '../../core/theme';
+import { routeCallback } from '../../core/navigation/routeCallback';
 import { useShareHooks } from '../hooks/useShareHooks';
+import { reportPost } from '../services/reportApi';
 import { wechatMessageOf } from '../services/share';
 import type { ShareData } from '../services/types';
 
@@ -123,6 +125,26 @@ export function ShareExtraItem(props: ExtraOptionProps): React.JSX.Element {
     <ShareExtraRow>
       <ShareExtraOption {...props} />
     </ShareExtraRow>
+  );
+}
+
+/**
+ * A post's "举报" row: it closes the sheet (which would lie over the form) and opens the report
+ * form, whose report names the post.
+ */
+export function PostReportItem({ postId, onClose }: { postId: number; onClose: () => void }) {
+  return (
+    <ShareExtraItem
+      icon="warn"
+      label="举报"
+      onPress={() => {
+        onClose();
+        NavigationUtil.navigate('Feedback', {
+          showImages: true,
+          onSubmit: routeCallback(reportPost(postId)),
+        });
+      }}
+    />
   );
 }
 

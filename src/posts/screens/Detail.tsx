@@ -6,7 +6,6 @@ import { CustomNav, Text } from '../../core/components';
 import { ResponseCode } from '../../core/http/ResponseCode';
 import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { routeCallback } from '../../core/navigation/routeCallback';
 import type { ScreenProps } from '../../core/navigation/routeEntry';
 import { SessionStore } from '../../core/session/SessionStore';
 import {
@@ -26,10 +25,9 @@ import { DetailGone } from '../components/DetailGone';
 import { DetailGoods } from '../components/DetailGoods';
 import { DetailMedia, type DetailPicture } from '../components/DetailMedia';
 import { PictureViewer } from '../components/PictureViewer';
-import { ShareExtraItem, ShareModal } from '../components/ShareModal';
+import { PostReportItem, ShareModal } from '../components/ShareModal';
 import { useDetailAction } from '../hooks/useDetailAction';
 import { goodsPagePath, openChatWith } from '../services/chat';
-import { reportPost } from '../services/reportApi';
 import type { DailyPost, PostGoods, ShareData } from '../services/types';
 import { pictureNames } from '../utils/mention';
 import { dayOf } from '../utils/time';
@@ -187,19 +185,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
         visible={sharing}
         onClose={() => setSharing(false)}
         data={shareData}
-        extra={
-          <ShareExtraItem
-            icon="warn"
-            label="举报"
-            onPress={() => {
-              setSharing(false);
-              NavigationUtil.navigate('Feedback', {
-                showImages: true,
-                onSubmit: routeCallback(reportPost(id)),
-              });
-            }}
-          />
-        }
+        extra={<PostReportItem postId={id} onClose={() => setSharing(false)} />}
       />
     </View>
   );

@@ -150,18 +150,16 @@ describe('postApi', () => {
     await expect(fetchDailyInfo(saved!.id)).rejects.toMatchObject({ message: '动态不存在' });
   });
 
-  it('fetchNextVideoList asks 5 for the session id, or for "date" and the time after a logout', async () => {
-    signIn(1);
-    const videos = await fetchNextVideoList();
-    expect(sent[0]).toMatchObject({
-      path: '/api/front/user/posts/fetchNextVideo',
-      body: { size: 5, userId: 1 },
-    });
+  it('fetchNextVideoList sends the body it is given and answers a bare list', async () => {
+    const videos = await fetchNextVideoList({ size: 5, userId: 1 });
+    const guest = await fetchNextVideoList({ size: 3, userId: 'date1700000000000' });
+    expect(sent.map((s) => s.body)).toEqual([
+      { size: 5, userId: 1 },
+      { size: 3, userId: 'date1700000000000' },
+    ]);
+    expect(sent[0].path).toBe('/api/front/user/posts/fetchNextVideo');
     expect(videos).toHaveLength(5);
-
-    SessionStore.userInfo = {};
-    await fetchNextVideoList();
-    expect(sent[1].body).toEqual({ size: 5, userId: expect.stringMatching(/^date\d{13}$/) });
+    expect(guest).toHaveLength(3);
   });
 });
 
