@@ -5,6 +5,7 @@ import { startLocalBackend, type LocalBackend } from '../server';
 import { seedBannerTree, type SeedBannerNode } from '../seed/banners';
 import { seedChannels } from '../seed/channels';
 import { seedClips } from '../seed/clips';
+import { seedGoods } from '../seed/goods';
 import { artworkPictures, tallCoverPictures } from '../seed/pictures';
 import { seedPersonGoods } from '../seed/personGoods';
 import { clipSource, seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } from '../seed/posts';
@@ -12,7 +13,7 @@ import { clipSource, seedArtists, seedPosts, seedTitlesFor, SEED_POST_COUNT } fr
 /** The discover feed's cards: every post and the users' personal goods. */
 const FEED_GOODS = seedPersonGoods.filter((g) => g.type === 1).length;
 const FEED_COUNT = SEED_POST_COUNT + FEED_GOODS;
-import { seedCommentCount } from '../seed/comments';
+import { seedCommentCount, seedPostGoods } from '../seed/comments';
 
 interface Page<T = Record<string, unknown>> {
   list: T[];
@@ -273,6 +274,59 @@ describe('a post and its changes', () => {
     );
     expect(await call('GET', `user/posts/delete?id=${id}`, undefined, owner)).toMatchObject({ code: 200 });
     expect(await call('GET', `user/posts/info?id=${id}`)).toEqual(refusal('动态不存在'));
+  });
+
+  it("links only the user's store and authorised goods, shows a post's own links, and an edit keeps its video", async () => {
+    const token = backend.issueToken(3);
+    const [store, authorised] = [7, 8].map((merId) => seedGoods.find((g) => g.merId === merId)!.id);
+    const foreign = seedGoods.find((g) => g.merId === 10)!.id;
+    // The goods lists a post's goods are picked from give full picture addresses.
+    const mine = await call<{ list: { id: number; image: string }[] }>(
+      'GET',
+      'product/merchant/pro/myList?page=1&limit=1',
+      undefined,
+      token,
+    );
+    expect(mine.data.list[0]).toMatchObject({
+      id: store,
+      image: expect.stringMatching(`^${backend.url}/social/`),
+    });
+    const video = { ...newPost, type: 2, videoUrl: `${'d'.repeat(32)}.mp4`, userId: 3 };
+    for (const productIds of [`${store},${foreign}`, '1,x', `${authorised},`]) {
+      expect(await post('user/posts/save', { ...video, productIds }, token)).toEqual(
+        refusal('只能关联本店或授权商家的商品'),
+      );
+    }
+    // Someone else's store goods are not this user's to link.
+    expect(
+      await post('user/posts/save', { ...video, userId: 2, productIds: `${store}` }, backend.issueToken(2)),
+    ).toEqual(refusal('只能关联本店或授权商家的商品'));
+    await post('user/posts/save', { ...video, title: '', productIds: `${authorised},${store}` }, token);
+    const { data } = await post<Feed>('user/posts/portList', { page: 1, limit: 1 });
+    const id = data.list[0].id;
+    const info = await call<{ productListResponseList: { id: number }[]; title: string }>(
+      'GET',
+      `user/posts/info?id=${id}`,
+    );
+    expect(info.data.title).toBe('');
+    expect(info.data.productListResponseList.map((g) => g.id)).toEqual([authorised, store]);
+
+    // An edit keeps goods the post links already, though the user may not link them anew.
+    const seededLink = seedPosts.find((p) => p.userId === 3 && seedPostGoods.has(p.id))!;
+    const linkedBefore = seedPostGoods.get(seededLink.id)!.map((g) => g.id);
+    const kept = { ...newPost, ...seededLink, userId: 3, productIds: `${linkedBefore.join(',')},${store}` };
+    expect(await post('user/posts/update', kept, token)).toMatchObject({ code: 200 });
+    expect(await post('user/posts/save', { ...kept, id: undefined }, token)).toEqual(
+      refusal('只能关联本店或授权商家的商品'),
+    );
+
+    const { videoUrl: _kept, ...edit } = video;
+    await post('user/posts/update', { ...edit, id, title: '改', productIds: '' }, token);
+    expect((await call('GET', `user/posts/info?id=${id}`)).data).toMatchObject({
+      title: '改',
+      videoUrl: video.videoUrl,
+      productListResponseList: [],
+    });
   });
 
   it('a reset puts back the seeded posts, follows and counters', async () => {

@@ -85,8 +85,8 @@ const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** The goods a user may list: its store's and its authorising merchants'. */
-const sellableBy = (userId: number): SeedGoods[] => {
+/** The goods a user may list or link to a post: its store's and its authorising merchants'. */
+export const sellableBy = (userId: number): SeedGoods[] => {
   const merchants = [OWN_STORE[userId], ...(AUTHORISED[userId] ?? [])].filter((m) => m !== undefined);
   return seedGoods.filter((g) => merchants.includes(g.merId));
 };
@@ -139,6 +139,9 @@ export function register(router: Router, ctx: RouteContext): void {
     { prefix: true },
   );
 
+  // The rooms and the goods picker show a goods picture's address as it comes.
+  const goodsOf = (g: SeedGoods, extra: Record<string, unknown> = {}) =>
+    goodsRecord(g, { image: `${ctx.url}/social/${g.picture}`, ...extra });
   const ownedStream = (userId: number, liveId: string) => {
     if (stateOf(ctx.store).streams.get(liveId)?.owner !== userId)
       throw new ApiError(ApiCode.clientError, MESSAGES.badStream);
@@ -191,7 +194,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const ids = stateOf(ctx.store).listed.get(req.body.liveId) ?? [];
     const goods = ids.flatMap((id) => {
       const g = seedGoods.find((item) => item.id === id);
-      return g ? [goodsRecord(g, { liveProductId: id })] : [];
+      return g ? [goodsOf(g, { liveProductId: id })] : [];
     });
     return pageOf(goods, req.body);
   });
@@ -230,7 +233,7 @@ export function register(router: Router, ctx: RouteContext): void {
       ? seedGoods.filter((g) => g.merId === merId)
       : [];
     const page = pageOf(goods, req.body);
-    return { ...page, list: page.list.map((g) => goodsRecord(g)) };
+    return { ...page, list: page.list.map((g) => goodsOf(g)) };
   });
 
   const myListQuery = z.object({ ...longPaging, keyword: field.text(100) });
@@ -239,6 +242,6 @@ export function register(router: Router, ctx: RouteContext): void {
     const word = req.query.keyword?.trim() ?? '';
     const goods = seedGoods.filter((g) => g.merId === store && (word === '' || g.name.includes(word)));
     const page = pageOf(goods, req.query);
-    return { ...page, list: page.list.map((g) => goodsRecord(g)) };
+    return { ...page, list: page.list.map((g) => goodsOf(g)) };
   });
 }

@@ -13,6 +13,8 @@ import type { Store } from '../store';
 import { seedChannels } from '../seed/channels';
 import { chinaTime, PostType, seedArtists, seedAttentions, seedPosts, type PostRecord } from '../seed/posts';
 import { seedCommentCount, seedPostGoods } from '../seed/comments';
+import { seedGoodsById } from '../seed/goods';
+import { sellableBy } from './live';
 import {
   artworkSizeOf,
   seedCollects,
@@ -31,6 +33,7 @@ export const PostMessage = {
   notOwner: '无权操作该动态',
   badType: '动态类型不正确',
   noTitle: '请输入标题',
+  badGoods: '只能关联本店或授权商家的商品',
   badMedia: '图片或视频不正确',
   noVideo: '请上传视频',
   noCover: '请上传封面',
@@ -111,7 +114,11 @@ const postFields = {
   imgUrl: field.text(MEDIA_TEXT_MAX, PostMessage.badMedia),
   videoUrl: field.text(MEDIA_TEXT_MAX, PostMessage.badMedia),
   liveId: field.text(64, PostMessage.badLiveId),
-  goods: z.array(z.unknown()).max(GOODS_MAX).optional(),
+  /** The linked goods' ids joined by ","; empty for none. */
+  productIds: z
+    .string({ error: PostMessage.badGoods })
+    .regex(/^(\d{1,9}(,\d{1,9})*)?$/, { error: PostMessage.badGoods })
+    .optional(),
   imgWidth: field.int(),
   imgHeight: field.int(),
   channelId: field.int(),
@@ -148,7 +155,11 @@ export class PostState {
 
   /** Back to the seeded posts, follows, likes and collections. */
   reset(): void {
-    this.posts = seedPosts.map((p) => ({ ...p, commentNum: seedCommentCount(p.id), goods: [...p.goods] }));
+    this.posts = seedPosts.map((p) => ({
+      ...p,
+      commentNum: seedCommentCount(p.id),
+      goods: (seedPostGoods.get(p.id) ?? []).map((g) => g.id),
+    }));
     this.byId = new Map(this.posts.map((p) => [p.id, p]));
     this.collects = new Set(seedCollects.map((c) => `${c.userId} ${c.collectType} ${c.ebId}`));
     this.supports = new Set(seedSupports.map((s) => `${s.userId} ${s.postId}`));
@@ -311,10 +322,10 @@ export function register(router: Router, ctx: RouteContext): void {
   const postRecord = (p: PostRecord, viewer: number | null) => {
     const author = authorOf(p.userId);
     const channel = seedChannels.find((c) => c.id === p.channelId);
+    const { goods, ...post } = p;
     return {
-      ...p,
+      ...post,
       content: livePostContent(ctx.url, p),
-      goods: [...p.goods],
       nickName: author?.nickname ?? '',
       author: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
@@ -324,13 +335,13 @@ export function register(router: Router, ctx: RouteContext): void {
       isSupport: viewer !== null && state().supports.has(`${viewer} ${p.id}`),
       isCollect: viewer !== null && state().collects.has(`${viewer} 1 ${p.id}`),
       isAttention: viewer !== null && state().follows(viewer, p.userId),
-      productListResponseList: (seedPostGoods.get(p.id) ?? []).map((g) => ({
-        id: g.id,
-        image: `${ctx.url}/social/${g.picture}`,
-        name: g.name,
-        price: g.price,
-        ficti: g.ficti,
-      })),
+      productListResponseList: goods.flatMap((id) => {
+        const g = seedGoodsById(id);
+        if (!g) return [];
+        return [
+          { id: g.id, image: `${ctx.url}/social/${g.picture}`, name: g.name, price: g.price, ficti: g.type },
+        ];
+      }),
     };
   };
 
@@ -481,23 +492,42 @@ export function register(router: Router, ctx: RouteContext): void {
     return postRecord(post, req.userId);
   });
 
-  /** The fields of a new or edited post, checked; `userId` is the token's user. */
-  const checkedPost = async (record: PostFields, userId: number) => {
+  /**
+   * Linked goods, each once: ids the user may link (its store's and its authorising merchants'),
+   * and on an edit the ids the post links already.
+   */
+  const linkedGoods = (productIds: string, userId: number, kept: readonly number[] = []): number[] => {
+    const ids = [...new Set(productIds === '' ? [] : productIds.split(',').map(Number))];
+    if (ids.length > GOODS_MAX) refuse(PostMessage.badGoods);
+    const allowed = new Set([...sellableBy(userId).map((g) => g.id), ...kept]);
+    if (ids.some((id) => !allowed.has(id))) refuse(PostMessage.badGoods);
+    return ids;
+  };
+
+  /**
+   * The fields of a new or edited post, checked; `userId` is the token's user. An edit without
+   * `videoUrl` or `productIds` keeps the post's own.
+   */
+  const checkedPost = async (record: PostFields, userId: number, before?: PostRecord) => {
     sameUser(record.userId, userId);
     const { type } = record;
     if (type !== PostType.PICTURE && type !== PostType.VIDEO && type !== PostType.LIVE) {
       return refuse(PostMessage.badType);
     }
     const title = (record.title ?? '').trim();
-    if (title === '') refuse(PostMessage.noTitle);
+    // Picture and video posts may go without a title; a live room is announced by its title.
+    if (title === '' && type === PostType.LIVE) refuse(PostMessage.noTitle);
     const content = record.content ?? '';
     const imgUrl = mediaField(record.imgUrl);
-    const videoUrl = mediaField(record.videoUrl);
+    const videoUrl = mediaField(record.videoUrl ?? (type === PostType.VIDEO ? before?.videoUrl : undefined));
     if (imgUrl === '') refuse(type === PostType.PICTURE ? PostMessage.badMedia : PostMessage.noCover);
     if (type === PostType.VIDEO && videoUrl === '') refuse(PostMessage.noVideo);
     const liveId = type === PostType.LIVE ? (record.liveId ?? '') : '';
     if (type === PostType.LIVE && !LIVE_ID.test(liveId)) refuse(PostMessage.badLiveId);
-    const goods = record.goods ?? [];
+    const goods =
+      record.productIds !== undefined
+        ? linkedGoods(record.productIds, userId, before?.goods)
+        : [...(before?.goods ?? [])];
     let imgWidth = record.imgWidth ?? 0;
     let imgHeight = record.imgHeight ?? 0;
     if (imgWidth <= 0 || imgHeight <= 0) {
@@ -553,7 +583,7 @@ export function register(router: Router, ctx: RouteContext): void {
   router.api('POST', '/api/front/user/posts/update', { body: updateBody }, async (req) => {
     const userId = req.requireUser();
     const post = ownPost(req.body.id, userId);
-    Object.assign(post, await checkedPost(req.body, userId));
+    Object.assign(post, await checkedPost(req.body, userId, post));
     return null;
   });
 

@@ -45,8 +45,8 @@ export interface PostRecord {
   liveNum: number;
   /** The IM group (stream name) of a live room. */
   liveId: string;
-  /** Linked goods. */
-  goods: unknown[];
+  /** The ids of the goods linked to the post (the seeded links come from the goods seed). */
+  goods: number[];
 }
 
 export interface SeedArtist {

@@ -53,7 +53,12 @@ export const goodsRoutes: AnyRouteEntry[] = [
     getComponent: screenFrom(loadScreens, (m) => m.ShopPages),
     link: { params: { path: 'text', title: 'text' } },
   },
-  { name: 'AuthGoods', options: titled('商品列表'), link: false },
+  {
+    name: 'AuthGoods',
+    getComponent: screenFrom(loadScreens, (m) => m.AuthGoods),
+    options: titled('商品列表'),
+    link: false,
+  },
   { name: 'MyGoods', getComponent: screenFrom(loadScreens, (m) => m.MyGoods), options: titled('我的商品') },
   { name: 'UserBuy', getComponent: screenFrom(loadScreens, (m) => m.UserBuy), options: titled('我购买的') },
   { name: 'UserSale', getComponent: screenFrom(loadScreens, (m) => m.UserSale), options: titled('我卖出的') },

@@ -7,13 +7,23 @@ import { loadScreens } from './loadScreens';
  * Entries without `getComponent` are routes whose screens are not built yet: they stay unregistered.
  */
 export const postsRoutes: AnyRouteEntry[] = [
-  { name: 'PublishDaily', options: titled('发布动态'), link: false },
+  {
+    name: 'PublishDaily',
+    getComponent: screenFrom(loadScreens, (m) => m.PublishDaily),
+    options: titled('发布动态'),
+    link: false,
+  },
   {
     name: 'Detail',
     getComponent: screenFrom(loadScreens, (m) => m.Detail),
     link: { path: 'detail/:id', params: { id: 'id' } },
   },
-  { name: 'Thumbnail', link: false },
+  {
+    name: 'Thumbnail',
+    getComponent: screenFrom(loadScreens, (m) => m.Thumbnail),
+    options: { headerShown: false },
+    link: false,
+  },
   {
     name: 'VideoDetail',
     getComponent: screenFrom(loadScreens, (m) => m.VideoDetail),

@@ -36,3 +36,13 @@ export async function getGeolocation(highAccuracy = false): Promise<Coordinates>
     throw error;
   }
 }
+
+/** One position fix for a form, without the failure alert: its latitude and longitude. */
+export async function readPosition(): Promise<{ latitude: number; longitude: number }> {
+  const { coords } = await Location.getCurrentPosition({
+    enableHighAccuracy: false,
+    timeout: GEOLOCATION_TIMEOUT,
+    maximumAge: GEOLOCATION_MAX_AGE,
+  });
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}

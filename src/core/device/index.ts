@@ -4,6 +4,7 @@ export {
   GEOLOCATION_TIMEOUT,
   geolocationErrorMessage,
   getGeolocation,
+  readPosition,
 } from './geolocation';
 export {
   checkCamera,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSnapshot } from 'valtio';
 import { NormalButton, Text, TextInput } from '../../core/components';
-import { GEOLOCATION_MAX_AGE, GEOLOCATION_TIMEOUT } from '../../core/device/geolocation';
+import { readPosition } from '../../core/device/geolocation';
 import { useSingleFlight } from '../../core/hooks';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -27,7 +27,6 @@ import { imageTable } from '../../core/theme/imageTable';
 import { EventNames, EventUtil } from '../../core/utils/EventUtil';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { positiveId } from '../../core/utils/positiveId';
-import { Location } from '../../platform/location';
 import { MediaPicker } from '../../platform/picker';
 import { Toast } from '../../platform/toast';
 import { CategorySelector } from '../components/CategorySelector';
@@ -84,13 +83,9 @@ export function PublishGoods(): React.JSX.Element {
     const onCategory = (node: CategoryNode) => setCategory(node);
     EventUtil.on(EventNames.categorySelect, onCategory);
     if (editing) navigation.setOptions({ title: '修改个人商品' });
-    Location.getCurrentPosition({
-      enableHighAccuracy: false,
-      timeout: GEOLOCATION_TIMEOUT,
-      maximumAge: GEOLOCATION_MAX_AGE,
-    }).then(
-      ({ coords }) => {
-        if (mounted.current) setPosition({ latitude: coords.latitude, longitude: coords.longitude });
+    readPosition().then(
+      (position) => {
+        if (mounted.current) setPosition(position);
       },
       () => {},
     );

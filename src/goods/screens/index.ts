@@ -1,4 +1,5 @@
 // The area's screens, loaded on first use (see loadScreens).
+export { AuthGoods } from './AuthGoods';
 export { Buy } from './Buy';
 export { Detail } from './Detail';
 export { GoodsCategory } from './GoodsCategory';

@@ -4,7 +4,7 @@ import type { CancellablePromise } from '../../core/http/types';
 import type { PageReply } from '../../core/components/lists/PageReply';
 import type { FeedItem } from '../../core/types/feed';
 import type { PostParams } from '../../live/types';
-import type { DailyPost } from '../../posts/services/types';
+import type { DailyPost, DailyPostBody } from '../../posts/services/types';
 
 /** The feeds' page size. */
 export const FEED_LIMIT = 20;
@@ -67,7 +67,7 @@ export function fetchDailyInfo(id: number): CancellablePromise<DailyPost> {
 }
 
 /** Publishes a new post. */
-export function fetchPublishDaily(daily: DailyPost): CancellablePromise<unknown> {
+export function fetchPublishDaily(daily: DailyPostBody): CancellablePromise<unknown> {
   return post('/api/front/user/posts/save', daily);
 }
 
@@ -77,7 +77,7 @@ export function requestAddLiveStreamPost(postParams: PostParams): CancellablePro
 }
 
 /** Saves an edited post (it carries its `id`). */
-export function fetchUpdateDaily(daily: DailyPost & { id: number }): CancellablePromise<unknown> {
+export function fetchUpdateDaily(daily: DailyPostBody & { id: number }): CancellablePromise<unknown> {
   return post('/api/front/user/posts/update', daily);
 }
 

@@ -8,6 +8,7 @@ export {
   type CommentTreePage,
   type commentType,
   type DailyPost,
+  type DailyPostBody,
   type Flag,
   type PostGoods,
   type ShareData,

@@ -8,8 +8,8 @@ export enum CollectType {
 }
 
 /**
- * A post (动态) as the post service loads and saves it. The service passes it on unchanged;
- * a live post carries the viewers' stream page in `content` and its IM group in `liveId`.
+ * A post (动态) as the post service loads it. The service passes it on unchanged; a live post
+ * carries the viewers' stream page in `content` and its IM group in `liveId`.
  */
 export interface DailyPost {
   id?: number;
@@ -29,8 +29,6 @@ export interface DailyPost {
   address?: string;
   /** The IM group (stream name) of a live post. */
   liveId?: string;
-  /** The goods linked to the post. */
-  goods?: unknown[];
   /** The goods linked to the post, as the post record shows them. */
   productListResponseList?: PostGoods[];
   userId?: number;
@@ -48,6 +46,32 @@ export interface DailyPost {
   isSupport?: Flag;
   isCollect?: Flag;
   isAttention?: Flag;
+}
+
+/**
+ * What the post editor saves (new post) or updates (with `id`). Fields without a value are left
+ * out of the JSON.
+ */
+export interface DailyPostBody {
+  /** Update only: the post being edited. */
+  id?: number;
+  title: string;
+  content: string;
+  /** 1 picture post, 2 video post. */
+  type: 1 | 2;
+  /** Absent when no channel is chosen. */
+  channelId?: number;
+  /** Degrees as a decimal number, "0" without a position. */
+  latitude: string;
+  longitude: string;
+  userId: number;
+  userName?: string;
+  /** The linked goods' ids joined by ","; empty when none are linked. */
+  productIds: string;
+  /** Picture post: the pictures' stored names joined by ","; video post: the cover's stored name. */
+  imgUrl?: string;
+  /** Video post: the video's stored name. */
+  videoUrl?: string;
 }
 
 /** A flag as the backend sends it: 1/0 or true/false. */

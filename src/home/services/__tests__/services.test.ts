@@ -103,7 +103,17 @@ describe('postApi', () => {
 
   it('publishing, a live post, editing and deleting go to their paths for the signed-in user', async () => {
     signIn(2);
-    const daily = { type: 1, title: '测试发布', imgUrl: `${'b'.repeat(32)}.jpg`, channelId: 1 };
+    const daily = {
+      type: 1 as const,
+      title: '测试发布',
+      content: '',
+      imgUrl: `${'b'.repeat(32)}.jpg`,
+      channelId: 1,
+      latitude: '0',
+      longitude: '0',
+      userId: 2,
+      productIds: '',
+    };
     await fetchPublishDaily(daily);
     const live = {
       type: 3 as const,
