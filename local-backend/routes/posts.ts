@@ -315,6 +315,7 @@ export function register(router: Router, ctx: RouteContext): void {
       goods: [...p.goods],
       nickName: author?.nickname ?? '',
       author: author?.nickname ?? '',
+      userName: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
       channelName: channel?.name ?? '',
       commentCount: p.commentNum,
