@@ -41,7 +41,8 @@ async function openAnchorRoom({ title = '今晚直播', plan }: { title?: string
   // Until the stream is known there is nothing to go live with.
   expect(goLive()).toBeDisabled();
   await settleUntil(() => expect(goLive()).toBeEnabled());
-  const room = decodeURIComponent(fakeWebView.current().source.split('?url=')[1]).split('/').pop()!;
+  const pushUrl = new URL(decodeURIComponent(fakeWebView.current().source.split('?url=')[1]));
+  const room = pushUrl.pathname.split('/').pop()!;
   const urls = () => requests.mock.calls.map(([options]) => options.url);
   return { room, goLive, urls };
 }

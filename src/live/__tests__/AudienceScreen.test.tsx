@@ -6,6 +6,7 @@ import { ChatSDK } from '../../platform/im/sdk';
 import { imSdkAppId } from '../../core/config/AppConfig';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { fakeWebView } from '../../platform/webview/fakeWebView';
+import * as liveApi from '../services/liveApi';
 import { LiveStreamGoodsEvent as E } from '../types';
 import { closePhones, commentsTrimmed, imPhone, liveStream } from '../../../jest/liveRooms';
 
@@ -144,6 +145,35 @@ describe('the audience room', () => {
     // Leaving the room left the app's chat login signed in.
     expect(kit.isReady()).toBe(true);
     await kit.destroy();
+  });
+
+  it('a failed reload or unreadable data skips that message alone', async () => {
+    const live = await liveStream(app.backend(), ANCHOR);
+    await live.list(g7a.id);
+    await renderSignedIn(app.backend(), VIEWER);
+    await openRoom(live.postId);
+    await settleUntil(() => expect(live.anchor.counts).toEqual([1]));
+    jest.spyOn(liveApi, 'requestGetListedGoodsList').mockRejectedValueOnce(new Error('offline'));
+    await live.anchor.goodsEvent(live.room, E.LIST_GOODS, { id: g7a.id });
+    await live.anchor.custom(live.room, '{"event":');
+    await live.anchor.goodsEvent(live.room, E.EXPLAIN_GOODS, { id: g7a.id });
+    await settleUntil(() => expect(screen.getByLabelText('讲解商品')).toBeTruthy());
+  });
+
+  it('closed while the post loads, it leaves no session behind', async () => {
+    const live = await liveStream(app.backend(), ANCHOR);
+    await renderSignedIn(app.backend(), VIEWER);
+    const listed = jest.spyOn(liveApi, 'requestGetListedGoodsList');
+    act(() => NavigationUtil.navigate('AudienceScreen', { id: live.postId }));
+    act(() => NavigationUtil.goBack());
+    await settle();
+    await live.anchor.comment(live.room, '有人吗');
+    await settle();
+    expect(listed).not.toHaveBeenCalled();
+    expect(live.anchor.counts).toEqual([]);
+    const { memberList } = (await live.anchor.chat.getGroupMemberList({ groupID: live.room, count: 10 }))
+      .data;
+    expect(memberList.map((m: { userID: string }) => m.userID)).toEqual(['3']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FileUtil } from '../../core/utils/FileUtil';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import type { LiveGoods } from '../types';
@@ -9,7 +10,11 @@ const TAGS = ['7天无理由', '极速退款', '晚发必赔'] as const;
 export function GoodsPicture({ goods, index }: { goods: LiveGoods; index?: number }): React.JSX.Element {
   return (
     <View style={styles.picture}>
-      <Image source={{ uri: goods.image ?? '' }} resizeMode="contain" style={styles.image} />
+      <Image
+        source={{ uri: FileUtil.getShownImage(goods.image, 240) }}
+        resizeMode="contain"
+        style={styles.image}
+      />
       {index !== undefined ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index}</Text>

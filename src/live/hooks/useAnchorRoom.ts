@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { imSdkAppId } from '../../core/config/AppConfig';
 import { SessionStore, namesUser } from '../../core/session/SessionStore';
 import { requestGetImUserSig } from '../../core/session/userApi';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { requestAddLiveStreamPost } from '../../home/services/postApi';
 import { ChatSDK, TYPES } from '../../platform/im/sdk';
+import { ChatLog } from '../chatLog';
 import { LiveRoom, type LiveNotice } from '../room/LiveRoom';
 import {
   requestAssociateLiveStreamPlan,
@@ -16,7 +18,6 @@ import {
 import { PullPageUrl } from '../services/pageUrls';
 import {
   LiveStreamGoodsEvent,
-  type LiveChatLine,
   type LiveGoods,
   type LivePlan,
   type LiveStreamUrls,
@@ -45,10 +46,12 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
   const [live, setLive] = useState(false);
   const [goingLive, setGoingLive] = useState(false);
   const [viewerCount, setViewerCount] = useState(0);
-  const [lines, setLines] = useState<LiveChatLine[]>([]);
+  const [chat] = useState(() => new ChatLog());
+  const [, setLineCount] = useState(0);
   const [goods, setGoodsState] = useState<LiveGoods[]>([]);
   const [notice, setNotice] = useState<LiveNotice>({ title: '', content: '' });
   const room = useRef<LiveRoom | undefined>(undefined);
+  const navigation = useNavigation();
   const goodsNow = useRef<LiveGoods[]>(goods);
   const inFlight = useRef(false);
   const streamName = stream.streamName;
@@ -61,6 +64,10 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
   useEffect(() => {
     let closed = false;
     let opened: LiveRoom | undefined;
+    // Leaving starts when the screen is taken off, before its closing animation ends.
+    const stopOnLeave = navigation.addListener('beforeRemove', () => {
+      closed = true;
+    });
     const userID = namesUser(user) ? String(user.id) : '';
     const nick = user.nickname ?? '';
     requestGetLiveStramUrl().then((got) => {
@@ -94,7 +101,7 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
             logged('进入直播间失败')(err);
           }
         },
-        onComment: (line) => setLines((all) => [...all, line]),
+        onComment: (line) => setLineCount(chat.append(line)),
         onNotice: setNotice,
         onViewerCount: setViewerCount,
       });
@@ -103,6 +110,7 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
     }, logged('直播流获取失败'));
     return () => {
       closed = true;
+      stopOnLeave();
       const leaving = opened;
       room.current = undefined;
       if (!leaving) return;
@@ -139,7 +147,7 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
     if (streamName === '' || !r) return false;
     const line = await r.sendComment(typed);
     if (!line) return false;
-    setLines((all) => [...all, { message: line.message, user: line.user || '未知' }]);
+    setLineCount(chat.append({ message: line.message, user: line.user || '未知' }));
     return true;
   };
 
@@ -200,7 +208,7 @@ export function useAnchorRoom({ postParams, plan, cameraId }: AnchorRoomOptions)
     live,
     goingLive,
     viewerCount,
-    lines,
+    lines: chat.lines,
     goods,
     notice,
     startLiveStream,

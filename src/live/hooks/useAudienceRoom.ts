@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { SessionStore, namesUser } from '../../core/session/SessionStore';
 import { requestGetImUserSig } from '../../core/session/userApi';
 import { FileUtil } from '../../core/utils/FileUtil';
@@ -6,6 +7,7 @@ import { fetchDailyInfo } from '../../home';
 import { ChatSDK } from '../../platform/im/sdk';
 import { imSdkAppId } from '../../core/config/AppConfig';
 import type { DailyPost } from '../../posts/services/types';
+import { ChatLog } from '../chatLog';
 import { LiveRoom, VIEWER_COUNT, type LiveNotice } from '../room/LiveRoom';
 import { applyGoodsEvent } from '../room/messages';
 import { requestGetListedGoodsList } from '../services/liveApi';
@@ -21,7 +23,7 @@ export interface AudienceRoomState {
   /** The room id: the post's stream name, empty until known. */
   roomId: string;
   notice: LiveNotice;
-  lines: LiveChatLine[];
+  lines: readonly LiveChatLine[];
   goods: LiveGoods[];
   setGoods: React.Dispatch<React.SetStateAction<LiveGoods[]>>;
   /** Sends the typed comment; true when it went out (the line is shown). */
@@ -39,13 +41,19 @@ export function useAudienceRoom(id: number): AudienceRoomState {
   const [post, setPost] = useState<DailyPost | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [notice, setNotice] = useState<LiveNotice>({ title: '', content: '' });
-  const [lines, setLines] = useState<LiveChatLine[]>([]);
+  const [chat] = useState(() => new ChatLog());
+  const [, setLineCount] = useState(0);
   const [goods, setGoods] = useState<LiveGoods[]>([]);
   const room = useRef<LiveRoom | undefined>(undefined);
+  const navigation = useNavigation();
 
   useEffect(() => {
     let closed = false;
     let opened: LiveRoom | undefined;
+    // Leaving starts when the screen is taken off, before its closing animation ends.
+    const stopOnLeave = navigation.addListener('beforeRemove', () => {
+      closed = true;
+    });
     let gotPost = false;
     const postCall = fetchDailyInfo(id);
     const visit = async () => {
@@ -77,7 +85,7 @@ export function useAudienceRoom(id: number): AudienceRoomState {
             console.warn('进入直播间失败', quietCode(err));
           }
         },
-        onComment: (line) => setLines((all) => [...all, line]),
+        onComment: (line) => setLineCount(chat.append(line)),
         onNotice: setNotice,
         onGoodsEvent: async (event) => {
           if (event.event === LiveStreamGoodsEvent.LIST_GOODS) {
@@ -97,6 +105,7 @@ export function useAudienceRoom(id: number): AudienceRoomState {
     });
     return () => {
       closed = true;
+      stopOnLeave();
       postCall.abort?.();
       const leaving = opened;
       room.current = undefined;
@@ -111,7 +120,7 @@ export function useAudienceRoom(id: number): AudienceRoomState {
     if (!r) return false;
     const line = await r.sendComment(typed);
     if (!line) return false;
-    setLines((all) => [...all, line]);
+    setLineCount(chat.append(line));
     return true;
   };
 
@@ -120,7 +129,7 @@ export function useAudienceRoom(id: number): AudienceRoomState {
     failed,
     roomId: typeof post?.liveId === 'string' ? post.liveId : '',
     notice,
-    lines,
+    lines: chat.lines,
     goods,
     setGoods,
     sendComment,
