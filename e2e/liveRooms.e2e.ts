@@ -39,6 +39,19 @@ const closeSheet = (page: Page) =>
     .last()
     .click({ position: { x: 195, y: 120 } });
 
+/** Whether the chat line ending in `text` lies inside the visible part of its scrolling chat box. */
+const inChatView = (page: Page, text: string) =>
+  page
+    .getByText(new RegExp(`${text}$`))
+    .filter({ visible: true })
+    .evaluate((line) => {
+      let box = line.parentElement;
+      while (box && getComputedStyle(box).overflowY === 'visible') box = box.parentElement;
+      if (!box) return false;
+      const [l, b] = [line.getBoundingClientRect(), box.getBoundingClientRect()];
+      return l.top >= b.top - 1 && l.bottom <= b.bottom + 1;
+    });
+
 const comment = async (page: Page, text: string) => {
   await page.getByLabel('评论').fill(text);
   await page.getByLabel('评论').press('Enter');
@@ -120,6 +133,8 @@ test('anchor and audience meet in a live room', async ({ newUser, backend }) => 
       stranger.createTextMessage({ to: room, conversationType: TYPES.CONV_GROUP, payload: { text: '路过' } }),
     );
     await expect(v.getByText(/路过$/).filter({ visible: true })).toBeVisible();
+    // The chat box follows its newest line.
+    await expect.poll(() => inChatView(v, '路过')).toBe(true);
     await expect(v.getByLabel('讲解商品')).toHaveCount(0);
   } finally {
     await stranger.destroy();
@@ -135,6 +150,7 @@ test('anchor and audience meet in a live room', async ({ newUser, backend }) => 
 
   // The viewer leaves: the count goes back to 0. The anchor stops and lands on "Main".
   await v.goBack();
+  await closeSheet(v);
   await v.getByRole('button', { name: '返回' }).first().click();
   await expect(a.getByLabel('观看人数 0')).toBeVisible();
   await a.getByRole('button', { name: '停止直播' }).click();

@@ -36,7 +36,9 @@ export function LiveChatList({
       ListHeaderComponent={FixedLines}
       keyExtractor={(_, index) => String(index)}
       showsVerticalScrollIndicator={false}
-      onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+      // To the content's full height (the list keeps it in range): the list's own end may not
+      // have measured the newest lines yet.
+      onContentSizeChange={(_, height) => list.current?.scrollToOffset({ offset: height, animated: true })}
       renderItem={({ item }) => <LiveStreamMessage type="comment" message={item.message} user={item.user} />}
     />
   );
