@@ -190,4 +190,16 @@ describe('the anchor room', () => {
     await fakeWebView.current().post('baned');
     expect(screen.getByRole('button', { name: '你已被禁播' })).toBeDisabled();
   });
+
+  it('closed before its stream arrives, it loads nothing and sets up no room', async () => {
+    await renderSignedIn(app.backend(), ANCHOR);
+    const requests = jest.spyOn(HttpUtil, 'request');
+    act(() => NavigationUtil.navigate('AnchorScreen', { postParams: postParams('没开成'), cameraId: '' }));
+    act(() => NavigationUtil.goBack());
+    await settle();
+    const urls = requests.mock.calls.map(([options]) => options.url);
+    expect(urls).toContain('/api/front/user/posts/generateWebRtcUrl');
+    expect(urls).not.toContain('/api/front/im/productList');
+    expect(urls).not.toContain('/api/front/im/genSig');
+  });
 });
