@@ -52,6 +52,18 @@ const inChatView = (page: Page, text: string) =>
       return l.top >= b.top - 1 && l.bottom <= b.bottom + 1;
     });
 
+/** One main landmark, and no pressable inside another (invalid markup on the web). */
+async function soundMarkup(page: Page) {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const nested = await page.evaluate(
+    () =>
+      document.querySelectorAll(
+        ':is(button, a[href], [role="button"], [role="tab"]) :is(button, a[href], [role="button"], [role="tab"])',
+      ).length,
+  );
+  expect(nested).toBe(0);
+}
+
 const comment = async (page: Page, text: string) => {
   await page.getByLabel('评论').fill(text);
   await page.getByLabel('评论').press('Enter');
@@ -110,6 +122,8 @@ test('anchor and audience meet in a live room', async ({ newUser, backend }) => 
   await expect(v.getByLabel('讲解商品')).toBeVisible();
   await shot(a, 'live-anchor-goods');
   await shot(v, 'live-audience-explain');
+  await soundMarkup(a);
+  await soundMarkup(v);
   await a
     .getByRole('button', { name: `结束讲解 ${storeGoods.name}` })
     .first()

@@ -71,7 +71,7 @@ export function AnchorScreen({ route }: ScreenProps<'AnchorScreen'>): React.JSX.
   };
 
   return (
-    <View style={roomStyles.page} role="main">
+    <View style={roomStyles.page}>
       <WebView
         ref={web}
         source={PushPageUrl(stream.pushUrl)}

@@ -56,7 +56,7 @@ export function AudienceScreen({ route }: ScreenProps<'AudienceScreen'>): React.
   if (!post) {
     // Nothing while the post loads; a post that can't be loaded leaves the way back.
     return (
-      <View style={roomStyles.page} role="main">
+      <View style={roomStyles.page}>
         {room.failed ? <View style={[roomStyles.top, { top: insets.top + 8 }]}>{back}</View> : null}
       </View>
     );
@@ -85,7 +85,7 @@ export function AudienceScreen({ route }: ScreenProps<'AudienceScreen'>): React.
     });
 
   return (
-    <View style={roomStyles.page} role="main">
+    <View style={roomStyles.page}>
       {page && !pageFailed ? (
         <WebView
           ref={web}
