@@ -328,6 +328,7 @@ export function register(router: Router, ctx: RouteContext): void {
       content: livePostContent(ctx.url, p),
       nickName: author?.nickname ?? '',
       author: author?.nickname ?? '',
+      userName: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
       channelName: channel?.name ?? '',
       commentCount: p.commentNum,

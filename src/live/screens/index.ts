@@ -1,2 +1,4 @@
+export { AnchorScreen } from './AnchorScreen';
+export { AudienceScreen } from './AudienceScreen';
 export { PlanListScreen } from './PlanListScreen';
 export { StartLiveStreamScreen } from './StartLiveStreamScreen';
