@@ -12,6 +12,7 @@ import type { RouteContext, Router } from '../router';
 import { BAD_PAGING, field } from '../schema';
 import { seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
 import type { Store } from '../store';
+import { relatedAuctionGoods } from './auctionState';
 import { shopProductOf } from './goods';
 import { pageOf } from './pagedReply';
 
@@ -70,6 +71,10 @@ const stateOf = (store: Store): LiveState =>
     };
     return state;
   });
+
+/** The user a stream was given to, or undefined for a name the backend never gave out. */
+export const streamOwnerOf = (store: Store, liveId: string): number | undefined =>
+  stateOf(store).streams.get(liveId);
 
 const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
   ...shopProductOf(g),
@@ -142,6 +147,9 @@ export function register(router: Router, ctx: RouteContext): void {
 
   const listedBody = z.object({ ...longPaging, liveId: streamField });
   router.api('POST', '/api/front/im/productList', { body: listedBody }, (req) => {
+    // An auction stream lists the goods of its special.
+    const auctionGoods = relatedAuctionGoods(ctx.store, req.body.liveId);
+    if (auctionGoods) return pageOf(auctionGoods, req.body);
     const ids = stateOf(ctx.store).listed.get(req.body.liveId) ?? [];
     const goods = ids.flatMap((id) => {
       const g = seedGoods.find((item) => item.id === id);

@@ -1,2 +1,4 @@
 export { PlanListScreen } from './PlanListScreen';
 export { StartLiveStreamScreen } from './StartLiveStreamScreen';
+export { StartAuctionLiveStreamScreen } from './StartAuctionLiveStreamScreen';
+export { AuctionAnchorScreen } from './AuctionAnchorScreen';
