@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureAlerts } from '../../../../jest/alerts';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { SessionStore } from '../../../core/session/SessionStore';
 import { fakeLocation } from '../../../platform/location/fakeLocation';
 import { fakePermissions } from '../../../platform/permissions/fakePermissions';
 import { memorySecureStorage } from '../../../platform/storage/memorySecureStorage';
@@ -161,9 +162,8 @@ describe('the auction go-live screen', () => {
 
 describe('auction services', () => {
   it('reshape specials and goods: only the picker fields, prices as numbers', async () => {
-    signIn();
-    await renderApp({ agreed: true });
-    await screen.findByLabelText('首页');
+    // The services need a session, not the app.
+    SessionStore.userInfo = { ...SessionStore.userInfo, id: 3, token: app.backend().issueToken(3) };
     const plans = await requestGetAuctionPlanList();
     expect(plans[0]).toEqual({
       id: 501,
