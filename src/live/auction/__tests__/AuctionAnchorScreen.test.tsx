@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { seedAuctionSpecials } from '../../../../local-backend/seed/auction';
 import { captureAlerts } from '../../../../jest/alerts';
+import { fetchCallOf, type FetchCall } from '../../../../jest/fetchCalls';
 import { appTestLifecycle, renderApp, settle, settleUntil } from '../../../../jest/renderApp';
 import { imSdkAppId } from '../../../core/config/AppConfig';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
@@ -13,8 +14,7 @@ import { requestGetListedGoodsList } from '../../services/liveApi';
 import type { AuctionPlan } from '../../types';
 
 const app = appTestLifecycle();
-type Call = { path: string; fields: Record<string, unknown> };
-let calls: Call[];
+let calls: FetchCall[];
 /** Paths whose next reply is a failure envelope, once each. */
 let failOnce: Set<string>;
 
@@ -31,13 +31,9 @@ beforeEach(() => {
   failOnce = new Set();
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
-    const fields =
-      typeof init?.body === 'string'
-        ? (JSON.parse(init.body) as Record<string, unknown>)
-        : Object.fromEntries(url.searchParams);
-    calls.push({ path: url.pathname, fields });
-    if (failOnce.delete(url.pathname)) {
+    const call = fetchCallOf(input, init);
+    calls.push(call);
+    if (failOnce.delete(call.path)) {
       return new Response(JSON.stringify({ code: 500, message: '保存失败', data: null }));
     }
     return realFetch(input, init);
