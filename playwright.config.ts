@@ -30,6 +30,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The live pages: a fake camera and microphone, and WebRTC between pages on loopback.
+        '--use-fake-device-for-media-stream=device-count=2',
+        '--allow-loopback-in-peer-connection',
       ],
       // Chromium's sandbox can't start as root; Playwright then passes --no-sandbox.
       chromiumSandbox: process.getuid?.() !== 0,

@@ -22,6 +22,8 @@ export { Avatar } from './Avatar';
 export { Switch } from './Switch';
 export { Badge } from '../src/platform/im/kit';
 export { Chat } from './Chat';
+export { ChatSetting } from './ChatSetting';
+export { TabBar } from './TabBar';
 export {
   EMOJI_TYPE,
   DEFAULT_BASIC_EMOJI_URL,

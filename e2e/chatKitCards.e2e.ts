@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { nodeChatClient } from '../local-backend/im/nodeSdk';
 import { seedCircles } from '../local-backend/seed/circles';
 import { artworkPictures } from '../local-backend/seed/pictures';
 import type { Message } from '../src/platform/im/sdk/messages';
 import { TYPES } from '../src/platform/im/sdk/types';
-import { expect, openApp, seedAccounts, shot, shownText, test } from './fixtures';
+import { expect, faded, openApp, seedAccounts, shot, shownText, test } from './fixtures';
 
 // 沈墨白, the first seeded artist: a stranger to user 1, and with users 1 and 3 in the first circle.
 const ARTIST = '1001';
@@ -27,21 +27,6 @@ async function expectCard(page: Page, message: Message, title: string, info: str
   await expect(bubble.getByText(info, { exact: true })).toBeVisible();
   await expect(bubble.getByTestId('share-card-cover')).toBeVisible();
   await expect(bubble).toHaveCSS('background-color', 'rgb(254, 254, 254)');
-}
-
-/** Waits until an element and every box around it are fully opaque (a fade-in has ended). */
-async function faded(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
 }
 
 async function openProfileFromCard(page: Page, message: Message) {

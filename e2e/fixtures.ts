@@ -14,7 +14,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { seedPosts } from '../local-backend/seed/posts';
 import { seedUsers } from '../local-backend/seed/users';
@@ -57,9 +57,14 @@ interface TestFixtures {
   newUser: (account: SeedAccount) => Promise<SignedInUser>;
   /**
    * Opens the chat kit's test host in a fresh context (closed after the test): the account signed
-   * in to the IM service, the conversation current, every input button shown.
+   * in to the IM service, the conversation current, every input button shown; or the kit's group
+   * details page (`view` "setting") or its tab bar ("tabbar").
    */
-  testHost: (account: SeedAccount, conversationID: string) => Promise<Page>;
+  testHost: (
+    account: SeedAccount,
+    conversationID: string,
+    view?: 'chat' | 'setting' | 'tabbar',
+  ) => Promise<Page>;
   /** Lets console errors matching the pattern pass: ones the test causes on purpose (a refused socket). */
   allowConsoleErrors: (pattern: RegExp) => void;
   /** The patterns `allowConsoleErrors` was given in this test. */
@@ -147,6 +152,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
+/** Waits until an element and every box around it are fully opaque (a fade-in has ended). */
+export async function faded(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
@@ -184,17 +204,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   testHost: async ({ browser, viewport, locale, appUrl, backend, allowedConsoleErrors }, use) => {
     const opened: { context: BrowserContext; errors: string[] }[] = [];
-    await use(async (account, conversationID) => {
+    const shown = { chat: 'message-list', setting: 'chat-setting', tabbar: 'tab-bar' } as const;
+    await use(async (account, conversationID, view = 'chat') => {
       const context = await browser.newContext({ viewport, locale });
       opened.push({ context, errors: watchErrors(context) });
       const page = await context.newPage();
       const query = new URLSearchParams({
         uid: String(account.id),
         token: backend.issueToken(account.id),
+        nick: account.nickname,
         conv: conversationID,
+        view,
       });
       await page.goto(`${appUrl}${TEST_HOST_PATH}?${query}`);
-      await page.getByTestId('message-list').waitFor();
+      await page.getByTestId(shown[view]).waitFor();
       return page;
     });
     for (const { context } of opened) await context.close();

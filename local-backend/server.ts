@@ -12,9 +12,11 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiCode, ApiError, ApiMessage, fail, HttpError, ok, sendEnvelope, sendText } from './envelope';
 import { type ImService, startImService } from './im';
+import { attachLiveSignal, type LiveSignalServer } from './live/signal';
 import { allowedOrigin } from './origins';
 import { type IncomingApiRequest, type RawReply, type RouteContext, Router } from './router';
 import { routeModules } from './routes';
+import { liveSignalStream } from './routes/live';
 import { type ShopServer, startShop } from './shop/server';
 import { seedIm } from './seed/im';
 import { Store } from './store';
@@ -55,6 +57,8 @@ export interface LocalBackend {
   store: Store;
   /** The IM service: its cloud, its sockets, and the IM sessions of a user to end. */
   im: ImService;
+  /** The live pages' signalling socket. */
+  liveSignal: LiveSignalServer;
   /** Back to the seeded data: sessions and uploads are dropped, the IM service is emptied. */
   reset(): void;
   /** Opens a session for a seeded user and returns its token (as a login would). */
@@ -79,6 +83,10 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     now,
     heartbeatMs: opts.imHeartbeatMs,
     seed: (cloud) => seedIm(cloud, url, Math.floor(now() / 1000)),
+  });
+  const liveSignal = attachLiveSignal(server, {
+    streamOf: (name) => liveSignalStream(store, name),
+    heartbeatMs: opts.imHeartbeatMs,
   });
   const ctx: RouteContext = {
     store,
@@ -118,6 +126,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     shopUrl: shop.url,
     store,
     im,
+    liveSignal,
     reset: () => {
       store.reset();
       im.reset();
@@ -127,6 +136,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       closing ??= Promise.all([
         new Promise<void>((resolve, reject) => {
           im.close();
+          liveSignal.close();
           server.close((err) => (err ? reject(err) : resolve()));
           server.closeAllConnections();
         }),

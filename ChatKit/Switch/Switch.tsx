@@ -7,13 +7,22 @@ export interface SwitchProps {
   onChange?: (value: boolean) => void;
   trackStyle?: StyleProp<ViewStyle>;
   thumbStyle?: StyleProp<ViewStyle>;
+  /** The switch's name for screen readers: the row's label. */
+  accessibilityLabel?: string;
 }
 
 /** The kit's on/off switch. Controlled: a tap reports the opposite value, the caller decides. */
-export function Switch({ value = false, onChange, trackStyle, thumbStyle }: SwitchProps): React.JSX.Element {
+export function Switch({
+  value = false,
+  onChange,
+  trackStyle,
+  thumbStyle,
+  accessibilityLabel,
+}: SwitchProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       onPress={onChange ? () => onChange(!value) : undefined}
       style={[styles.track, value ? styles.on : styles.off, trackStyle]}

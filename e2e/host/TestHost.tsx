@@ -1,7 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import albumIcon from '../../ChatKit/assets/album.png';
+import photoIcon from '../../ChatKit/assets/photo.png';
+import selectedIcon from '../../ChatKit/assets/selected.png';
+import videoIcon from '../../ChatKit/assets/video.png';
 import { Chat } from '../../ChatKit/Chat';
+import { ChatSetting } from '../../ChatKit/ChatSetting';
+import { TabBar, type TabBarEntry } from '../../ChatKit/TabBar';
 import { ChatHeader } from '../../ChatKit/ChatHeader';
 import { useChatContext } from '../../ChatKit/context/ChatContext';
 import { ChatKitProvider } from '../../ChatKit/context/ChatKitContext';
@@ -63,19 +69,93 @@ function HostHeader(): React.JSX.Element {
 
 const noop = () => undefined;
 
-/** The chat view over the engine's current conversation, with everything the app keeps hidden shown. */
-export function TestHost(): React.JSX.Element {
+/** What the host shows: the chat view, the kit's group details page or its tab bar. */
+export type HostView = 'chat' | 'setting' | 'tabbar';
+
+/** The host's callbacks, each noting its call in a line the tests read. */
+function useHostCalls(): [string[], (name: string) => () => void] {
+  const [calls, setCalls] = useState<string[]>([]);
+  const record = useCallback((name: string) => () => setCalls((list) => [...list, name]), []);
+  return [calls, record];
+}
+
+function HostCalls({ calls }: { calls: readonly string[] }): React.JSX.Element {
+  return (
+    <Text testID="host-calls" style={styles.label}>
+      {`宿主回调：${calls.join(',')}`}
+    </Text>
+  );
+}
+
+/** The group details page over the engine's current group, its three callbacks recorded. */
+function SettingHost(): React.JSX.Element {
+  const [calls, record] = useHostCalls();
+  // Made once: the page is drawn again only when a callback changes.
+  const [callbacks] = useState(() => ({
+    navigateBack: record('navigateBack'),
+    navigateToChat: record('navigateToChat'),
+    navigateToConversationList: record('navigateToConversationList'),
+  }));
+  return (
+    <>
+      <HostCalls calls={calls} />
+      <ChatSetting {...callbacks} />
+    </>
+  );
+}
+
+export const HOST_TABS: readonly TabBarEntry[] = [
+  { key: 'album', text: '相册', icon: albumIcon, activeIcon: selectedIcon, badge: 3 },
+  { key: 'photo', text: '拍照', icon: photoIcon, activeIcon: selectedIcon },
+  { key: 'video', text: '视频', icon: videoIcon, activeIcon: selectedIcon, badge: '新' },
+];
+
+/** The tab bar with three entries, the second one active at first. */
+function TabBarHost(): React.JSX.Element {
+  const [calls, setCalls] = useState<string[]>([]);
+  return (
+    <>
+      <HostCalls calls={calls} />
+      <TabBar
+        list={HOST_TABS}
+        activeTabBar={HOST_TABS[1]}
+        onPress={(entry) => setCalls((list) => [...list, entry.key])}
+        activeTextStyle={styles.activeText}
+      />
+    </>
+  );
+}
+
+function HostChat(): React.JSX.Element {
+  return (
+    <Chat
+      navigateBack={noop}
+      navigateToChatSetting={noop}
+      Header={HostHeader}
+      MessageInput={EveryFlagInput}
+    />
+  );
+}
+
+const VIEWS: Record<HostView, () => React.JSX.Element> = {
+  chat: HostChat,
+  setting: SettingHost,
+  tabbar: TabBarHost,
+};
+
+/**
+ * The kit over the engine's current conversation, with everything the app keeps hidden shown: the
+ * chat view with every input button, or the kit's group details page and tab bar, which no screen
+ * of the app shows.
+ */
+export function TestHost({ view = 'chat' }: { view?: HostView }): React.JSX.Element {
+  const Body = VIEWS[view];
   return (
     <SafeAreaProvider>
       <MenuProvider>
         <ChatKitProvider>
-          <View style={styles.screen}>
-            <Chat
-              navigateBack={noop}
-              navigateToChatSetting={noop}
-              Header={HostHeader}
-              MessageInput={EveryFlagInput}
-            />
+          <View role="main" style={styles.screen}>
+            <Body />
           </View>
         </ChatKitProvider>
       </MenuProvider>
@@ -88,4 +168,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   row: { alignItems: 'flex-start', padding: 8, gap: 4, backgroundColor: '#fafafa' },
   label: { fontSize: 12, color: '#999999' },
+  activeText: { color: '#AC2C37' },
 });

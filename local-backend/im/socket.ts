@@ -20,6 +20,7 @@ import {
   type ServiceFrame,
 } from '../../src/platform/im/wire';
 import { allowedOrigin } from '../origins';
+import { claimedSocketPath } from '../socketPaths';
 import type { Cloud } from './Cloud';
 
 export interface ImSocketOptions {
@@ -73,7 +74,11 @@ export function attachImSocket(server: Server, cloud: Cloud, options: ImSocketOp
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const target = req.url ?? '';
     const path = target.split('?')[0];
-    if (path !== IM_SOCKET_PATH) return refuse(socket, 404, 'Not Found');
+    if (path !== IM_SOCKET_PATH) {
+      // Another socket of the server answers its own paths.
+      if (claimedSocketPath(server, path)) return;
+      return refuse(socket, 404, 'Not Found');
+    }
     // A page may open the socket only from an origin the backend's CORS rule allows; a client
     // without an origin (the phone, Node) is not a page and may.
     const origin = req.headers.origin;

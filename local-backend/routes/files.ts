@@ -5,6 +5,9 @@
  * bounded cache after the first time ("X-Cache: HIT"); files that are no picture it can read are
  * served as stored. A malformed instruction answers 400.
  *
+ * Files served as stored take a byte range ("Range: bytes=0-1023"), as a video player asks to seek:
+ * 206 with that slice, or 416 for a range outside the file.
+ *
  * A stored name can get new bytes (an upload under the same name), so a browser keeps what it was
  * sent but asks again each time: the answer names the file's revision and the instruction as its
  * ETag, and a request that already holds that answers 304 with no body.
@@ -53,13 +56,25 @@ export function register(router: Router, ctx: RouteContext): void {
       let type = servedType(file.type);
       let bytes = file.bytes;
       const headers: Record<string, string> = {};
+      let status = 200;
       if (view) {
         const viewed = await cache.get(file.revision, view, () => applyImageView(file.bytes, view));
         headers['X-Cache'] = viewed.hit ? 'HIT' : 'MISS';
         if (viewed.image) ({ type, bytes } = viewed.image);
+      } else {
+        headers['Accept-Ranges'] = 'bytes';
+        const range = byteRange(req.headers.range, bytes.length);
+        if (range === 'unsatisfiable') {
+          return { status: 416, headers: { ...caching, 'Content-Range': `bytes */${bytes.length}` } };
+        }
+        if (range) {
+          status = 206;
+          headers['Content-Range'] = `bytes ${range.start}-${range.end}/${bytes.length}`;
+          bytes = bytes.subarray(range.start, range.end + 1);
+        }
       }
       return {
-        status: 200,
+        status,
         headers: {
           ...headers,
           ...caching,
@@ -73,6 +88,31 @@ export function register(router: Router, ctx: RouteContext): void {
     },
     { prefix: true },
   );
+}
+
+/**
+ * The one byte range a Range header asks of a file of `size` bytes (inclusive ends), null when it
+ * asks none this route serves (absent, another unit, several ranges: the whole file is sent), or
+ * 'unsatisfiable' when it starts past the end.
+ */
+export function byteRange(
+  header: string | string[] | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  if (typeof header !== 'string') return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // "bytes=-500": the last 500 bytes.
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return null;
+  return { start, end };
 }
 
 function entityTag(revision: string, view: ImageView | null): string {

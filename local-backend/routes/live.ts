@@ -10,9 +10,14 @@ import { areaStateOf, type AreaState } from '../areaState';
 import { ApiCode, ApiError } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { BAD_PAGING, field } from '../schema';
+import { seedClips, type SeedClip } from '../seed/clips';
 import { seedGoods, seedMerchants, type SeedGoods } from '../seed/goods';
+import { PostType, seedPosts, type PostRecord } from '../seed/posts';
+import { LIVE_PAGES_PATH, LIVE_PAGE_HEADERS, livePageFiles } from '../live/pages';
+import { LIVE_SIGNAL_PATH, type SignalStream } from '../live/signal';
 import type { Store } from '../store';
 import { relatedAuctionGoods } from './auctionState';
+import { FILES_PATH } from './files';
 import { shopProductOf } from './goods';
 import { pageOf } from './pagedReply';
 
@@ -23,6 +28,9 @@ export const LIVE_MERCHANT_USER = 3;
 const OWN_STORE: Readonly<Record<number, number>> = { [LIVE_MERCHANT_USER]: 7 };
 const AUTHORISED: Readonly<Record<number, readonly number[]>> = { [LIVE_MERCHANT_USER]: [8] };
 const CATEGORY_OF_MERCHANT: Readonly<Record<number, string>> = { 7: '书画', 8: '工艺品' };
+
+/** The one seeded user the backend bars from streaming. */
+export const BANED_ANCHOR = 5;
 
 const MESSAGES = { badStream: '直播流不正确', badPlan: '计划不存在', badGoods: '商品不存在' } as const;
 
@@ -36,8 +44,8 @@ interface Plan {
 
 interface LiveState extends AreaState {
   plans: Plan[];
-  /** Stream name to its owner. */
-  streams: Map<string, number>;
+  /** Stream name to its owner and the key its push page brings. */
+  streams: Map<string, { owner: number; pushKey: string }>;
   /** Stream name to its listed goods ids, newest first. */
   listed: Map<string, number[]>;
 }
@@ -74,7 +82,7 @@ const stateOf = (store: Store): LiveState =>
 
 /** The user a stream was given to, or undefined for a name the backend never gave out. */
 export const streamOwnerOf = (store: Store, liveId: string): number | undefined =>
-  stateOf(store).streams.get(liveId);
+  stateOf(store).streams.get(liveId)?.owner;
 
 const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
   ...shopProductOf(g),
@@ -95,12 +103,49 @@ const longPaging = {
     field.int(BAD_PAGING).pipe(z.int().min(1).max(LIST_MAX)),
   ),
 };
+/** The signalling address of a stream on the backend at `url`. */
+export const signalUrlOf = (url: string, streamName: string): string =>
+  `${url.replace(/^http/, 'ws')}${LIVE_SIGNAL_PATH}${streamName}`;
+
+/** The seeded live posts' streams: each loops a seed clip, the clips taken in turn. */
+const seedStreamClips: ReadonlyMap<string, SeedClip> = new Map(
+  seedPosts
+    .filter((p) => p.type === PostType.LIVE && p.liveId !== '')
+    .map((p, i) => [p.liveId, seedClips[i % seedClips.length]]),
+);
+
+/** A post's `content` as served: a seeded live post's is the viewers' page of its stream. */
+export function livePostContent(url: string, post: PostRecord): string {
+  if (post.type !== PostType.LIVE || !seedStreamClips.has(post.liveId)) return post.content;
+  const pull = encodeURIComponent(signalUrlOf(url, post.liveId));
+  return `${url}${LIVE_PAGES_PATH}pull-stream.html?url=${pull}&cameraId=`;
+}
+
+/** What the live pages' signalling serves under a stream name. */
+export function liveSignalStream(store: Store, name: string): SignalStream | null {
+  const stream = stateOf(store).streams.get(name);
+  if (stream) return { kind: 'live', ...stream, baned: stream.owner === BANED_ANCHOR };
+  const clip = seedStreamClips.get(name);
+  return clip ? { kind: 'clip', src: `${FILES_PATH}${clip.name}` } : null;
+}
+
 const streamField = z.string().regex(STREAM_NAME, { error: MESSAGES.badStream });
 const planIds = z.string().regex(/^\d{1,9}$/, { error: MESSAGES.badPlan });
 
 export function register(router: Router, ctx: RouteContext): void {
+  router.raw(
+    'GET',
+    LIVE_PAGES_PATH,
+    (req) => {
+      const file = Object.hasOwn(livePageFiles, req.rest) ? livePageFiles[req.rest] : undefined;
+      if (!file) return { status: 404, body: '页面不存在' };
+      return { status: 200, headers: { ...LIVE_PAGE_HEADERS, 'Content-Type': file.type }, body: file.body };
+    },
+    { prefix: true },
+  );
+
   const ownedStream = (userId: number, liveId: string) => {
-    if (stateOf(ctx.store).streams.get(liveId) !== userId)
+    if (stateOf(ctx.store).streams.get(liveId)?.owner !== userId)
       throw new ApiError(ApiCode.clientError, MESSAGES.badStream);
   };
 
@@ -111,9 +156,10 @@ export function register(router: Router, ctx: RouteContext): void {
     (req) => {
       const userId = req.requireUser();
       const streamName = `live_${userId}_${randomBytes(8).toString('hex')}`;
-      stateOf(ctx.store).streams.set(streamName, userId);
-      const base = `${ctx.url.replace(/^http/, 'ws')}/live/stream/${streamName}`;
-      return { streamName, appName: 'live', rtcUrl: base, pullUrl: base };
+      const pushKey = randomBytes(16).toString('hex');
+      stateOf(ctx.store).streams.set(streamName, { owner: userId, pushKey });
+      const pullUrl = signalUrlOf(ctx.url, streamName);
+      return { streamName, appName: 'live', rtcUrl: `${pullUrl}?key=${pushKey}`, pullUrl };
     },
   );
 

@@ -21,6 +21,7 @@ import {
   type ExhibitionRecord,
 } from '../seed/collections';
 import { BAD_PARAMS, pageOf, refuse } from './pagedReply';
+import { livePostContent } from './live';
 import { GoodsMessage, goodsStateOf } from './personGoods';
 import type { GoodsRecord } from '../seed/personGoods';
 import { fileFollowMessage } from './pushMessages';
@@ -312,9 +313,11 @@ export function register(router: Router, ctx: RouteContext): void {
     const channel = seedChannels.find((c) => c.id === p.channelId);
     return {
       ...p,
+      content: livePostContent(ctx.url, p),
       goods: [...p.goods],
       nickName: author?.nickname ?? '',
       author: author?.nickname ?? '',
+      userName: author?.nickname ?? '',
       avatar: author?.avatar ?? '',
       channelName: channel?.name ?? '',
       commentCount: p.commentNum,

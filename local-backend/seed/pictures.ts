@@ -59,7 +59,7 @@ export const ARTWORK_SUBJECTS: Readonly<Record<ArtworkStyle, readonly string[]>>
 };
 
 /** The stored name of a seed picture: stable for its key, so the seed never has to be looked up. */
-export function seedFileName(key: string, suffix: 'jpg' | 'png'): string {
+export function seedFileName(key: string, suffix: 'jpg' | 'png' | 'mp4'): string {
   return `${createHash('md5').update(`kelvora-seed/${key}`).digest('hex')}.${suffix}`;
 }
 

@@ -4,7 +4,8 @@
  * the fully transparent picture a video without a cover shows; the member picker's close and tick
  * marks; the input's toolbox, emoji, keyboard, voice and camera buttons; the toolbox sheet's album,
  * photo and video rows, the quote bar's clear mark and the emoji panel's delete key; the message
- * actions' delete, recall and quote icons and the soft picture behind them.
+ * actions' delete, recall and quote icons and the soft picture behind them; the group details page's
+ * edit pencil, send-message bubble and row arrow.
  *
  *   npx tsx scripts/images/drawChatIcons.ts
  */
@@ -227,6 +228,40 @@ const icons: {
     body:
       svgPath('M4 6 H20 V16 H11 L6.5 20 V16 H4 Z', { stroke: BLACK, sw: 1.8 }) +
       svgPath('M8 10 H16 M8 13 H13', { stroke: BLACK, sw: 1.6 }),
+  },
+  {
+    file: 'edit-icon',
+    width: 15,
+    height: 15,
+    view: [24, 24],
+    body:
+      svgPath('M4 20 L5 15.5 L15.8 4.7 A1.6 1.6 0 0 1 18.1 4.7 L19.3 5.9 A1.6 1.6 0 0 1 19.3 8.2 L8.5 19 Z', {
+        stroke: GREY,
+        sw: 1.8,
+      }) + svgPath('M13.8 6.7 L17.3 10.2', { stroke: GREY, sw: 1.8 }),
+  },
+  {
+    file: 'msg-icon',
+    width: 36,
+    height: 36,
+    view: [36, 36],
+    body:
+      svgPath(
+        'M6 8 H30 A3 3 0 0 1 33 11 V24 A3 3 0 0 1 30 27 H15 L9 32 V27 H6 A3 3 0 0 1 3 24 V11 A3 3 0 0 1 6 8 Z',
+        {
+          fill: BLUE,
+        },
+      ) +
+      circle(11.5, 17.5, 1.9, { fill: '#ffffff' }) +
+      circle(18, 17.5, 1.9, { fill: '#ffffff' }) +
+      circle(24.5, 17.5, 1.9, { fill: '#ffffff' }),
+  },
+  {
+    file: 'arrow-next',
+    width: 8,
+    height: 14,
+    view: [8, 14],
+    body: svgPath('M1.4 1.2 L6.6 7 L1.4 12.8', { stroke: GREY, sw: 1.6 }),
   },
   {
     file: 'message-actions',

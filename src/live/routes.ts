@@ -11,8 +11,16 @@ export const liveRoutes: AnyRouteEntry[] = [
     name: 'StartLiveStreamScreen',
     getComponent: screenFrom(loadScreens, (m) => m.StartLiveStreamScreen),
   },
-  { name: 'AnchorScreen', link: false },
-  { name: 'AudienceScreen', link: { path: 'audience-screen/:id', params: { id: 'id' } } },
+  {
+    name: 'AnchorScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.AnchorScreen),
+    link: false,
+  },
+  {
+    name: 'AudienceScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.AudienceScreen),
+    link: { path: 'audience-screen/:id', params: { id: 'id' } },
+  },
   {
     name: 'PlanListScreen',
     getComponent: screenFrom(loadScreens, (m) => m.PlanListScreen),

@@ -164,14 +164,16 @@ export class LiveRoom {
     );
   }
 
-  /** A viewer's leaving: quit, lower the counter only when the quit went through. */
+  /**
+   * A viewer's leaving: one viewer less, then out of the group. The service lets only members
+   * change a counter, so the count goes down while the viewer is still in; one who never got in
+   * (a failed join) changes nothing.
+   */
   async quitAsViewer(): Promise<void> {
-    const quit = await quietly('退出直播间失败', () => this.chat.quitGroup(this.groupID));
-    if (quit) {
-      await quietly('观看人数更新失败', () =>
-        this.chat.decreaseGroupCounter({ groupID: this.groupID, key: VIEWER_COUNT, value: 1 }),
-      );
-    }
+    await quietly('观看人数更新失败', () =>
+      this.chat.decreaseGroupCounter({ groupID: this.groupID, key: VIEWER_COUNT, value: 1 }),
+    );
+    await quietly('退出直播间失败', () => this.chat.quitGroup(this.groupID));
   }
 
   /**

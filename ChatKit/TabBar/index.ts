@@ -1,0 +1,2 @@
+export { TabBar, type TabBarEntry, type TabBarProps } from './TabBar';
+export { default as UnMemoizedTabBarItemPreview, type TabBarItemPreviewProps } from './TabBarItemPreview';
