@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NormalButton, Text } from '../../core/components';
 import { mainColor } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
+import { GoodsPicture } from '../components/GoodsRowParts';
 import type { AuctionGoods } from '../types';
 
 /** The price line: the current bid when there is one, else the starting price. */
@@ -26,11 +27,10 @@ export function ProductItem({ item, index, onExplain, onEndExplain }: ProductIte
   const name = typeof item.name === 'string' ? item.name : '';
   return (
     <View style={styles.row}>
-      <View style={styles.cover}>
-        <Image source={{ uri: FileUtil.getServerFile(item.coverImage) }} style={styles.image} />
-        <Text style={styles.index}>{index}</Text>
-        {explaining ? <Text style={styles.explaining}>讲解中</Text> : null}
-      </View>
+      <GoodsPicture
+        goods={{ id: item.id, image: FileUtil.getServerFile(item.coverImage), isExplaining: explaining }}
+        index={index}
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -50,29 +50,6 @@ export function ProductItem({ item, index, onExplain, onEndExplain }: ProductIte
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  cover: { width: 120, height: 120, borderRadius: 6, overflow: 'hidden', backgroundColor: '#eee' },
-  image: { width: 120, height: 120, resizeMode: 'cover' },
-  index: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    paddingHorizontal: 6,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#fff',
-    fontSize: 12,
-    borderBottomRightRadius: 6,
-  },
-  explaining: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    textAlign: 'center',
-    backgroundColor: 'rgba(238,10,36,0.8)',
-    color: '#fff',
-    fontSize: 12,
-    paddingVertical: 2,
-  },
   body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 15, color: '#333' },
   price: { fontSize: 14, color: '#ee0a24' },

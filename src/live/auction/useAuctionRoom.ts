@@ -135,7 +135,7 @@ export function useAuctionRoom({ plan, cameraId, latitude, longitude }: StartLiv
     if (stream.streamName === '' || !room) return false;
     const line = await room.sendComment(typed);
     if (!line) return false;
-    setChat((lines) => [...lines, line]);
+    setChat((lines) => [...lines, { message: line.message, user: line.user || '未知' }]);
     return true;
   };
 

@@ -1,21 +1,22 @@
 import React, { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CommonButton, NormalButton, Text, TextInput } from '../../core/components';
-import { pushStreamPageUrl } from '../../core/config/AppConfig';
+import { CommonButton, Icon, NormalButton } from '../../core/components';
 import type { RouteParams } from '../../core/navigation/RouteParams';
-import { imageTable } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { Alert } from '../../platform/alert';
-import { httpOrigin, WebView, type WebViewHandle } from '../../platform/webview';
-import { AuctionGoodsSheet } from '../auction/AuctionGoodsSheet';
+import { WebView, type WebViewHandle } from '../../platform/webview';
+import { AuctionGoodsList } from '../auction/AuctionGoodsList';
 import { pushPageMessageOf } from '../auction/pageMessages';
 import { startLiveParamsOf } from '../auction/startLiveParams';
 import { useAuctionRoom } from '../auction/useAuctionRoom';
 import { LiveChatList } from '../components/LiveChatList';
+import { LiveSheet } from '../components/room/LiveSheet';
+import { AnchorCapsule, CommentField, RoomButtons, roomStyles } from '../components/room/RoomParts';
+import { livePageOrigin } from '../services/pageUrls';
 
-const LIVE_PAGE_ORIGIN = httpOrigin(pushStreamPageUrl) ?? undefined;
+const LIVE_PAGE_ORIGIN = livePageOrigin ?? undefined;
 
 /**
  * The auction anchor's room: the push page under the room's chat, the special's goods in a sheet
@@ -38,17 +39,17 @@ export function AuctionAnchorScreen({
       { text: '确定', style: 'destructive', onPress: () => room.stop(page.current, true) },
     ]);
 
-  const submit = async () => {
-    if (await room.sendComment(text)) setText('');
+  const submit = async (typed: string) => {
+    if (await room.sendComment(typed)) setText('');
   };
 
   const goLiveDisabled = room.banned || room.busy || room.stream.streamName === '';
   return (
-    <View style={styles.page} role="main">
+    <View style={roomStyles.page} role="main">
       <WebView
         ref={page}
         source={room.pushPageUrl}
-        style={StyleSheet.absoluteFill}
+        style={roomStyles.video}
         mediaCaptureOrigin={LIVE_PAGE_ORIGIN}
         onMessage={(message) => {
           const said = pushPageMessageOf(message);
@@ -56,32 +57,20 @@ export function AuctionAnchorScreen({
           else if (said === 'stopLiveStream') room.stop(page.current, false);
         }}
       />
-      <View style={[styles.topBar, { top: insets.top + 10 }]}>
-        <View style={styles.capsule}>
-          <Image source={{ uri: FileUtil.getServerFile(room.user.avatar) }} style={styles.avatar} />
-          <Text style={styles.nickname} numberOfLines={1}>
-            {room.user.nickname}
-          </Text>
-        </View>
+      <View style={[roomStyles.top, styles.top, { top: insets.top + 10 }]}>
+        <AnchorCapsule avatar={FileUtil.getServerFile(room.user.avatar)} name={room.user.nickname} />
         <NormalButton style={styles.close} accessibilityLabel="停止直播" onPress={confirmStop}>
-          <Image source={imageTable.close} style={styles.closeIcon} />
+          <Icon name="close" size={14} style={styles.closeIcon} />
         </NormalButton>
       </View>
-      <KeyboardAvoidingView behavior="padding" style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
-        <LiveChatList lines={room.chat} style={styles.chat} />
-        <View style={styles.row}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[roomStyles.bottom, { paddingBottom: insets.bottom + 12 }]}
+      >
+        <LiveChatList lines={room.chat} style={roomStyles.chat} />
+        <View style={roomStyles.bar}>
           {room.live ? (
-            <TextInput
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder="说点什么..."
-              placeholderTextColor="#ddd"
-              returnKeyType="send"
-              returnKeyLabel="发送"
-              accessibilityLabel="评论"
-              onSubmitEditing={() => void submit()}
-            />
+            <CommentField value={text} onChangeText={setText} onSend={(typed) => void submit(typed)} />
           ) : (
             <CommonButton
               title={room.banned ? '你已被禁播' : '正式开播'}
@@ -91,72 +80,25 @@ export function AuctionAnchorScreen({
               onPress={() => void room.goLive()}
             />
           )}
-          <NormalButton style={styles.round} accessibilityLabel="商品" onPress={() => setSheet(true)}>
-            <Image source={imageTable.liveCart} style={styles.roundIcon} />
-          </NormalButton>
-          <NormalButton style={styles.round} accessibilityLabel="礼物">
-            <Image source={imageTable.livePresent} style={styles.roundIcon} />
-          </NormalButton>
-          <NormalButton style={styles.round} accessibilityLabel="分享">
-            <Image source={imageTable.liveShare} style={styles.roundIcon} />
-          </NormalButton>
+          <RoomButtons onCart={() => setSheet(true)} />
         </View>
       </KeyboardAvoidingView>
       {sheet ? (
-        <AuctionGoodsSheet
-          goods={room.goods}
-          onClose={() => setSheet(false)}
-          onExplain={(item) => void room.explain(item.id)}
-          onEndExplain={(item) => room.endExplain(item.id)}
-        />
+        <LiveSheet label="拍卖商品" onClose={() => setSheet(false)}>
+          <AuctionGoodsList
+            goods={room.goods}
+            onExplain={(item) => void room.explain(item.id)}
+            onEndExplain={(item) => room.endExplain(item.id)}
+          />
+        </LiveSheet>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  topBar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  capsule: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    borderRadius: 20,
-    padding: 3,
-    paddingRight: 12,
-    maxWidth: '70%',
-  },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#666' },
-  nickname: { color: '#fff', fontSize: 14, marginLeft: 8 },
+  top: { justifyContent: 'space-between' },
   close: { padding: 8 },
-  closeIcon: { width: 14, height: 14, tintColor: '#fff' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12 },
-  chat: { maxHeight: 240, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  closeIcon: { tintColor: '#fff' },
   goLive: { flex: 1, height: 40, borderRadius: 20 },
-  input: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 15,
-    color: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  roundIcon: { width: 22, height: 22 },
 });

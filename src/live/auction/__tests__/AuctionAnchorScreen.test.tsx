@@ -56,9 +56,8 @@ async function openRoom(plan: AuctionPlan = SPECIAL) {
   await settleUntil(() => expect(callsTo('/bidding/activity/product/list')).toHaveLength(1));
   await settle();
   const page = fakeWebView.current();
-  const streamName = decodeURIComponent(new URL(page.source).searchParams.get('url') ?? '')
-    .split('/')
-    .at(-1)!;
+  const pushUrl = new URL(page.source).searchParams.get('url') ?? '';
+  const streamName = new URL(pushUrl).pathname.split('/').at(-1)!;
   return { page, streamName };
 }
 
@@ -122,7 +121,7 @@ describe('the auction anchor room', () => {
 
     // The viewers' room lists the special's goods for the stream.
     const listed = await requestGetListedGoodsList(streamName);
-    fireEvent.press(screen.getByLabelText('商品'));
+    fireEvent.press(screen.getByLabelText('直播商品'));
     await settle();
     expect(screen.getByText('全部 4件商品')).toBeTruthy();
     const names = [
@@ -180,7 +179,7 @@ describe('the auction anchor room', () => {
       '半亩画廊的直播间',
     ]);
 
-    fireEvent.press(screen.getByLabelText('商品'));
+    fireEvent.press(screen.getByLabelText('直播商品'));
     await settle();
     expect(screen.getByText('全部 0件商品')).toBeTruthy();
     await phone.chat.destroy();
