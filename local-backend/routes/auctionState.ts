@@ -5,6 +5,7 @@
 import { areaStateOf, type AreaState } from '../areaState';
 import { seedAuctionSpecials, type SeedAuctionGoods, type SeedAuctionSpecial } from '../seed/auction';
 import type { Store } from '../store';
+import { FILES_PATH } from './files';
 
 interface AuctionState extends AreaState {
   specials: SeedAuctionSpecial[];
@@ -37,10 +38,15 @@ const priceOf = (value: SeedAuctionGoods['currentPrice']): number => {
 };
 
 /**
- * The goods of the special related to a stream as the room lists goods (id, image, name, price:
- * the current bid, else the starting price), or undefined when no special is related to it.
+ * The goods of the special related to a stream as the room lists goods (id, the picture's address
+ * under `baseUrl`, name, price: the current bid, else the starting price), or undefined when no
+ * special is related to it.
  */
-export function relatedAuctionGoods(store: Store, liveId: string): Record<string, unknown>[] | undefined {
+export function relatedAuctionGoods(
+  store: Store,
+  liveId: string,
+  baseUrl: string,
+): Record<string, unknown>[] | undefined {
   const state = auctionStateOf(store);
   const specialId = state.related.get(liveId);
   const special = state.specials.find((s) => s.id === specialId);
@@ -50,7 +56,7 @@ export function relatedAuctionGoods(store: Store, liveId: string): Record<string
     return {
       id: g.id,
       name: g.name,
-      image: g.coverImage,
+      image: `${baseUrl}${FILES_PATH}${g.coverImage}`,
       price: (current > 0 ? current : priceOf(g.startingPrice)).toFixed(2),
     };
   });

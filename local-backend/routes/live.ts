@@ -194,7 +194,7 @@ export function register(router: Router, ctx: RouteContext): void {
   const listedBody = z.object({ ...longPaging, liveId: streamField });
   router.api('POST', '/api/front/im/productList', { body: listedBody }, (req) => {
     // An auction stream lists the goods of its special.
-    const auctionGoods = relatedAuctionGoods(ctx.store, req.body.liveId);
+    const auctionGoods = relatedAuctionGoods(ctx.store, req.body.liveId, ctx.url);
     if (auctionGoods) return pageOf(auctionGoods, req.body);
     const ids = stateOf(ctx.store).listed.get(req.body.liveId) ?? [];
     const goods = ids.flatMap((id) => {

@@ -131,6 +131,7 @@ describe('the auction anchor room', () => {
       '《听雨》铜版画 限量 30 版',
     ];
     expect(listed.map((g) => g.name)).toEqual(names);
+    expect(listed[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/social\/\w+\.jpg$/);
     // 120 is a bid; null (0) and a missing price (NaN) are none.
     for (const line of ['当前出价 RMB 120', '当前出价 RMB 3600', '起拍价 RMB 500', '起拍价 RMB 800'])
       expect(screen.getByText(line)).toBeTruthy();
