@@ -3,6 +3,14 @@ import { getGeolocation, isGranted, openAppSettings, requestLocation } from '../
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { Alert } from '../../platform/alert';
 
+export const LOCATION_RATIONALE = Object.freeze({
+  title: '位置权限',
+  message: '应用需要访问您的位置信息',
+  buttonNeutral: '稍后询问',
+  buttonNegative: '取消',
+  buttonPositive: '确定',
+});
+
 /**
  * The location permission for an auction stream. Only Android asks here; elsewhere the system asks
  * when the position is first read. Anything but a grant is a refusal, a permanent denial included:
@@ -11,7 +19,7 @@ import { Alert } from '../../platform/alert';
 export async function requestLocationPermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   try {
-    return isGranted(await requestLocation('precise'));
+    return isGranted(await requestLocation('precise', LOCATION_RATIONALE));
   } catch (err) {
     console.warn('定位权限请求失败', (err as Error)?.message ?? '');
     return false;

@@ -120,6 +120,15 @@ describe('the auction go-live screen', () => {
     await openScreen();
     expect(alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
     expect(fakeLocation.requests).toHaveLength(fixes);
+    expect(fakePermissions.rationales).toEqual([
+      {
+        title: '位置权限',
+        message: '应用需要访问您的位置信息',
+        buttonNeutral: '稍后询问',
+        buttonNegative: '取消',
+        buttonPositive: '确定',
+      },
+    ]);
   });
 
   it('the refusal alert stays until a button is pressed, and both buttons end on Home', async () => {
