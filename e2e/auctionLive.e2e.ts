@@ -40,6 +40,7 @@ test('auction stream: special, go live, viewer sees the goods and the explained 
 
   const goLive = page.getByRole('button', { name: '正式开播' });
   await expect(goLive).toBeEnabled();
+  await shot(page, 'auction-room-before-live');
   await goLive.click();
   const comment = page.getByLabel('评论');
   await comment.waitFor();
