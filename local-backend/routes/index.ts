@@ -16,6 +16,7 @@ import * as geocoder from './geocoder';
 import * as goods from './goods';
 import * as im from './im';
 import * as kitAssets from './kitAssets';
+import * as auction from './auction';
 import * as live from './live';
 import * as login from './login';
 import * as orders from './orders';
@@ -53,4 +54,5 @@ export const routeModules: readonly RouteModule[] = [
   goods,
   personGoods,
   live,
+  auction,
 ];

@@ -16,6 +16,7 @@ import { PostType, seedPosts, type PostRecord } from '../seed/posts';
 import { LIVE_PAGES_PATH, LIVE_PAGE_HEADERS, livePageFiles } from '../live/pages';
 import { LIVE_SIGNAL_PATH, type SignalStream } from '../live/signal';
 import type { Store } from '../store';
+import { relatedAuctionGoods } from './auctionState';
 import { FILES_PATH } from './files';
 import { shopProductOf } from './goods';
 import { pageOf } from './pagedReply';
@@ -78,6 +79,10 @@ const stateOf = (store: Store): LiveState =>
     };
     return state;
   });
+
+/** The user a stream was given to, or undefined for a name the backend never gave out. */
+export const streamOwnerOf = (store: Store, liveId: string): number | undefined =>
+  stateOf(store).streams.get(liveId)?.owner;
 
 const goodsRecord = (g: SeedGoods, extra: Record<string, unknown> = {}) => ({
   ...shopProductOf(g),
@@ -191,6 +196,9 @@ export function register(router: Router, ctx: RouteContext): void {
 
   const listedBody = z.object({ ...longPaging, liveId: streamField });
   router.api('POST', '/api/front/im/productList', { body: listedBody }, (req) => {
+    // An auction stream lists the goods of its special.
+    const auctionGoods = relatedAuctionGoods(ctx.store, req.body.liveId, ctx.url);
+    if (auctionGoods) return pageOf(auctionGoods, req.body);
     const ids = stateOf(ctx.store).listed.get(req.body.liveId) ?? [];
     const goods = ids.flatMap((id) => {
       const g = seedGoods.find((item) => item.id === id);

@@ -12,10 +12,10 @@ export function toggleAssociation(plans: readonly LivePlan[], tapped: LivePlan):
  * The go-live screen's answer to a picker tap (the plan as the picker showed it): a flagged plan
  * means its association was cancelled, so no plan is chosen; otherwise the tapped plan is.
  */
-export function selectPlan(
-  plans: readonly LivePlan[],
-  tapped: LivePlan,
-): { plans: LivePlan[]; plan: LivePlan | undefined } {
+export function selectPlan<P extends LivePlan>(
+  plans: readonly P[],
+  tapped: P,
+): { plans: P[]; plan: P | undefined } {
   if (tapped.isAssociated === true) {
     return { plans: plans.map((plan) => ({ ...plan, isAssociated: false })), plan: undefined };
   }

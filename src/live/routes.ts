@@ -27,6 +27,13 @@ export const liveRoutes: AnyRouteEntry[] = [
     options: titled('关联计划'),
     link: false,
   },
-  { name: 'StartAuctionLiveStreamScreen' },
-  { name: 'AuctionAnchorScreen', link: false },
+  {
+    name: 'StartAuctionLiveStreamScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.StartAuctionLiveStreamScreen),
+  },
+  {
+    name: 'AuctionAnchorScreen',
+    getComponent: screenFrom(loadScreens, (m) => m.AuctionAnchorScreen),
+    link: false,
+  },
 ];

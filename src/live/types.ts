@@ -30,9 +30,37 @@ export interface LivePlan {
   [extra: string]: unknown;
 }
 
+/** An auction special (拍卖专场) in the form the plan picker shows. */
+export type AuctionPlan = {
+  id: number;
+  /** The special's cover: the live post's picture. */
+  cover: string;
+  /** The special's name. */
+  liveTitle: string;
+  /** When the special's stream is to start, as the backend words it. */
+  plannedStartTime: string;
+  /** Set and cleared by the pickers. */
+  isAssociated: boolean;
+};
+
+/**
+ * A goods item of an auction special: every field as it came, the two prices as numbers (0 for an
+ * empty or null value, NaN for a missing or non-numeric one).
+ */
+export type AuctionGoods = {
+  id: number;
+  name?: string;
+  coverImage?: string;
+  currentPrice: number;
+  startingPrice: number;
+  /** A client flag: true while the anchor explains the goods. */
+  isExplaining?: boolean;
+  [extra: string]: unknown;
+};
+
 /** What the auction anchor's room starts from; the position is sent as text. */
 export interface StartLiveParams {
-  plan?: LivePlan;
+  plan: AuctionPlan;
   cameraId: string | number;
   longitude: string;
   latitude: string;

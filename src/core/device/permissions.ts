@@ -1,5 +1,10 @@
 import { Platform } from 'react-native';
-import { Permissions, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+import {
+  Permissions,
+  type PermissionKind,
+  type PermissionRationale,
+  type PermissionStatus,
+} from '../../platform/permissions';
 
 export type { PermissionStatus } from '../../platform/permissions';
 
@@ -22,8 +27,10 @@ export type LocationNeed = 'approximate' | 'precise';
 const locationKind = (need: LocationNeed) => (need === 'precise' ? 'preciseLocation' : 'location');
 
 /** Location while in use; on Android precise and approximate location are asked for together. */
-export const requestLocation = (need: LocationNeed = 'approximate'): Promise<PermissionStatus> =>
-  Permissions.request(locationKind(need));
+export const requestLocation = (
+  need: LocationNeed = 'approximate',
+  rationale?: PermissionRationale,
+): Promise<PermissionStatus> => Permissions.request(locationKind(need), rationale);
 
 /** Location: on Android by the caller's need; on iOS, always first and, failing that, while in use. */
 export async function checkLocation(need: LocationNeed = 'approximate'): Promise<PermissionStatus> {

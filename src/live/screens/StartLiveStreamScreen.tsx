@@ -10,8 +10,8 @@ import { imageTable } from '../../core/theme';
 import { Location } from '../../platform/location';
 import { MediaPicker, type PickedMedia } from '../../platform/picker';
 import { Toast } from '../../platform/toast';
+import { usePlanPicker } from '../usePlanPicker';
 import { CameraPreview, type CameraPreviewHandle } from '../components/CameraPreview';
-import { selectPlan } from '../plans';
 import { requestGetPlanList } from '../services/liveApi';
 import type { LivePlan, PostParams } from '../types';
 
@@ -40,12 +40,9 @@ export function StartLiveStreamScreen(): React.JSX.Element {
   const [coverName, setCoverName] = useState('');
   const [uploading, setUploading] = useState(false);
   const [channel, setChannel] = useState<Channel | undefined>(undefined);
-  const [plans, setPlans] = useState<LivePlan[]>([]);
-  const [plan, setPlan] = useState<LivePlan | undefined>(undefined);
+  const { plan, setPlans, choosePlan } = usePlanPicker<LivePlan>();
   const [position, setPosition] = useState({ latitude: 0, longitude: 0 });
   const [cameraId, setCameraId] = useState('');
-  const plansRef = useRef(plans);
-  plansRef.current = plans;
 
   useEffect(() => {
     let live = true;
@@ -60,7 +57,7 @@ export function StartLiveStreamScreen(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, []);
+  }, [setPlans]);
 
   const pickCover = async () => {
     const picked = await MediaPicker.pickFromLibrary({ mediaType: 'photo', selectionLimit: 1 });
@@ -83,17 +80,6 @@ export function StartLiveStreamScreen(): React.JSX.Element {
       onSelectChanel: routeCallback((chosen) => {
         const next = channelOf(chosen);
         if (next) setChannel(next);
-      }),
-    });
-
-  const choosePlan = () =>
-    NavigationUtil.navigate('PlanListScreen', {
-      plans: plans.map((p) => ({ ...p })),
-      onSelectPlan: routeCallback((tapped) => {
-        const chosen = selectPlan(plansRef.current, tapped as LivePlan);
-        plansRef.current = chosen.plans;
-        setPlans(chosen.plans);
-        setPlan(chosen.plan);
       }),
     });
 

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Alert, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 import {
   check,
   checkMultiple,
@@ -8,7 +8,7 @@ import {
   requestMultiple,
   type Permission,
 } from 'react-native-permissions';
-import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types';
+import type { PermissionKind, PermissionRationale, PermissionsLayer, PermissionStatus } from './types';
 
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
@@ -61,6 +61,32 @@ function permissionOf(kind: PermissionKind): Permission {
 const asksBothLocations = (kind: PermissionKind): kind is 'location' | 'preciseLocation' =>
   Platform.OS === 'android' && (kind === 'location' || kind === 'preciseLocation');
 
+/**
+ * The rationale before the two location permissions, which go out in one request (the library's
+ * own rationale serves single requests only): shown where Android says it is due; true when the
+ * user chose to go on.
+ */
+async function locationRationaleAccepted(rationale: PermissionRationale): Promise<boolean> {
+  // RN's own permission module says when the system wants the rationale (after one refusal).
+  const native = TurboModuleRegistry.get<
+    TurboModule & { shouldShowRequestPermissionRationale(permission: string): Promise<boolean> }
+  >('PermissionsAndroid');
+  if (!native || !(await native.shouldShowRequestPermissionRationale(FINE))) return true;
+  return new Promise<boolean>((resolve) => {
+    const stop = () => resolve(false);
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        ...(rationale.buttonNeutral ? [{ text: rationale.buttonNeutral, onPress: stop }] : []),
+        ...(rationale.buttonNegative ? [{ text: rationale.buttonNegative, onPress: stop }] : []),
+        { text: rationale.buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
 /** Phone: react-native-permissions; its status texts are ours. */
 export const Permissions: PermissionsLayer = {
   async check(kind) {
@@ -68,8 +94,11 @@ export const Permissions: PermissionsLayer = {
     const statuses = await checkMultiple([FINE, COARSE]);
     return androidLocationStatus(kind, statuses[FINE], statuses[COARSE]);
   },
-  async request(kind) {
-    if (!asksBothLocations(kind)) return request(permissionOf(kind));
+  async request(kind, rationale) {
+    if (!asksBothLocations(kind)) {
+      return rationale ? request(permissionOf(kind), rationale) : request(permissionOf(kind));
+    }
+    if (rationale && !(await locationRationaleAccepted(rationale))) return 'denied';
     const statuses = await requestMultiple([FINE, COARSE]);
     return androidLocationStatus(kind, statuses[FINE], statuses[COARSE]);
   },

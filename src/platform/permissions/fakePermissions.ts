@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types';
+import type { PermissionKind, PermissionRationale, PermissionsLayer, PermissionStatus } from './types';
 
 export interface FakePermissions extends PermissionsLayer {
   /** Sets what `check` gives for a kind (every kind starts "denied"). */
@@ -7,6 +7,8 @@ export interface FakePermissions extends PermissionsLayer {
   answerRequest(kind: PermissionKind, status: PermissionStatus): void;
   /** The kinds requested, oldest first. */
   readonly requested: PermissionKind[];
+  /** The rationale of each request (undefined where none came), oldest first. */
+  readonly rationales: (PermissionRationale | undefined)[];
   readonly settingsOpened: number;
   reset(): void;
 }
@@ -19,13 +21,15 @@ export function createFakePermissions(): FakePermissions {
   const statuses = new Map<PermissionKind, PermissionStatus>();
   const answers = new Map<PermissionKind, PermissionStatus>();
   const requested: PermissionKind[] = [];
+  const rationales: (PermissionRationale | undefined)[] = [];
   let settingsOpened = 0;
   const fake: FakePermissions = {
     async check(kind) {
       return statuses.get(kind) ?? 'denied';
     },
-    async request(kind) {
+    async request(kind, rationale) {
       requested.push(kind);
+      rationales.push(rationale);
       const now = statuses.get(kind) ?? 'denied';
       if (now !== 'denied') return now;
       const answer = answers.get(kind) ?? 'granted';
@@ -40,6 +44,9 @@ export function createFakePermissions(): FakePermissions {
     get requested() {
       return requested;
     },
+    get rationales() {
+      return rationales;
+    },
     get settingsOpened() {
       return settingsOpened;
     },
@@ -47,6 +54,7 @@ export function createFakePermissions(): FakePermissions {
       statuses.clear();
       answers.clear();
       requested.length = 0;
+      rationales.length = 0;
       settingsOpened = 0;
     },
   };

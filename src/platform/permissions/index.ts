@@ -1,2 +1,2 @@
 export { Permissions } from './Permissions';
-export type { PermissionKind, PermissionsLayer, PermissionStatus } from './types';
+export type { PermissionKind, PermissionRationale, PermissionsLayer, PermissionStatus } from './types';

@@ -14,12 +14,27 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'u
  */
 export type PermissionKind = 'camera' | 'microphone' | 'location' | 'preciseLocation' | 'locationAlways';
 
+/**
+ * What Android explains before asking again for a permission the user refused once: a dialog with
+ * its title, message and buttons; only the positive button goes on to the system's request.
+ */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
 /** The runtime permissions of the platform. */
 export interface PermissionsLayer {
   /** The current status, without asking the user. */
   check(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks the user where the platform still may, and gives the resulting status. */
-  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /**
+   * Asks the user where the platform still may, and gives the resulting status; on Android with
+   * the rationale first where the system says one is due.
+   */
+  request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Alert, Platform, TurboModuleRegistry, type AlertButton } from 'react-native';
 import * as library from 'react-native-permissions';
 import type { PermissionsLayer, PermissionStatus } from '../types';
 
@@ -51,5 +51,53 @@ describe('Permissions (phone)', () => {
     expect(library.requestMultiple).toHaveBeenLastCalledWith([FINE, COARSE]);
     expect(library.checkMultiple).toHaveBeenLastCalledWith([FINE, COARSE]);
     expect(library.request).not.toHaveBeenCalledWith(FINE);
+  });
+
+  describe('the location rationale on Android', () => {
+    const rationale = {
+      title: '位置权限',
+      message: '应用需要访问您的位置信息',
+      buttonNeutral: '稍后询问',
+      buttonNegative: '取消',
+      buttonPositive: '确定',
+    };
+    const due = (shown: boolean) =>
+      jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({
+        shouldShowRequestPermissionRationale: async () => shown,
+      } as never);
+    /** Answers the rationale dialog with the button labelled `label`. */
+    const answerWith = (label: string) =>
+      jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
+        buttons?.find((b) => b.text === label)?.onPress?.();
+      });
+
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      (library.requestMultiple as jest.Mock).mockClear();
+      (library.requestMultiple as jest.Mock).mockImplementation(async () => ({
+        [FINE]: 'granted',
+        [COARSE]: 'granted',
+      }));
+    });
+
+    it.each([
+      ['确定', 'granted', 1],
+      ['取消', 'denied', 0],
+      ['稍后询问', 'denied', 0],
+    ])('when due, "%s" gives %s (%i system requests)', async (label, status, requests) => {
+      due(true);
+      const alert = answerWith(label);
+      await expect(Permissions.request('preciseLocation', rationale)).resolves.toBe(status);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['位置权限', '应用需要访问您的位置信息']);
+      expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+      expect(library.requestMultiple).toHaveBeenCalledTimes(requests);
+    });
+
+    it('is not shown when the system does not ask for it', async () => {
+      due(false);
+      const alert = answerWith('取消');
+      await expect(Permissions.request('preciseLocation', rationale)).resolves.toBe('granted');
+      expect(alert).not.toHaveBeenCalled();
+    });
   });
 });
