@@ -16,7 +16,7 @@
  * Options (environment): BENCH_RUNS (start contexts per app and rate, 10), BENCH_SCROLL_RUNS
  * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4"),
  * BENCH_MESSAGES (the conversation's length, 1200), BENCH_DELIVERIES (messages sent between the two
- * contexts, 30).
+ * contexts, 30), BENCH_PARTS (which parts run: "start,feed,chat").
  * `--smoke` (CI): one context each at CPU ×4 over a short feed and chat, figures printed without goals.
  */
 import fs from 'node:fs';
@@ -46,6 +46,7 @@ const MESSAGES = SMOKE ? 120 : Number(process.env.BENCH_MESSAGES ?? 1200);
 /** Older pages the wheel turns up through. */
 const HISTORY_PAGES = SMOKE ? 2 : 12;
 const DELIVERIES = SMOKE ? 3 : Number(process.env.BENCH_DELIVERIES ?? 30);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,feed,chat').split(','));
 const CONSENT_TEXT = '同意并进入';
 const FEED = 'daliy-list-all';
 const WHEEL = 300;
@@ -270,7 +271,7 @@ async function main(): Promise<void> {
       `  with preloads app ${kb(appBytes.total)} (${appBytes.files} files)   bare ${kb(bareBytes.total)}`,
     );
 
-    for (const rate of RATES) {
+    for (const rate of PARTS.has('start') ? RATES : []) {
       const runs: StartRun[] = [];
       for (let i = 0; i < RUNS; i++) {
         backend.reset();
@@ -295,7 +296,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (const rate of RATES) {
+    for (const rate of PARTS.has('feed') ? RATES : []) {
       for (let i = 0; i < SCROLL_RUNS; i++) {
         backend.reset();
         const run = await scrollRun(browser, app.url, rate);
@@ -332,7 +333,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (const rate of RATES) {
+    for (const rate of PARTS.has('chat') ? RATES : []) {
       backend.reset();
       console.log(`\nCPU ×${rate}, chat: writing ${MESSAGES} messages …`);
       await seedConversation(backend, MESSAGES);
