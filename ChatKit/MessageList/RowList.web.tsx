@@ -256,7 +256,9 @@ export function RowList({
         target.current = { end: true, smooth: params?.animated !== false && near };
         atEnd.current = true;
         const first = l.cover(l.offset(l.count) - 2 * el.clientHeight, l.offset(l.count)).start;
-        setRowWindow({ first: l.keys[first], last: null });
+        // Rows already drawn through the end (a message has just come): only the view moves.
+        if (drawn.current.start <= first && drawn.current.end === l.count) hold();
+        else setRowWindow({ first: l.keys[first], last: null });
       },
       scrollToIndex: ({ index: at, viewPosition = 0 }) => {
         const el = node();
@@ -271,7 +273,7 @@ export function RowList({
         });
       },
     }),
-    [node],
+    [hold, node],
   );
 
   const rows: React.ReactNode[] = [];
