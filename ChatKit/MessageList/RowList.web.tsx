@@ -11,8 +11,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
 import type { RowListHandle, RowListProps } from './RowList.types';
 
-/** Rows drawn when the list opens or starts over: the newest, as many as a history page. */
-const TAIL = 15;
+/**
+ * Rows drawn when the list opens or starts over: the newest, enough to fill the view above the
+ * room kept under them; the rows above come a few a frame after it is drawn.
+ */
+const TAIL = 10;
 /** Rows mounted at most at each end of the window in one frame. */
 const STEP = 4;
 /** How near the end (px) still counts as at the end. */
