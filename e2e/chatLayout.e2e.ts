@@ -56,6 +56,8 @@ test('the chat fills the window: header on top, input and newest message in view
 }) => {
   await openChat(page, appUrl, backend);
   for (let i = 1; i <= 30; i += 1) await send(page, `第 ${i} 条`);
+  // As on the phone, pressing "发送" leaves the text field its focus (the keyboard stays up).
+  await expect(field(page)).toBeFocused();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '图片' }).click();
   await (await chooser).setFiles(seedPicture);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AvatarPicture } from './AvatarPicture';
 import { USER_AVATAR_DEFAULT } from './constants';
 
 /**
@@ -31,18 +32,11 @@ export const Avatar = React.memo(function Avatar({
   const [fallback, setFallback] = useState('');
   return (
     <View style={[styles.frame, { width: size, height: size, borderRadius: radius }, extra]}>
-      <Image
-        testID="avatar-image"
-        accessibilityIgnoresInvertColors
-        source={{ uri: fallback || handleImageUrl(uri) }}
-        style={styles.image}
-        onError={() => setFallback(USER_AVATAR_DEFAULT)}
-      />
+      <AvatarPicture uri={fallback || handleImageUrl(uri)} onError={() => setFallback(USER_AVATAR_DEFAULT)} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#F2F7FF' },
-  image: { width: '100%', height: '100%' },
 });

@@ -21,6 +21,7 @@ import { MessageQuotePanel } from '../MessageQuotePanel';
 import { MessageToolbox } from '../MessageToolbox';
 import { showCantSendToast } from './cantSend';
 import { getMessageTextContent } from './getMessageTextContent';
+import { KeepsInputFocus } from './KeepsInputFocus';
 
 export interface MessageInputProps {
   enableToolbox?: boolean;
@@ -233,9 +234,11 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
             </Pressable>
           ) : null}
         </View>
-        <CustomButton type="primary" round size="small" onPress={onSubmitEditing}>
-          发送
-        </CustomButton>
+        <KeepsInputFocus>
+          <CustomButton type="primary" round size="small" onPress={onSubmitEditing}>
+            发送
+          </CustomButton>
+        </KeepsInputFocus>
       </View>
       {quoteBarVisible && actionsMessageModel.quote ? (
         <MessageQuotePanel

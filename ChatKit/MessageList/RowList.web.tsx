@@ -8,11 +8,16 @@ import React, {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nextWindow, RowLayout, windowRange, type RowWindow } from './rowWindow';
+import { nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
 import type { RowListHandle, RowListProps } from './RowList.types';
 
-/** Rows drawn when the list opens or starts over: the newest, as many as a history page. */
-const TAIL = 15;
+/**
+ * Rows drawn when the list opens or starts over: the newest, enough to fill the view above the
+ * room kept under them; the rows above come a few a frame after it is drawn.
+ */
+const TAIL = 10;
+/** Rows mounted at most at each end of the window in one frame. */
+const STEP = 4;
 /** How near the end (px) still counts as at the end. */
 const END_SLACK = 2;
 
@@ -42,9 +47,14 @@ export function RowList({
   // Where the view stands: on the end, or on the first row that reaches into it (its key and where
   // its bottom lies in the view; a row's own top changes when the day separator above it goes).
   const anchor = useRef<{ key: string; offset: number } | null>(null);
+  // The scroll offset at which the anchor was noted, and the latest one a scroll event gave: the
+  // rows are looked at once a frame, so in between the anchor moved by their difference.
+  const anchorTop = useRef(0);
+  const scrollTop = useRef(0);
   const atEnd = useRef(true);
   const target = useRef<Target | null>(null);
   const [rowWindow, setRowWindow] = useState<RowWindow>({ first: null, last: null });
+  const frame = useRef(0);
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
@@ -52,8 +62,8 @@ export function RowList({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `measured` counts the changes of `sizes`
   const layout = useMemo(() => new RowLayout(keys, sizes), [keys, sizes, measured]);
   const { start, end } = windowRange(rowWindow, index, keys.length, TAIL);
-  const drawn = useRef({ start, end, layout });
-  drawn.current = { start, end, layout };
+  const drawn = useRef({ start, end, layout, index });
+  drawn.current = { start, end, layout, index };
 
   const node = useCallback(() => scroll.current?.getScrollableNode() as HTMLElement | null | undefined, []);
 
@@ -69,6 +79,7 @@ export function RowList({
     const el = node();
     if (!el) return;
     atEnd.current = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
+    scrollTop.current = anchorTop.current = el.scrollTop;
     const viewTop = el.getBoundingClientRect().top;
     const { start: s, end: e, layout: l } = drawn.current;
     anchor.current = null;
@@ -104,23 +115,42 @@ export function RowList({
     } else if (anchor.current) {
       const row = rowNodes.get(anchor.current.key);
       if (row) {
-        const shift =
-          row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - anchor.current.offset;
+        const offset = anchor.current.offset - (scrollTop.current - anchorTop.current);
+        const shift = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - offset;
         if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
       }
     }
     if (!target.current) capture();
   }, [capture, node, rowNodes]);
 
-  /** Draws the rows the view needs, when the drawn ones no longer cover it. */
+  /**
+   * Draws the rows the view needs, when the drawn ones no longer cover it: a few more a frame, so
+   * the wheel keeps turning while they come.
+   */
   const follow = useCallback(() => {
     const el = node();
     // A view out of sight (its screen covered by another) has no height: keep the rows it had.
     if (!el || el.clientHeight === 0) return;
-    const { start: s, end: e, layout: l } = drawn.current;
+    const { start: s, end: e, layout: l, index: at } = drawn.current;
     const next = nextWindow(l, { start: s, end: e }, el.scrollTop - rowsTop(el), el.clientHeight);
-    if (next) setRowWindow(next);
+    if (!next) return;
+    const goal = windowRange(next, at, l.count, TAIL);
+    const step = stepWindow(goal, { start: s, end: e }, STEP);
+    setRowWindow({
+      first: l.keys[step.start],
+      last: step.end >= l.count ? null : l.keys[step.end - 1],
+    });
   }, [node, rowsTop]);
+
+  /** The rows are looked at once a frame: where the view stands, then the rows it needs. */
+  const nextFrame = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      if (!target.current) capture();
+      follow();
+    });
+  }, [capture, follow]);
 
   const observer = useMemo(
     () =>
@@ -166,7 +196,7 @@ export function RowList({
   // After every drawing: the view back in place, then the rows it needs.
   useLayoutEffect(() => {
     hold();
-    follow();
+    nextFrame();
   });
 
   useLayoutEffect(() => {
@@ -174,15 +204,14 @@ export function RowList({
     if (!el) return undefined;
     // The list holds the view itself; the browser's own anchoring would move it a second time.
     el.style.overflowAnchor = 'none';
-    let frame = 0;
+    // The event itself reads only the offsets.
     const onScroll = () => {
+      scrollTop.current = el.scrollTop;
+      const end = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
       const goal = target.current;
-      if (goal && 'end' in goal && el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK) {
-        target.current = null;
-      }
-      if (!target.current) capture();
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(follow);
+      if (goal && 'end' in goal && end) target.current = null;
+      if (!target.current) atEnd.current = end;
+      nextFrame();
     };
     // A person scrolling ends a scroll to the end that is still under way.
     const onUser = () => {
@@ -199,7 +228,7 @@ export function RowList({
             if (el.clientHeight === height) return;
             height = el.clientHeight;
             hold();
-            follow();
+            nextFrame();
           });
     view?.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -207,7 +236,8 @@ export function RowList({
       el.addEventListener(type, onUser, { passive: true });
     }
     return () => {
-      cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
       el.removeEventListener('scroll', onScroll);
       for (const type of ['wheel', 'touchstart', 'keydown', 'mousedown'] as const) {
         el.removeEventListener(type, onUser);
@@ -215,7 +245,7 @@ export function RowList({
       observer?.disconnect();
       view?.disconnect();
     };
-  }, [capture, follow, hold, node, observer]);
+  }, [capture, hold, nextFrame, node, observer]);
 
   useImperativeHandle(
     ref,
@@ -229,7 +259,9 @@ export function RowList({
         target.current = { end: true, smooth: params?.animated !== false && near };
         atEnd.current = true;
         const first = l.cover(l.offset(l.count) - 2 * el.clientHeight, l.offset(l.count)).start;
-        setRowWindow({ first: l.keys[first], last: null });
+        // Rows already drawn through the end (a message has just come): only the view moves.
+        if (drawn.current.start <= first && drawn.current.end === l.count) hold();
+        else setRowWindow({ first: l.keys[first], last: null });
       },
       scrollToIndex: ({ index: at, viewPosition = 0 }) => {
         const el = node();
@@ -244,7 +276,7 @@ export function RowList({
         });
       },
     }),
-    [node],
+    [hold, node],
   );
 
   const rows: React.ReactNode[] = [];

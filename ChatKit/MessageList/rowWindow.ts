@@ -102,3 +102,19 @@ export function nextWindow(
     last: want.end >= layout.count ? null : layout.keys[want.end - 1],
   };
 }
+
+/**
+ * One step from the drawn rows toward `goal`: at most `step` rows more at each end (rows left out
+ * go at once), so no frame mounts more than a few rows. A goal that shares no row with the drawn
+ * ones (a jump) is taken whole.
+ */
+export function stepWindow(
+  goal: { start: number; end: number },
+  drawn: { start: number; end: number },
+  step: number,
+): { start: number; end: number } {
+  if (goal.end <= drawn.start || goal.start >= drawn.end) return goal;
+  const start = goal.start < drawn.start ? Math.max(goal.start, drawn.start - step) : goal.start;
+  const end = goal.end > drawn.end ? Math.min(goal.end, drawn.end + step) : goal.end;
+  return { start, end };
+}

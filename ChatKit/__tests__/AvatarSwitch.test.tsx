@@ -43,7 +43,10 @@ describe('Avatar', () => {
     [{ size: 60, radius: 8 }, 60, 8],
   ])('%j gives a %d-point frame with corners of %d', (props, size, radius) => {
     render(<Avatar uri="https://host/a.png" {...props} />);
-    const frame = StyleSheet.flatten(screen.getByTestId('avatar-image').parent?.parent?.props.style);
+    // The frame: the nearest view around the picture.
+    let host = screen.getByTestId('avatar-image').parent;
+    while (host && typeof host.type !== 'string') host = host.parent;
+    const frame = StyleSheet.flatten(host?.props.style);
     expect(frame).toMatchObject({ width: size, height: size, borderRadius: radius, overflow: 'hidden' });
   });
 });

@@ -1,4 +1,4 @@
-import { FIRST_ESTIMATE, nextWindow, RowLayout, windowRange } from '../MessageList/rowWindow';
+import { FIRST_ESTIMATE, nextWindow, RowLayout, stepWindow, windowRange } from '../MessageList/rowWindow';
 
 const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`);
 const indexOf = (list: string[]) => new Map(list.map((key, i) => [key, i]));
@@ -46,5 +46,35 @@ describe('the web message list bookkeeping', () => {
     // Far more rows drawn than needed (after a jump): the window shrinks.
     expect(nextWindow(layout, { start: 0, end: 100 }, 5000, 500)).toEqual({ first: 'm45', last: 'm60' });
     expect(nextWindow(layout, { start: 0, end: 10 }, 9500, 500)).toEqual({ first: 'm90', last: null });
+  });
+
+  it.each([
+    [
+      'grows a few rows a frame at the end the view moves to, and lets go of the other at once',
+      { start: 30, end: 60 },
+      { start: 10, end: 40 },
+      { start: 26, end: 40 },
+    ],
+    ['grows both ends a step each', { start: 10, end: 40 }, { start: 0, end: 50 }, { start: 6, end: 44 }],
+    [
+      'takes a goal within the drawn rows as it is',
+      { start: 10, end: 40 },
+      { start: 12, end: 30 },
+      { start: 12, end: 30 },
+    ],
+    [
+      'takes a goal a step away as it is',
+      { start: 10, end: 40 },
+      { start: 8, end: 42 },
+      { start: 8, end: 42 },
+    ],
+    [
+      'takes a jump that shares no row whole',
+      { start: 100, end: 130 },
+      { start: 10, end: 40 },
+      { start: 10, end: 40 },
+    ],
+  ])('a step toward the rows the view needs %s', (_, drawn, goal, expected) => {
+    expect(stepWindow(goal, drawn, 4)).toEqual(expected);
   });
 });

@@ -20,8 +20,8 @@ interface BenchWindow {
   __bench: PageMarks & { frames: number[] | null; restart: boolean };
 }
 
-/** Installed before the page's own scripts: watches for `text` and, after a press, a feed picture. */
-export function installProbes(text: string): void {
+/** Installed before the page's own scripts: watches for `text` (if any) and, after a press, a feed picture. */
+export function installProbes(text: string | null): void {
   const w = window as unknown as BenchWindow;
   const marks: BenchWindow['__bench'] = { shifts: [], frames: null, restart: false };
   w.__bench = marks;
@@ -39,7 +39,8 @@ export function installProbes(text: string): void {
     if (marks.frames && last && !marks.restart) marks.frames.push(now - last);
     marks.restart = false;
     last = now;
-    if (marks.text === undefined && document.body?.textContent?.includes(text)) marks.text = now;
+    if (text !== null && marks.text === undefined && document.body?.textContent?.includes(text))
+      marks.text = now;
     if (marks.picture === undefined) {
       const pictures = document.querySelectorAll<HTMLImageElement>('[data-testid="feed-cover-image"] img');
       for (let i = 0; i < pictures.length; i++) {

@@ -9,10 +9,15 @@
  *   feed:  the layout shift of the feed's first load; then a scroll down over at least 360 posts
  *          and back up: frames over 50 ms, the p95 frame, the blank share of the columns while
  *          scrolling and 300 ms after each stop, and DOM nodes per loaded post.
+ *   chat:  a conversation of 1,200 messages: its newest message drawn after the tap that opens it;
+ *          frames while the wheel turns up through older pages; a message's delivery from a second
+ *          browser context, p95 and where its time goes (see chat.ts).
  *
  * Options (environment): BENCH_RUNS (start contexts per app and rate, 10), BENCH_SCROLL_RUNS
- * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4").
- * `--smoke` (CI): one context each at CPU ×4 over a short feed, figures printed without goals.
+ * (scroll runs per rate, 1), BENCH_POSTS (posts to scroll over, 360), BENCH_RATES (CPU slow-downs, "1,4"),
+ * BENCH_MESSAGES (the conversation's length, 1200), BENCH_DELIVERIES (messages sent between the two
+ * contexts, 30), BENCH_PARTS (which parts run: "start,feed,chat").
+ * `--smoke` (CI): one context each at CPU ×4 over a short feed and chat, figures printed without goals.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +25,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../e2e/stack';
 import { startLocalBackend } from '../../local-backend/server';
 import { appDir, bareDir, buildApp, buildBare, gzippedBytes, serveDir, startBytes } from './build';
+import { chatRun, seedConversation, type ChatRun } from './chat';
 import {
   domNodes,
   installProbes,
@@ -36,6 +42,11 @@ const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS ?? 10);
 const SCROLL_RUNS = SMOKE ? 1 : Number(process.env.BENCH_SCROLL_RUNS ?? 1);
 const POSTS = SMOKE ? 40 : Number(process.env.BENCH_POSTS ?? 360);
 const RATES = SMOKE ? [4] : (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const MESSAGES = SMOKE ? 120 : Number(process.env.BENCH_MESSAGES ?? 1200);
+/** Older pages the wheel turns up through. */
+const HISTORY_PAGES = SMOKE ? 2 : 12;
+const DELIVERIES = SMOKE ? 3 : Number(process.env.BENCH_DELIVERIES ?? 30);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,feed,chat').split(','));
 const CONSENT_TEXT = '同意并进入';
 const FEED = 'daliy-list-all';
 const WHEEL = 300;
@@ -58,7 +69,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const initScript = (text: string, consentGiven: boolean) =>
   `window.__name = (f) => f;\n` +
   (consentGiven ? `localStorage.setItem('isAgreeProtocol', 'true');\n` : '') +
-  `(${installProbes.toString()})(${JSON.stringify(text)});`;
+  // With consent given the card never shows: nothing to watch for on every frame.
+  `(${installProbes.toString()})(${JSON.stringify(consentGiven ? null : text)});`;
 
 async function newPage(
   browser: Browser,
@@ -259,7 +271,7 @@ async function main(): Promise<void> {
       `  with preloads app ${kb(appBytes.total)} (${appBytes.files} files)   bare ${kb(bareBytes.total)}`,
     );
 
-    for (const rate of RATES) {
+    for (const rate of PARTS.has('start') ? RATES : []) {
       const runs: StartRun[] = [];
       for (let i = 0; i < RUNS; i++) {
         backend.reset();
@@ -284,7 +296,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (const rate of RATES) {
+    for (const rate of PARTS.has('feed') ? RATES : []) {
       for (let i = 0; i < SCROLL_RUNS; i++) {
         backend.reset();
         const run = await scrollRun(browser, app.url, rate);
@@ -318,6 +330,39 @@ async function main(): Promise<void> {
           `  DOM nodes  ${first.nodes} at ${first.posts} posts (${(first.nodes / first.posts).toFixed(1)}/post)   ` +
             `${last.nodes} at ${last.posts} posts (${(last.nodes / last.posts).toFixed(1)}/post)`,
         );
+      }
+    }
+
+    for (const rate of PARTS.has('chat') ? RATES : []) {
+      backend.reset();
+      console.log(`\nCPU ×${rate}, chat: writing ${MESSAGES} messages …`);
+      await seedConversation(backend, MESSAGES);
+      const run = await chatRun(browser, backend, app.url, rate, {
+        messages: MESSAGES,
+        pages: HISTORY_PAGES,
+        deliveries: DELIVERIES,
+      });
+      const over50 = run.frames.filter((f) => f > 50).length / run.frames.length;
+      const stage = (pick: (d: ChatRun['delivery'][number]) => number) => run.delivery.map(pick);
+      const p95 = quantile(
+        stage((d) => d.total),
+        0.95,
+      );
+      report[`chat×${rate}`] = { ...run, over50, p95Frame: quantile(run.frames, 0.95), deliveryP95: p95 };
+      console.log(`  newest message drawn after the tap  ${ms(run.open)}`);
+      console.log(
+        `  up through older pages (to message ${run.oldestReached})  frames over 50 ms ${pct(over50)} of ${run.frames.length}   p95 frame ${ms(quantile(run.frames, 0.95))}`,
+      );
+      console.log(
+        `  delivery, ${run.delivery.length} messages  median ${ms(median(stage((d) => d.total)))}   p95 ${ms(p95)}`,
+      );
+      console.log(
+        `    median by stage  sender press → socket ${ms(median(stage((d) => d.sender)))}   service ${ms(median(stage((d) => d.service)))}   receiver socket → drawn ${ms(median(stage((d) => d.receiver)))}`,
+      );
+      if (rate === 4) {
+        check('chat: newest message drawn after opening ×4', run.open, 600, ms);
+        check('chat: older pages, frames over 50 ms ×4', over50, 0.03, pct);
+        check('chat: delivery p95 ×4', p95, 60, ms);
       }
     }
   } finally {

@@ -5,3 +5,4 @@ export { QUERY_SET_LIMIT, useQuerySet, type QuerySet, type QuerySetState } from 
 export { useImNetState } from './useImNetState';
 export { useSingleFlight } from './useSingleFlight';
 export { useFocus } from './useFocus';
+export { useScreenFocused } from './useScreenFocused';

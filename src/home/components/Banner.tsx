@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useScreenFocused } from '../../core/hooks';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { Carousel } from '../../platform/carousel';
 import { useBanner } from '../hooks/useBanner';
@@ -38,7 +39,7 @@ interface Slide {
 
 /**
  * The looping banner carousel of a node of the banner tree: one slide per child with a picture,
- * turning by itself, with a dot per slide. Without such slides it shows nothing at all.
+ * turning by itself while its screen is shown, with a dot per slide. Without such slides it shows nothing at all.
  */
 export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React.JSX.Element | null {
   const { currentBanner, loaded } = useBanner(keys);
@@ -48,6 +49,8 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
   const { width: windowWidth } = useWindowDimensions();
   const width = measured || expectedWidth(windowWidth, conatinerStyle);
   const [index, setIndex] = useState(0);
+  // A banner under another screen (a card over it, another tab) stands still.
+  const focused = useScreenFocused();
   const slides = useMemo<Slide[]>(() => {
     const out: Slide[] = [];
     for (const child of currentBanner?.children ?? []) {
@@ -78,7 +81,7 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
           width={width}
           height={height}
           loop
-          autoPlay
+          autoPlay={focused}
           autoPlayInterval={BANNER_INTERVAL}
           onSnapToItem={setIndex}
           renderItem={({ item }) => (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { BannerStore, type BannerNode } from '../../stores/BannerStore';
 import { Banner, BANNER_INTERVAL } from '../Banner';
 
@@ -71,6 +72,34 @@ describe('Banner', () => {
     // From the last slide it goes on to the first.
     await advance(BANNER_INTERVAL);
     expect(shownDot()).toBe(0);
+  });
+
+  it('stands still while its screen is covered, and turns again when it is shown', async () => {
+    const listeners = new Map<string, () => void>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Banner keys={['频道轮播图', '推荐']} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    await advance(BANNER_INTERVAL + 1000);
+    expect(shownDot()).toBe(1);
+    focused = false;
+    await act(async () => listeners.get('blur')?.());
+    await advance(2 * BANNER_INTERVAL);
+    expect(shownDot()).toBe(1);
+    focused = true;
+    await act(async () => listeners.get('focus')?.());
+    await advance(BANNER_INTERVAL + 1000);
+    expect(shownDot()).toBe(2);
   });
 
   it.each([
