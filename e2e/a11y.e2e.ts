@@ -101,3 +101,30 @@ test('the wallet, its activation and the card form pass axe', async ({ page, app
   await shownText(page, '添加提现银行卡').waitFor();
   await expectAccessible(page);
 });
+
+test('the go-live screen, its plan list and the auction go-live screen pass axe', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+}) => {
+  await context.grantPermissions(['camera', 'microphone', 'geolocation']);
+  await openApp(page, appUrl, backend, seedAccounts[2]);
+  await page.getByTestId('home-publish').click();
+  await page.getByTestId('publish-menu').getByText('开直播', { exact: true }).click();
+  await page.getByRole('button', { name: '试播彩排并开播' }).waitFor();
+  await page.getByTestId('camera-video').waitFor();
+  await expectAccessible(page);
+
+  await shownText(page, '关联计划').click();
+  await page.getByRole('button', { name: '关联 春季新作首发' }).waitFor();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '关闭' }).first().click();
+
+  await page.getByTestId('home-publish').click();
+  await page.getByTestId('publish-menu').getByText('拍卖直播', { exact: true }).click();
+  await page.getByRole('button', { name: '试播并开播' }).waitFor();
+  await page.getByTestId('camera-video').waitFor();
+  await expectAccessible(page);
+});

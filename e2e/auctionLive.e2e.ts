@@ -41,6 +41,8 @@ test('auction stream: special, go live, viewer sees the goods and the explained 
   const goLive = page.getByRole('button', { name: '正式开播' });
   await expect(goLive).toBeEnabled();
   await shot(page, 'auction-room-before-live');
+  // The room's content sits in the stack's own main landmark.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await goLive.click();
   const comment = page.getByLabel('评论');
   await comment.waitFor();

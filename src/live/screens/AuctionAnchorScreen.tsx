@@ -45,7 +45,7 @@ export function AuctionAnchorScreen({
 
   const goLiveDisabled = room.banned || room.busy || room.stream.streamName === '';
   return (
-    <View style={roomStyles.page} role="main">
+    <View style={roomStyles.page}>
       <WebView
         ref={page}
         source={room.pushPageUrl}

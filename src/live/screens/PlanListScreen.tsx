@@ -35,7 +35,7 @@ export function PlanListScreen({
   };
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <FlatList
         style={styles.list}
         data={plans}

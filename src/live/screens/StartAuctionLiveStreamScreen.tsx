@@ -51,7 +51,7 @@ export function StartAuctionLiveStreamScreen(): React.JSX.Element {
 
   const top = insets.top + 30;
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <CameraPreview
         ref={camera}
         style={StyleSheet.absoluteFill}

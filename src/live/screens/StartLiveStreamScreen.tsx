@@ -111,7 +111,7 @@ export function StartLiveStreamScreen(): React.JSX.Element {
 
   const ready = cover !== undefined && !uploading && channel !== undefined && title !== '';
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <CameraPreview ref={camera} style={StyleSheet.absoluteFill} cameraIdChange={setCameraId} />
       <NormalButton
         style={[styles.corner, styles.left, { top: insets.top + 10 }]}
