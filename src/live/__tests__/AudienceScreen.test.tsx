@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appTestLifecycle, renderSignedIn, settle, settleUntil } from '../../../jest/renderApp';
 import { seedGoods } from '../../../local-backend/seed/goods';
@@ -106,7 +107,22 @@ describe('the audience room', () => {
     await live.anchor.goodsEvent(live.room, E.EXPLAIN_GOODS, { id: g8a.id });
     await live.anchor.goodsEvent(live.room, E.EXPLAIN_GOODS, { id: 999999 });
     await settleUntil(() => expect(panel('all').getAllByText('讲解中')).toHaveLength(2));
-    expect(within(screen.getByLabelText('讲解商品')).getByText(g8a.name)).toBeTruthy();
+    const card = within(screen.getByLabelText('讲解商品'));
+    expect(card.getByText(g8a.name)).toBeTruthy();
+
+    // The card and the rows show the pictures at the addresses the backend gave, which it serves.
+    const picturesOf = (found: ReturnType<typeof within>): string[] =>
+      found
+        .UNSAFE_getAllByType(Image)
+        .flatMap((image) => (typeof image.props.source?.uri === 'string' ? [image.props.source.uri] : []));
+    const addressOf = (g: { picture: string }) => `${app.backend().url}/social/${g.picture}`;
+    expect(picturesOf(card)[0]).toBe(addressOf(g8a));
+    const shown = picturesOf(panel('all'));
+    expect(shown).toEqual([g7a, g8a, g7b].map(addressOf));
+    for (const address of shown) {
+      const reply = await fetch(address);
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    }
 
     // The last item of the active tab goes: the tab goes, and no panel shows until a tap.
     fireEvent.press(screen.getByRole('tab', { name: '工艺品' }));

@@ -30,6 +30,7 @@ export function ProductItem({ item, index, onExplain, onEndExplain }: ProductIte
       <GoodsPicture
         goods={{ id: item.id, image: FileUtil.getServerFile(item.coverImage), isExplaining: explaining }}
         index={index}
+        fill
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

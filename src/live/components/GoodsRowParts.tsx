@@ -1,20 +1,27 @@
 import React from 'react';
-import { FileUtil } from '../../core/utils/FileUtil';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import type { LiveGoods } from '../types';
 
 const TAGS = ['7天无理由', '极速退款', '晚发必赔'] as const;
 
-/** The goods picture of a room's row: its number at the top left, "讲解中" across its foot. */
-export function GoodsPicture({ goods, index }: { goods: LiveGoods; index?: number }): React.JSX.Element {
+/**
+ * The goods picture of a room's row: its number at the top left, "讲解中" across its foot. The
+ * picture's address is shown as the backend sends it. It fits inside its square unless `fill`
+ * asks it to fill the square.
+ */
+export function GoodsPicture({
+  goods,
+  index,
+  fill = false,
+}: {
+  goods: LiveGoods;
+  index?: number;
+  fill?: boolean;
+}): React.JSX.Element {
   return (
     <View style={styles.picture}>
-      <Image
-        source={{ uri: FileUtil.getShownImage(goods.image, 240) }}
-        resizeMode="contain"
-        style={styles.image}
-      />
+      <Image source={{ uri: goods.image }} resizeMode={fill ? 'cover' : 'contain'} style={styles.image} />
       {index !== undefined ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index}</Text>

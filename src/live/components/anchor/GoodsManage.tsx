@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FileUtil } from '../../../core/utils/FileUtil';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { CustomButton, Empty, Tabs, Text, TextInput } from '../../../core/components';
@@ -28,7 +27,7 @@ export function GoodsManageList({
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          <Image source={{ uri: FileUtil.getShownImage(item.image, 200) }} style={styles.image} />
+          <Image source={{ uri: item.image }} style={styles.image} />
           <View style={styles.info}>
             <Text style={styles.name} numberOfLines={2}>
               {item.name ?? ''}

@@ -1,5 +1,4 @@
 import React from 'react';
-import { FileUtil } from '../../../core/utils/FileUtil';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/components';
 import { imageTable } from '../../../core/theme';
@@ -16,11 +15,7 @@ export function ExplainCard({
   return (
     <View style={styles.card} accessibilityLabel="讲解商品">
       <View style={styles.picture}>
-        <Image
-          source={{ uri: FileUtil.getShownImage(goods.image, 240) }}
-          resizeMode="cover"
-          style={styles.image}
-        />
+        <Image source={{ uri: goods.image }} resizeMode="cover" style={styles.image} />
         <View style={styles.strip}>
           <Image source={imageTable.address} style={styles.icon} />
           <Text style={styles.stripText}>讲解中</Text>
