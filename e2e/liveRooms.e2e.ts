@@ -120,6 +120,12 @@ test('anchor and audience meet in a live room', async ({ newUser, backend }) => 
   await a.getByRole('button', { name: '直播商品' }).click();
   await a.getByRole('button', { name: `讲解 ${storeGoods.name}` }).click();
   await expect(v.getByLabel('讲解商品')).toBeVisible();
+  // The card's picture comes from the listed goods' address: it loads, it is not left blank.
+  const cardPicture = v.getByLabel('讲解商品').locator('img').first();
+  await expect
+    .poll(() => cardPicture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(cardPicture).toHaveAttribute('src', `${backend.url}/social/${storeGoods.picture}`);
   await shot(a, 'live-anchor-goods');
   await shot(v, 'live-audience-explain');
   await soundMarkup(a);
