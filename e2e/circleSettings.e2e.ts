@@ -30,6 +30,8 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await shownText(page, CIRCLE).first().click();
   await page.getByLabel('群聊设置').click();
   await page.getByRole('heading', { name: '聊天设置' }).waitFor();
+  // The stack gives each screen its one main landmark.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await shownText(page, '权限管理').waitFor();
   await expect(page.getByRole('switch')).toBeVisible();
   const applications = page.getByRole('button', { name: '入群申请' });
@@ -37,6 +39,8 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await shot(page, 'circle-settings-owner');
   await applications.click();
   await page.getByRole('heading', { name: '进群申请' }).waitFor();
+  // The stack gives each screen its one main landmark.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await shot(page, 'circle-applications');
   await shownText(page, '通过').click();
   await shownText(page, '没有入群申请').waitFor();
@@ -59,6 +63,8 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await page.getByLabel('群聊设置').click();
   await shownText(page, '权限管理').click();
   await page.getByRole('heading', { name: '所有群成员' }).waitFor();
+  // The stack gives each screen its one main landmark.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await shot(page, 'circle-members');
   const newcomer = () => shownText(page, seedAccounts[1].nickname).locator('xpath=..');
   await newcomer().getByText('设为管理员', { exact: true }).click();

@@ -224,7 +224,7 @@ export function ChatSettingScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <ScrollView role="main" contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.row]}>
           {renderGroupAvatar()}
           <View style={styles.profileText}>

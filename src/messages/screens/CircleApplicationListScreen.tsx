@@ -75,7 +75,7 @@ export function CircleApplicationListScreen({
   );
 
   return (
-    <View role="main" style={styles.page}>
+    <View style={styles.page}>
       <Tabs<TabKey>
         style={styles.page}
         activeKey={active}

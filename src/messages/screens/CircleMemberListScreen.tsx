@@ -114,7 +114,7 @@ export function CircleMemberListScreen({ route }: ScreenProps<'CircleMemberListS
   };
 
   return (
-    <View role="main" style={styles.page}>
+    <View style={styles.page}>
       <Tabs<TabKey>
         style={styles.page}
         activeKey={active}
