@@ -46,6 +46,7 @@ export function SearchInput({
         {hasText ? (
           <NormalButton
             testID="search-clear"
+            accessibilityLabel="清除"
             style={styles.clear}
             onPress={() => {
               setText('');
