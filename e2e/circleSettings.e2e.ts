@@ -18,6 +18,10 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await toCirclePage(seeker);
   await shownText(other, '圈子广场').click();
   const search = other.getByPlaceholder('输入关键字搜索');
+  // The clear button stays inside the narrow header's box, where a tap reaches it.
+  await search.fill('写生队写生队写生队');
+  await other.getByRole('button', { name: '清除' }).click();
+  await expect(search).toHaveValue('');
   await search.fill('写生队');
   await search.press('Enter');
   const row = other.getByText(new RegExp(`^${CIRCLE} \\(\\d+\\)$`)).locator('xpath=../..');
