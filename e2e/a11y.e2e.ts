@@ -77,6 +77,26 @@ test('the video pager passes axe', async ({ page, appUrl, backend }) => {
   const current = page.getByTestId('video-page-current');
   await current.getByText(video.title, { exact: true }).waitFor();
   await expectAccessible(page);
+
+  // The open comment panel: rows with their like buttons and picture thumbnails.
+  await current.getByRole('button', { name: /^评论 \d+$/ }).click();
+  await current.getByText(/^共\d+条评论$/).waitFor();
+  await current.getByRole('button', { name: '评论图片' }).first().waitFor();
+  await shot(page, 'a11y-video-comments');
+  await expectAccessible(page);
+});
+
+test('a post detail with comments and comment pictures passes axe', async ({ page, appUrl, backend }) => {
+  const post = seedPosts.find((p) => p.id === 238)!;
+  await openApp(page, appUrl, backend);
+  await page.getByTestId('daliy-list-all').getByLabel(post.title).first().click();
+  await page
+    .getByText(/^共\d+条评论$/)
+    .filter({ visible: true })
+    .waitFor();
+  await page.getByRole('button', { name: '评论图片' }).first().waitFor();
+  await shot(page, 'a11y-detail-comments');
+  await expectAccessible(page);
 });
 
 test('the wallet, its activation and the card form pass axe', async ({ page, appUrl, backend }) => {

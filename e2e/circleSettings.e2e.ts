@@ -1,6 +1,7 @@
 import { dialogs, expect, seedAccounts, shot, shownText, test, type SignedInUser } from './fixtures';
 
 const CIRCLE = '墨青山的写生队';
+const NEWCOMER = seedAccounts[1].nickname;
 
 async function toCirclePage(user: SignedInUser): Promise<void> {
   await user.page.getByLabel('消息', { exact: true }).click();
@@ -17,6 +18,10 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await toCirclePage(seeker);
   await shownText(other, '圈子广场').click();
   const search = other.getByPlaceholder('输入关键字搜索');
+  // The clear button stays inside the narrow header's box, where a tap reaches it.
+  await search.fill('写生队写生队写生队');
+  await other.getByRole('button', { name: '清除' }).click();
+  await expect(search).toHaveValue('');
   await search.fill('写生队');
   await search.press('Enter');
   const row = other.getByText(new RegExp(`^${CIRCLE} \\(\\d+\\)$`)).locator('xpath=../..');
@@ -57,6 +62,8 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await shownText(other, '大家好').waitFor();
   await page.getByLabel('返回').last().click();
   await shownText(page, '大家好').waitFor();
+  // The notice names the newcomer, not their id.
+  await shownText(page, `${NEWCOMER} 加入群组`).waitFor();
   await shot(page, 'circle-chat-owner');
 
   // The owner makes the newcomer an admin; the newcomer's settings now hold the managers' rows.
@@ -83,10 +90,27 @@ test('circle settings: the owner admits an applicant, makes them an admin, remov
   await expect(kick).toHaveCount(0);
   await other.getByLabel('返回').filter({ visible: true }).first().click();
   await shownText(other, '您已被群管理员移出群聊').waitFor();
+  // The row and the chat's header still call the circle by its name.
+  await expect(shownText(other, CIRCLE)).toHaveCount(1);
   await shot(other, 'circle-removed');
+  await shownText(other, CIRCLE).click();
+  await other.getByPlaceholder('请输入消息').waitFor();
+  await expect(shownText(other, CIRCLE)).toHaveCount(1);
+  await shot(other, 'circle-removed-chat');
+
+  // The owner's chat and list name the member in the notices; the last one is the row's line.
+  await page.getByLabel('返回').last().click();
+  await page.getByRole('heading', { name: '聊天设置' }).waitFor();
+  await page.getByLabel('返回').last().click();
+  await shownText(page, `${NEWCOMER} 成为管理员`).waitFor();
+  await shownText(page, `${NEWCOMER} 踢出群组`).waitFor();
+  await page.getByLabel('返回').filter({ visible: true }).first().click();
+  await shownText(page, `${NEWCOMER} 踢出群组`).waitFor();
+  await shot(page, 'circle-list-owner');
 
   // Alone again, the owner dismisses the circle and lands on Main.
-  await page.getByLabel('返回').last().click();
+  await shownText(page, CIRCLE).first().click();
+  await page.getByLabel('群聊设置').click();
   await page.getByRole('heading', { name: '聊天设置' }).waitFor();
   await shownText(page, '解散群聊').click();
   await page.getByRole('heading', { name: '聊天设置' }).waitFor({ state: 'detached' });

@@ -35,8 +35,9 @@ test('comments: a like counts for every reader, counters agree, blank text is re
   await row(a).getByLabel('点赞评论').first().click();
   await a.waitForFunction(
     ([id, n]) =>
-      Number(document.querySelector(`[data-testid="comment-${id}"] [aria-label="点赞评论"]`)?.textContent) ===
-      n,
+      Number(
+        document.querySelector(`[data-testid="comment-${id}"] [aria-label^="点赞评论"]`)?.textContent,
+      ) === n,
     [top.id, before + 1] as const,
   );
 

@@ -34,6 +34,7 @@ const actions = {
   emojiUrl: (key: string) => (key === '[微笑]' ? 'https://kit.test/emoji/smile.png' : undefined),
   faceUrl: (index: number, data: string) => `https://kit.test/face/${index}/${data}.png`,
   t: (key: string) => KitTranslateService.t(key),
+  nameOf: (id: string) => id,
 };
 
 export type MsgFields = Partial<Omit<Message, 'ID'>> & { id: string; isDeleted?: boolean };
@@ -86,6 +87,7 @@ export function conv(id: string, { pinned = false }: { pinned?: boolean } = {}):
     mute: () => Promise.resolve(),
     remove: () => Promise.resolve(),
     t: (key: string) => key,
+    nameOf: (id: string) => id,
   };
   return new ConversationModel(
     source as never,

@@ -44,6 +44,7 @@ function groupConversation(state: { isMuted?: boolean; isPinned?: boolean } = {}
     mute: jest.fn(() => Promise.resolve()),
     remove: () => Promise.resolve(),
     t: (key: string) => key,
+    nameOf: (id: string) => id,
   };
   const source = {
     conversationID: `GROUP${GROUP}`,

@@ -28,7 +28,13 @@ type Fields = {
 };
 
 const done = () => Promise.resolve();
-const actions = { pin: jest.fn(done), mute: jest.fn(done), remove: jest.fn(done), t: (key: string) => key };
+const actions = {
+  pin: jest.fn(done),
+  mute: jest.fn(done),
+  remove: jest.fn(done),
+  t: (key: string) => key,
+  nameOf: (id: string) => id,
+};
 
 /** A conversation as the engine's store holds it; `at` gives a group a pending @ notice. */
 function conv({

@@ -46,6 +46,7 @@ export function SearchInput({
         {hasText ? (
           <NormalButton
             testID="search-clear"
+            accessibilityLabel="清除"
             style={styles.clear}
             onPress={() => {
               setText('');
@@ -76,7 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: 40,
   },
   magnifier: { width: 18, height: 18, marginLeft: hMargin },
-  input: { flex: 1, marginLeft: 10, fontSize: mainFontSize, color: secondFontColor },
+  // minWidth 0: a web text field would not shrink below its default width and push the clear button out.
+  input: { flex: 1, minWidth: 0, marginLeft: 10, fontSize: mainFontSize, color: secondFontColor },
   clear: { marginRight: hMargin },
   clearIcon: { width: 18, height: 18 },
   searchBtn: {

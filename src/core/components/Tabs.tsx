@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { whiteBk } from '../theme/theme';
 import { TabItem, type TabItemProps } from './TabItem';
@@ -35,6 +35,14 @@ export function Tabs<K extends string | number = string>({
   size = 'medium',
   style,
 }: TabsProps<K>): React.JSX.Element {
+  // The diagnostic line of the panels' layout: once per arrangement, not on every redraw of the owner.
+  const shown = useRef(items);
+  shown.current = items;
+  const panelKeys = items.map((item) => String(item.key)).join('\u0000');
+  useEffect(() => {
+    for (const item of shown.current) console.log('标签页', activeKey, item.key);
+  }, [activeKey, panelKeys]);
+
   return (
     <View style={[styles.box, style]}>
       <View style={styles.header}>
@@ -60,18 +68,15 @@ export function Tabs<K extends string | number = string>({
         </ScrollView>
       </View>
       <View style={styles.content}>
-        {items.map((item) => {
-          console.log('标签页', activeKey, item.key);
-          return (
-            <View
-              key={item.key}
-              testID={`tab-panel-${item.key}`}
-              style={[styles.panel, item.key !== activeKey && styles.hidden]}
-            >
-              {item.children}
-            </View>
-          );
-        })}
+        {items.map((item) => (
+          <View
+            key={item.key}
+            testID={`tab-panel-${item.key}`}
+            style={[styles.panel, item.key !== activeKey && styles.hidden]}
+          >
+            {item.children}
+          </View>
+        ))}
       </View>
     </View>
   );

@@ -76,8 +76,9 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
             onPress={like}
             disabled={liking}
             accessibilityRole="button"
-            accessibilityLabel="点赞评论"
-            accessibilityState={{ selected: liked === 1, disabled: liking }}
+            // The name starts with what the button does and holds the figure it shows.
+            accessibilityLabel={`点赞评论 ${likes}`}
+            accessibilityState={{ disabled: liking }}
           >
             {liking ? (
               <Spinner size="small" color={mainColor} />
@@ -94,6 +95,7 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
               <Pressable
                 key={`${name}-${index}`}
                 onPress={() => onViewImage(pictures, index)}
+                accessibilityRole="button"
                 accessibilityLabel="评论图片"
               >
                 <Image
@@ -106,7 +108,12 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
         ) : null}
         <View style={styles.infoLine}>
           <Text style={styles.time}>{fromNow(data.createTime)}</Text>
-          <Pressable onPress={() => onReply(data)} hitSlop={8}>
+          <Pressable
+            onPress={() => onReply(data)}
+            hitSlop={8}
+            accessibilityRole="button"
+            style={styles.replyButton}
+          >
             <Text style={styles.reply}>回复</Text>
           </Pressable>
         </View>
@@ -120,7 +127,7 @@ function CommentItemView({ data, user, onReply, onViewImage }: CommentItemProps)
           />
         ))}
         {replies.length >= 2 ? (
-          <Pressable onPress={() => setExpanded((e) => !e)}>
+          <Pressable onPress={() => setExpanded((e) => !e)} accessibilityRole="button">
             <Text style={styles.toggle}>
               {expanded ? '- 收起回复 -' : `- 展开${replies.length - 1}条回复 -`}
             </Text>
@@ -152,6 +159,7 @@ const styles = StyleSheet.create({
   picture: { marginRight: hMargin / 2, marginBottom: hMargin / 2, backgroundColor: imageBk, borderRadius: 4 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { color: secondFontColor, fontSize: secondFontSize, marginRight: 12 },
+  replyButton: { minHeight: 24, justifyContent: 'center' },
   reply: { color: mainFontColor, fontSize: secondFontSize },
   toggle: { color: deepBlueColor, fontSize: mainFontSize, marginTop: 8 },
 });

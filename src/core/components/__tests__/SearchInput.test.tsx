@@ -42,7 +42,8 @@ describe('SearchInput', () => {
     render(<SearchInput onSearch={onSearch} />);
     const input = await screen.findByPlaceholderText('输入关键字搜索');
     fireEvent.changeText(input, '油画');
-    fireEvent.press(screen.getByTestId('search-clear'));
+    // A picture-only button: screen readers hear its name.
+    fireEvent.press(screen.getByRole('button', { name: '清除' }));
     expect(onSearch).toHaveBeenCalledWith('');
     expect(input.props.value).toBe('');
     expect(screen.queryByText('搜索')).toBeNull();

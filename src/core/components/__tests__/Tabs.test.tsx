@@ -90,4 +90,40 @@ describe('Tabs', () => {
       expect.objectContaining({ width: 15, height: 2, backgroundColor: 'transparent' }),
     ]);
   });
+
+  it('writes the panels to the log when they are laid out, not on every redraw of the owner', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = () => log.mock.calls.filter((call) => call[0] === '标签页');
+    function Redrawing() {
+      const [active, setActive] = useState('a');
+      const [, setTick] = useState(0);
+      return (
+        <>
+          <Text onPress={() => setTick((n) => n + 1)}>redraw</Text>
+          <Tabs items={[...items]} activeKey={active} onChange={setActive} />
+        </>
+      );
+    }
+    try {
+      render(<Redrawing />);
+      await screen.findByText('A:0');
+      expect(lines()).toEqual([
+        ['标签页', 'a', 'a'],
+        ['标签页', 'a', 'b'],
+        ['标签页', 'a', 'c'],
+      ]);
+      fireEvent.press(screen.getByText('redraw'));
+      fireEvent.press(screen.getByText('redraw'));
+      expect(lines()).toHaveLength(3);
+      fireEvent.press(screen.getByRole('tab', { name: '待付款' }));
+      expect(await screen.findByText('B:0')).toBeTruthy();
+      expect(lines().slice(3)).toEqual([
+        ['标签页', 'b', 'a'],
+        ['标签页', 'b', 'b'],
+        ['标签页', 'b', 'c'],
+      ]);
+    } finally {
+      log.mockRestore();
+    }
+  });
 });

@@ -26,7 +26,7 @@ async function coreOnly(userID: string, nick: string): Promise<KitEngine> {
         GROUP_KICKED: '您已被群管理员移出群聊',
         GROUP_DISMISSED: '该群聊已被解散',
       },
-      Message: { JOIN_GROUP: '加入群组', KICK_GROUP: '踢出群组' },
+      Message: { JOIN_GROUP: '加入群组', KICK_GROUP: '踢出群组', ADMIN_SETTED: '成为管理员' },
     },
   });
   engine.KitTranslateService.useI18n('zh-CN');
@@ -43,6 +43,10 @@ async function coreOnly(userID: string, nick: string): Promise<KitEngine> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const list = (engine: KitEngine) => engine.KitStore.getData(StoreName.CONV, 'conversationList');
 const messages = (engine: KitEngine) => engine.KitStore.getData(StoreName.CHAT, 'messageList');
+const tipTexts = (engine: KitEngine) =>
+  messages(engine)
+    .filter((m) => m.type === TYPES.MSG_GRP_TIP)
+    .map((m) => (m.getMessageContent() as { text: string }).text);
 const texts = (engine: KitEngine) => messages(engine).map((m) => String(m.payload.text ?? m.type));
 
 /** The service's clock: signatures expire by it, not by the wall clock. */
@@ -220,20 +224,25 @@ describe('groups in the engine', () => {
     });
 
     await ana.KitConversationService.switchConversation(`GROUP${groupID}`);
+    await ana.KitGroupService.setGroupMemberRole({ groupID, userID: '2', role: TYPES.GRP_MBR_ROLE_ADMIN });
     await ana.KitGroupService.deleteGroupMember({ groupID, userIDList: ['2'] });
-    await settle();
-    expect(messages(ana).map((m) => (m.getMessageContent() as { text: string }).text)).toEqual([
-      '2 踢出群组',
-    ]);
-    expect(bo.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
-    expect(bo.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
-      '您已被群管理员移出群聊',
+    // The notices name the member, not the id, in the chat and as the conversation's last message.
+    await until(() => tipTexts(ana).length === 2 && !tipTexts(ana).some((t) => t.startsWith('2 ')));
+    expect(tipTexts(ana)).toEqual(['林小溪 成为管理员', '林小溪 踢出群组']);
+    expect(ana.KitStore.getConversationModel(`GROUP${groupID}`)?.getLastMessage('text')).toBe(
+      '林小溪 踢出群组',
     );
+    expect(bo.KitStore.getData(StoreName.GRP, 'groupList')).toEqual([]);
+    const gone = bo.KitStore.getConversationModel(`GROUP${groupID}`);
+    expect(gone?.getLastMessage('text')).toBe('您已被群管理员移出群聊');
+    // The removed member still sees the circle by its name, in the list and in the chat's header.
+    expect(gone?.getShowName()).toBe('画室');
     // Opened again, the group's chat shows nothing of its history to the removed member.
     await bo.KitConversationService.switchConversation(`GROUP${groupID}`);
     expect(messages(bo)).toEqual([]);
     expect(bo.KitStore.getData(StoreName.CHAT, 'isCompleted')).toBe(true);
     expect(bo.KitStore.getData(StoreName.GRP, 'currentGroupID')).toBe('');
+    expect(bo.KitStore.getData(StoreName.CONV, 'currentConversation')?.getShowName()).toBe('画室');
 
     await ana.KitGroupService.dismissGroup(groupID);
     await settle();

@@ -1,5 +1,6 @@
 import type { Conversation, Profile } from '../sdk/core';
 import { ConversationType, type ConversationTypeValue, MessageType } from '../wire';
+import { groupTipText } from './MessageModel';
 import type { GroupProfile } from './models';
 
 /** What a conversation model asks of the engine. */
@@ -9,6 +10,8 @@ export interface ConversationActions {
   remove(conversationID: string): Promise<unknown>;
   /** The selected language's text for a key of the kit's packs ("Chat.IMAGE", an emoji key). */
   t(key: string): string;
+  /** A user's name as the engine knows it, else the id. */
+  nameOf(userID: string): string;
 }
 
 const EMOJI_KEY = /\[[^[\]\s]{1,40}\]/g;
@@ -64,6 +67,8 @@ export class ConversationModel {
     groupProfile?: GroupProfile,
     /** The pack key of the line a group's conversation shows once I am out of the group. */
     readonly goneTextKey = '',
+    /** The group's name and picture when I was last in it, for a conversation whose group is gone. */
+    readonly lastKnown?: { name: string; avatar: string },
   ) {
     this.source = conversation;
     this.conversationID = conversation.conversationID;
@@ -98,12 +103,14 @@ export class ConversationModel {
   }
 
   getAvatar(): string {
-    return this.groupProfile?.avatar ?? this.userProfile?.avatar ?? '';
+    return this.groupProfile?.avatar ?? this.lastKnown?.avatar ?? this.userProfile?.avatar ?? '';
   }
 
-  /** My remark for the peer, else the peer's nick (or the group's name), else the id. */
+  /** My remark for the peer, else the peer's nick (or the group's name, also once I am out of it), else the id. */
   getShowName(): string {
-    return this.remark || this.groupProfile?.name || this.userProfile?.nick || this.peerID;
+    return (
+      this.remark || this.groupProfile?.name || this.lastKnown?.name || this.userProfile?.nick || this.peerID
+    );
   }
 
   /** The text of the pending @ notice ("[有人@我]"), or nothing. */
@@ -126,6 +133,13 @@ export class ConversationModel {
         const name = this.actions.t(`Emoji.${key}`);
         return name === `Emoji.${key}` ? key : name;
       });
+    } else if (last.type === MessageType.GROUP_TIP) {
+      // A notice speaks for itself: no sender in front of it.
+      return groupTipText(
+        last.payload,
+        (key) => this.actions.t(key),
+        (id) => this.actions.nameOf(id),
+      );
     } else {
       const label = TYPE_LABEL[last.type];
       line = label ? this.actions.t(label) : '';

@@ -168,8 +168,16 @@ export class KitGroupServiceImpl {
   }
 
   private removed(groupID: string, reason: keyof typeof GONE_TEXT): void {
-    this.setGroups(this.store.getData(StoreName.GRP, 'groupList').filter((g) => g.groupID !== groupID));
-    this.session.setGroupOfConversation(`${ConversationType.GROUP}${groupID}`, undefined, GONE_TEXT[reason]);
+    const groups = this.store.getData(StoreName.GRP, 'groupList');
+    // The conversation stays, still called by the group's last known name and picture.
+    const last = groups.find((g) => g.groupID === groupID);
+    this.setGroups(groups.filter((g) => g.groupID !== groupID));
+    this.session.setGroupOfConversation(
+      `${ConversationType.GROUP}${groupID}`,
+      undefined,
+      GONE_TEXT[reason],
+      last,
+    );
     if (this.store.getData(StoreName.GRP, 'currentGroupID') === groupID) void this.switchGroup('');
   }
 

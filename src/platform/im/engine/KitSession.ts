@@ -11,6 +11,7 @@ import {
 import {
   CloudErrorCode,
   ConversationType,
+  MessageType,
   parseConversationID,
   type WireFriend,
   type WireGroup,
@@ -18,7 +19,7 @@ import {
 import { KitErrorCode, StoreName } from './constants';
 import { ConversationModel, type ConversationActions } from './ConversationModel';
 import type { KitStoreImpl } from './KitStore';
-import { MessageModel, type MessageActions } from './MessageModel';
+import { MessageModel, tipUserIDs, type MessageActions } from './MessageModel';
 import type { FriendModel } from './models';
 
 /** The quote types of a reply record, by message type. */
@@ -52,6 +53,10 @@ export class KitSession {
   /** Groups by conversation, and why a group's conversation stays without its group. */
   private readonly groupOf = new Map<string, WireGroup>();
   private readonly goneOf = new Map<string, string>();
+  private readonly lastKnownOf = new Map<string, { name: string; avatar: string }>();
+  /** Nicks of users the group tips name, fetched once each for this login. */
+  private readonly nicks = new Map<string, string>();
+  private readonly asked = new Set<string>();
   /** A conversation made current before the login: it opens with its history once the login is in. */
   private pendingConversationID: string | undefined;
 
@@ -65,6 +70,7 @@ export class KitSession {
     mute: async (conversationID, isMuted) => this.require().muteConversation({ conversationID, isMuted }),
     remove: async (conversationID) => this.require().deleteConversation(conversationID),
     t: (key) => this.t(key),
+    nameOf: (userID) => this.nameOf(userID),
   };
 
   private readonly messageActions: MessageActions = {
@@ -77,6 +83,7 @@ export class KitSession {
     emojiUrl: (key) => this.emojiUrls[key],
     faceUrl: (index, data) => this.emojiUrls[`${index}/${data}`] ?? '',
     t: (key) => this.t(key),
+    nameOf: (userID) => this.nameOf(userID),
   };
 
   /** The kit's emoji pictures: by key ("[KitEmoji_Smile]"), and big emoji by "group/name". */
@@ -124,16 +131,23 @@ export class KitSession {
     this.setConversations(data.conversationList.map((c) => this.conversation(c)));
   }
 
-  /** A group's conversation shows the group's profile, or (gone) the line for why I am out of it. */
+  /**
+   * A group's conversation shows the group's profile, or (gone) the line for why I am out of it, under
+   * the group's last known name and picture.
+   */
   setGroupOfConversation(
     conversationID: string,
     group: WireGroup | undefined,
     goneTextKey: string | undefined,
+    lastKnown?: WireGroup,
   ): void {
     if (group) this.groupOf.set(conversationID, group);
     else this.groupOf.delete(conversationID);
     if (goneTextKey) this.goneOf.set(conversationID, goneTextKey);
     else this.goneOf.delete(conversationID);
+    if (!group && lastKnown)
+      this.lastKnownOf.set(conversationID, { name: lastKnown.name, avatar: lastKnown.avatar });
+    else this.lastKnownOf.delete(conversationID);
     const list = this.store.getData(StoreName.CONV, 'conversationList');
     const at = list.findIndex((c) => c.conversationID === conversationID);
     if (at < 0) return;
@@ -144,6 +158,7 @@ export class KitSession {
       old.remark,
       group,
       goneTextKey ?? '',
+      this.lastKnownOf.get(conversationID),
     );
     this.setConversations(list.map((c, i) => (i === at ? next : c)));
   }
@@ -153,6 +168,9 @@ export class KitSession {
     this.detachHooks.forEach((hook) => hook());
     this.groupOf.clear();
     this.goneOf.clear();
+    this.lastKnownOf.clear();
+    this.nicks.clear();
+    this.asked.clear();
     this.unsubscribe.splice(0).forEach((off) => off());
     this.chat = undefined;
     this.cursor = '';
@@ -357,6 +375,7 @@ export class KitSession {
   }
 
   private setConversations(list: ConversationModel[]): void {
+    this.learnNames(list.flatMap((c) => (c.lastMessage ? tipIDsOf(c.lastMessage) : [])));
     const sorted = list.slice().sort(byOrder);
     this.store.update(StoreName.CONV, 'conversationList', sorted);
     const current = this.currentID();
@@ -403,7 +422,73 @@ export class KitSession {
   }
 
   private setMessages(list: MessageModel[]): void {
+    this.learnNames(list.flatMap((m) => tipIDsOf(m)));
     this.store.update(StoreName.CHAT, 'messageList', list);
+  }
+
+  /** A user's name: the card or nick among the current group's members, a friend's or my own nick, a fetched nick. */
+  private nameOf(userID: string): string {
+    const member = this.store
+      .getData(StoreName.GRP, 'currentGroupMemberList')
+      .find((m) => m.userID === userID);
+    const friend = this.store.getData(StoreName.FRIEND, 'friendList').find((f) => f.userID === userID);
+    const me = this.store.getData(StoreName.USER, 'userProfile');
+    return (
+      member?.nameCard ||
+      member?.nick ||
+      friend?.profile.nick ||
+      (me?.userID === userID ? me.nick : '') ||
+      this.nicks.get(userID) ||
+      userID
+    );
+  }
+
+  /**
+   * Fetches the profiles of users named by group tips whose names the engine does not hold yet, then
+   * draws those tips (in the open chat and as last messages) again with the names.
+   */
+  private learnNames(userIDs: string[]): void {
+    const unknown = [...new Set(userIDs)].filter((id) => !this.asked.has(id) && this.nameOf(id) === id);
+    const chat = this.chat;
+    if (unknown.length === 0 || !chat?.isReady()) return;
+    unknown.forEach((id) => this.asked.add(id));
+    chat
+      .getUserProfile({ userIDList: unknown })
+      .then(({ data }) => {
+        if (this.chat !== chat) return;
+        data.forEach((profile) => {
+          if (profile.nick) this.nicks.set(profile.userID, profile.nick);
+        });
+        this.redrawTips();
+      })
+      .catch(() => undefined);
+  }
+
+  private redrawTips(): void {
+    const messages = this.messages();
+    if (messages.some((m) => tipIDsOf(m).length > 0)) {
+      this.store.update(
+        StoreName.CHAT,
+        'messageList',
+        messages.map((m) => (tipIDsOf(m).length > 0 ? this.model(m.source) : m)),
+      );
+    }
+    const list = this.store.getData(StoreName.CONV, 'conversationList');
+    if (list.some((c) => c.lastMessage && tipIDsOf(c.lastMessage).length > 0)) {
+      this.setConversations(
+        list.map((c) =>
+          c.lastMessage && tipIDsOf(c.lastMessage).length > 0
+            ? new ConversationModel(
+                c.source,
+                this.conversationActions,
+                c.remark,
+                c.groupProfile,
+                c.goneTextKey,
+              )
+            : c,
+        ),
+      );
+    }
   }
 
   private model(message: Message): MessageModel {
@@ -423,8 +508,14 @@ export class KitSession {
           .getData(StoreName.GRP, 'groupList')
           .find((g) => `GROUP${g.groupID}` === conversation.conversationID),
       this.goneOf.get(conversation.conversationID) ?? '',
+      this.lastKnownOf.get(conversation.conversationID),
     );
   }
+}
+
+/** The users a group tip message names (none for any other message). */
+function tipIDsOf(message: { type: string; payload: Readonly<Record<string, unknown>> }): string[] {
+  return message.type === MessageType.GROUP_TIP ? tipUserIDs(message.payload) : [];
 }
 
 function safeJson(text: string): Record<string, unknown> {

@@ -15,6 +15,8 @@ export interface MessageActions {
   faceUrl(index: number, data: string): string;
   /** The selected language's text for a key of the kit's packs. */
   t(key: string): string;
+  /** A user's name as the engine knows it (group name card, nick), else the id. */
+  nameOf(userID: string): string;
 }
 
 /** The Message pack's words for what a group tip tells. */
@@ -28,6 +30,28 @@ const TIP_KEYS: Record<string, string> = {
 };
 
 const EMOJI_KEY = /\[[^[\]\s]{1,40}\]/g;
+
+/** The users a group tip names: the operator and the members it is about. */
+export function tipUserIDs(payload: Readonly<Record<string, unknown>>): string[] {
+  const list = Array.isArray(payload.userIDList) ? payload.userIDList : [];
+  return [payload.operatorID, ...list].filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** The line of a group tip: who, by name, and what happened. */
+export function groupTipText(
+  payload: Readonly<Record<string, unknown>>,
+  t: (key: string) => string,
+  nameOf: (userID: string) => string,
+): string {
+  const str = (value: unknown) => (typeof value === 'string' ? value : '');
+  const operation = str(payload.operationType);
+  if (operation === 'profile') return `${nameOf(str(payload.operatorID))} ${t('Message.GROUP_NOTIFICATION')}`;
+  const key = TIP_KEYS[operation === 'role' ? `role:${str(payload.text)}` : operation];
+  if (!key) return str(payload.text);
+  const list = Array.isArray(payload.userIDList) ? payload.userIDList : [];
+  const who = list.filter((id): id is string => typeof id === 'string').map(nameOf);
+  return `${who.join('、')} ${t(key)}`;
+}
 
 /** Splits a text into text and emoji pieces; keys without a picture stay text. */
 export function splitText(text: string, emojiUrl: (key: string) => string | undefined): TextPiece[] {
@@ -87,6 +111,8 @@ export class MessageModel {
   readonly cloudCustomData: string;
   readonly atUserList: string[];
   readonly payload: Readonly<Record<string, unknown>>;
+  /** The SDK's message the model was made from. */
+  readonly source: Message;
   private content: unknown;
 
   constructor(
@@ -111,6 +137,7 @@ export class MessageModel {
     this.cloudCustomData = message.cloudCustomData;
     this.atUserList = message.atUserList;
     this.payload = message.payload;
+    this.source = message;
   }
 
   /** The content record of the message's type (worked out once). */
@@ -165,16 +192,12 @@ export class MessageModel {
           extension: str(p.extension),
         };
       case MessageType.GROUP_TIP: {
-        const operation = str(p.operationType);
-        const key = TIP_KEYS[operation === 'role' ? `role:${str(p.text)}` : operation];
-        const who = Array.isArray(p.userIDList) ? p.userIDList.join('、') : '';
-        const text =
-          operation === 'profile'
-            ? `${str(p.operatorID)} ${this.actions.t('Message.GROUP_NOTIFICATION')}`
-            : key
-              ? `${who} ${this.actions.t(key)}`
-              : str(p.text);
-        return { text, operationType: operation, userIDList: p.userIDList ?? [] };
+        const text = groupTipText(
+          p,
+          (key) => this.actions.t(key),
+          (id) => this.actions.nameOf(id),
+        );
+        return { text, operationType: str(p.operationType), userIDList: p.userIDList ?? [] };
       }
       default:
         return { ...p };

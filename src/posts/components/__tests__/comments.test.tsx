@@ -119,7 +119,9 @@ describe('the comment list', () => {
     );
     const push = jest.spyOn(NavigationUtil, 'push').mockImplementation(() => undefined);
     await open();
-    const pictures = await screen.findAllByLabelText('评论图片');
+    // Each thumbnail is a button of its own, named for what it shows.
+    const pictures = await screen.findAllByRole('button', { name: '评论图片' });
+    expect(pictures).toHaveLength(2);
     fireEvent.press(pictures[1]);
     expect(await screen.findByText('2/2')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('关闭'));
@@ -135,8 +137,9 @@ describe('the comment list', () => {
     const id = await addComment(2, '<p>点个赞</p>');
     await open();
     const row = within(await screen.findByTestId(`comment-${id}`));
-    fireEvent.press(row.getByLabelText('点赞评论'));
-    expect(await row.findByText('1')).toBeOnTheScreen();
+    // The button's name holds the count it shows.
+    fireEvent.press(row.getByRole('button', { name: '点赞评论 0' }));
+    expect(await row.findByRole('button', { name: '点赞评论 1' })).toHaveTextContent('1');
     expect(sent.filter((s) => s.path.endsWith('supportComment')).map((s) => s.body)).toEqual([
       { commentId: id, userId: 1 },
     ]);
@@ -147,7 +150,8 @@ describe('the comment list', () => {
     await open();
     const seen = within(await screen.findByTestId(`comment-${id}`));
     expect(seen.getByText('1')).toBeOnTheScreen();
-    expect(seen.getByLabelText('点赞评论').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(seen.getByRole('button', { name: '点赞评论 1' }));
+    expect(await seen.findByRole('button', { name: '点赞评论 2' })).toBeOnTheScreen();
   });
 });
 
