@@ -56,6 +56,14 @@ describe('the sending rules', () => {
     ['five of mine, four of theirs', day(5, 4), { canSendMessage: true, canAddFriend: false }],
     ['five each way', day(5, 5), { canSendMessage: true, canAddFriend: true }],
     [
+      'the first second of today counts, the last of yesterday does not',
+      [
+        msg({ id: 'late', from: '3', time: Math.floor(new Date(2026, 11, 25, 23, 59, 59).getTime() / 1000) }),
+        msg({ id: 'early', time: Math.floor(new Date(2026, 11, 26, 0, 0, 0).getTime() / 1000) }),
+      ],
+      { canSendMessage: false, canAddFriend: false },
+    ],
+    [
       'yesterday never counts',
       [...day(5, 5, -24, 'y'), ...day(1, 0)],
       { canSendMessage: false, canAddFriend: false },

@@ -9,6 +9,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Platform } from 'react-native';
+import dayjs from 'dayjs';
 import { DocumentPicker } from '../../src/platform/documents';
 import {
   type ConversationModel,
@@ -194,17 +195,23 @@ export function sendingRules(
   }
   const peer = conversation.userProfile?.userID;
   const isFriend = peer !== undefined && friendList.some((f) => f.userID === peer);
+  // A friend is never limited: nothing to count.
+  if (isFriend) return { isFriend, canAddFriend: false, canSendMessage: true };
+  // Today's bounds once, not a calendar sum for every loaded message on every delivery.
+  const day = dayjs(now).startOf('day');
+  const start = day.valueOf() / 1000;
+  const end = day.add(1, 'day').valueOf() / 1000;
   let mine = 0;
   let theirs = 0;
   for (const message of messageList) {
-    if (!isToday(message, now)) continue;
+    if (message.time < start || message.time >= end) continue;
     if (message.from === myUserID) mine += 1;
     else if (message.from === peer) theirs += 1;
   }
   return {
     isFriend,
-    canAddFriend: !isFriend && mine >= 5 && theirs >= 5,
-    canSendMessage: isFriend || mine === 0 || theirs >= 1,
+    canAddFriend: mine >= 5 && theirs >= 5,
+    canSendMessage: mine === 0 || theirs >= 1,
   };
 }
 
