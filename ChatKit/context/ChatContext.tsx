@@ -171,6 +171,17 @@ export function sameConversationView(
 
 const isToday = (message: MessageModel, now: number) => isSameDay(message.time * 1000, now);
 
+/**
+ * Whether a message was sent on the calendar day of `now`: the day's bounds are worked out once, so
+ * a pass over every loaded message on a delivery costs no date sums.
+ */
+export function sentOnDayOf(now: number): (message: MessageModel) => boolean {
+  const day = dayjs(now).startOf('day');
+  const start = day.valueOf() / 1000;
+  const end = day.add(1, 'day').valueOf() / 1000;
+  return (message) => message.time >= start && message.time < end;
+}
+
 export interface SendingRules {
   isFriend: boolean;
   canAddFriend: boolean;
@@ -197,14 +208,11 @@ export function sendingRules(
   const isFriend = peer !== undefined && friendList.some((f) => f.userID === peer);
   // A friend is never limited: nothing to count.
   if (isFriend) return { isFriend, canAddFriend: false, canSendMessage: true };
-  // Today's bounds once, not a calendar sum for every loaded message on every delivery.
-  const day = dayjs(now).startOf('day');
-  const start = day.valueOf() / 1000;
-  const end = day.add(1, 'day').valueOf() / 1000;
+  const sentToday = sentOnDayOf(now);
   let mine = 0;
   let theirs = 0;
   for (const message of messageList) {
-    if (message.time < start || message.time >= end) continue;
+    if (!sentToday(message)) continue;
     if (message.from === myUserID) mine += 1;
     else if (message.from === peer) theirs += 1;
   }
