@@ -14,6 +14,7 @@ export {
   useConversationListContext,
   ChatProvider,
   useChatContext,
+  useChatViewContext,
 } from './context';
 export { loadChatLanguagePacks } from './root';
 export { ConversationList } from './ConversationList';

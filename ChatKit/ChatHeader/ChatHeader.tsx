@@ -17,7 +17,7 @@ import {
 import { Toast } from '../../src/platform/im/kit';
 import arrowBack from '../assets/arrow-back.png';
 import chatDetail from '../assets/chat-detail.png';
-import { useChatContext } from '../context/ChatContext';
+import { useChatViewContext } from '../context/ChatContext';
 import { FRIEND_SOURCE } from '../FlatItem/FriendPrompt';
 
 interface MenuEntry {
@@ -99,7 +99,7 @@ function useBlacklist(): { userID: string }[] {
 /** The chat's bar: back, the conversation's name, and the group settings or the friend menu. */
 export function ChatHeader(): React.JSX.Element {
   const { currentConversation, navigateBack, navigateToChatSetting, isFriend, canAddFriend } =
-    useChatContext();
+    useChatViewContext();
   const blacklist = useBlacklist();
   const c2c = currentConversation?.type === TYPES.CONV_C2C;
   const peer = c2c ? (currentConversation?.userProfile?.userID ?? currentConversation?.peerID ?? '') : '';

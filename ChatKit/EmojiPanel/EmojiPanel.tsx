@@ -12,7 +12,7 @@ import {
 import { Text } from '../../src/core/components';
 import { KitTranslateService } from '../../src/platform/im';
 import deleteIcon from '../assets/emoji-delete.png';
-import { useChatContext } from '../context/ChatContext';
+import { useChatViewContext } from '../context/ChatContext';
 import {
   BASIC_EMOJI_URL_MAPPING,
   basicEmojiFile,
@@ -43,7 +43,7 @@ export function EmojiPanel({
   onDeleteEmoji,
   onSubmitEditing,
 }: EmojiPanelProps): React.JSX.Element {
-  const { sendFaceMessage, canSendMessage } = useChatContext();
+  const { sendFaceMessage, canSendMessage } = useChatViewContext();
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const position = useRef(new Animated.Value(0)).current;

@@ -11,7 +11,7 @@ import {
 } from '../../src/platform/im';
 import { Overlay } from '../../src/platform/im/kit';
 import { AVATAR_MENTION_ALL, USER_AVATAR_DEFAULT } from '../Avatar';
-import { useChatContext } from '../context/ChatContext';
+import { useChatViewContext } from '../context/ChatContext';
 import { type MentionRow } from './MentionUserItem';
 import { MentionUserList } from './MentionUserList';
 
@@ -39,7 +39,7 @@ export function Mention(): React.JSX.Element {
     setMentionUserList,
     showMentionUserList,
     setShowMentionUserList,
-  } = useChatContext();
+  } = useChatViewContext();
   const [members, setMembers] = useState<readonly GroupMemberModel[]>([]);
 
   useEffect(() => {

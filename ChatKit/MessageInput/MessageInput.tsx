@@ -9,7 +9,7 @@ import emojiIcon from '../assets/emoji.png';
 import moreIcon from '../assets/input-more.png';
 import keyboardIcon from '../assets/keyboard.png';
 import voiceIcon from '../assets/voice.png';
-import { useChatContext } from '../context/ChatContext';
+import { useChatViewContext } from '../context/ChatContext';
 import { EmojiPanel } from '../EmojiPanel';
 import {
   BASIC_EMOJI_NAME_TO_KEY_MAPPING,
@@ -45,7 +45,7 @@ export function withoutLastEmoji(text: string): string {
 
 /** The chat's input: the text field, the picture, camera and mention buttons, and "发送". */
 export function MessageInput(props: MessageInputProps): React.JSX.Element {
-  const chat = useChatContext();
+  const chat = useChatViewContext();
   const {
     currentConversation,
     canSendMessage,

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Dimensions, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../src/core/components/Spinner';
 import { KitChatEngine, type MessageModel, TYPES } from '../../src/platform/im';
-import { isSameDay, useToday } from '../../src/platform/im/kit';
-import { useChatContext } from '../context/ChatContext';
+import { useToday } from '../../src/platform/im/kit';
+import { sentOnDayOf, useChatContext } from '../context/ChatContext';
 import { FlatItem } from '../FlatItem';
 import { PreviewImage } from '../PreviewImage';
 import { attachPullAtTop, ownSpinner } from './pullAtTop';
@@ -36,8 +36,9 @@ interface FriendTips {
 function friendTips(rows: readonly MessageModel[], myUserID: string, now: number): FriendTips {
   const tips: FriendTips = {};
   let mine = 0;
+  const sentToday = sentOnDayOf(now);
   for (const message of rows) {
-    if (!isSameDay(message.time * 1000, now)) continue;
+    if (!sentToday(message)) continue;
     if (tips.tipID === undefined) {
       tips.tipID = message.ID;
       tips.tip = message.flow !== 'in' ? MY_FIRST : THEIR_FIRST;

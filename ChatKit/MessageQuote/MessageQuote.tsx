@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../src/core/components';
 import { KitStore, KitTranslateService, type MessageModel } from '../../src/platform/im';
 import { parseJSON, Toast } from '../../src/platform/im/kit';
-import { useChatContext } from '../context/ChatContext';
+import { useChatMessagesContext, useChatViewContext } from '../context/ChatContext';
 import { type MessageReply, MessageQuoteTypeEnum } from './MessageQuoteTypeEnum';
 import { QuotedFile, QuotedImage, QuotedText, QuotedVideo } from './QuotedForms';
 
@@ -58,7 +58,8 @@ function CompactForm({ reply, model }: { reply: MessageReply; model: MessageMode
  * the quoted one is gone. A tap takes the list to the quoted message and flashes it.
  */
 export function MessageQuote({ message }: MessageQuoteProps): React.JSX.Element | null {
-  const { messageList, messageListRef, setHightedMessageID } = useChatContext();
+  const { messageListRef, setHightedMessageID } = useChatViewContext();
+  const { messageList } = useChatMessagesContext();
   const reply = useMemo(() => readMessageReply(message.cloudCustomData), [message.cloudCustomData]);
   // The quoted model is looked up again whenever the list changes: it may load, or be recalled.
   const quoted = useMemo(

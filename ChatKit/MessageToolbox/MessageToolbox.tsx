@@ -7,7 +7,7 @@ import albumIcon from '../assets/album.png';
 import fileIcon from '../assets/file.png';
 import photoIcon from '../assets/photo.png';
 import videoIcon from '../assets/video.png';
-import { type PickerCallback, useChatContext } from '../context/ChatContext';
+import { type PickerCallback, useChatViewContext } from '../context/ChatContext';
 import { showCantSendToast } from '../MessageInput/cantSend';
 
 export interface MessageToolboxProps {
@@ -35,7 +35,7 @@ export function MessageToolbox({
   closeToolbox,
   canSendMessage,
 }: MessageToolboxProps): React.JSX.Element {
-  const chat = useChatContext();
+  const chat = useChatViewContext();
   const run = (pick: Pick) => {
     if (!canSendMessage) {
       closeToolbox();

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { KitStore, StoreName } from '../../src/platform/im';
 import { Overlay } from '../../src/platform/im/kit';
-import { LOCAL_MEDIA_KEY, type LocalMediaInfo, useChatContext } from '../context/ChatContext';
+import { LOCAL_MEDIA_KEY, type LocalMediaInfo, useChatViewContext } from '../context/ChatContext';
 import { safeMediaUri } from '../MessageElements/mediaBox';
 
 /** The window as it was when the kit loaded. */
@@ -30,10 +30,13 @@ export function previewOf(data: Record<string, unknown>, local: LocalMediaInfo |
   return { uri: safeMediaUri(url, local) ?? '', width, height };
 }
 
-/** A tapped picture full screen on black, no larger than the window; a tap or back closes it. */
-export function PreviewImage(): React.JSX.Element | null {
+/**
+ * A tapped picture full screen on black, no larger than the window; a tap or back closes it. It reads
+ * only the chat's view state, so the list's redraw on a new message passes it by.
+ */
+export const PreviewImage = React.memo(function PreviewImage(): React.JSX.Element | null {
   const { imagePreviewVisible, imagePreviewData, setImagePreviewVisible, setImagePreviewData } =
-    useChatContext();
+    useChatViewContext();
   const [shown, setShown] = useState<Shown>({ uri: '', width: 0, height: 0 });
 
   useEffect(() => {
@@ -70,7 +73,7 @@ export function PreviewImage(): React.JSX.Element | null {
       </Pressable>
     </Overlay>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },

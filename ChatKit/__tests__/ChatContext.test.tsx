@@ -1,7 +1,12 @@
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import * as SafeArea from 'react-native-safe-area-context';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { ChatHeader } from '../ChatHeader';
 import { sendingRules } from '../context/ChatContext';
+import { MessageInput } from '../MessageInput';
+import { MessageList } from '../MessageList';
 import {
+  ConversationModel,
   KitChatService,
   KitGroupService,
   KitStore,
@@ -50,6 +55,14 @@ describe('the sending rules', () => {
     ['only the peer wrote', day(0, 3), { canSendMessage: true, canAddFriend: false }],
     ['five of mine, four of theirs', day(5, 4), { canSendMessage: true, canAddFriend: false }],
     ['five each way', day(5, 5), { canSendMessage: true, canAddFriend: true }],
+    [
+      'the first second of today counts, the last of yesterday does not',
+      [
+        msg({ id: 'late', from: '3', time: Math.floor(new Date(2026, 11, 25, 23, 59, 59).getTime() / 1000) }),
+        msg({ id: 'early', time: Math.floor(new Date(2026, 11, 26, 0, 0, 0).getTime() / 1000) }),
+      ],
+      { canSendMessage: false, canAddFriend: false },
+    ],
     [
       'yesterday never counts',
       [...day(5, 5, -24, 'y'), ...day(1, 0)],
@@ -201,5 +214,53 @@ describe('the chat context', () => {
     fakeDocumentPicker.nextResult({ files: [{ uri: 'file:///doc.pdf', name: 'doc.pdf', size: 9 }] });
     await act(() => probe.chat.pickFile());
     expect(sendFile).toHaveBeenCalledWith({ file: { uri: 'file:///doc.pdf', name: 'doc.pdf', size: 9 } });
+  });
+});
+
+describe('a delivery', () => {
+  const renderChat = () =>
+    renderInChat(
+      <>
+        <ChatHeader />
+        <MessageList />
+        <MessageInput />
+      </>,
+    );
+  /** What the engine does on a new message: a longer list and a new model of the conversation. */
+  const receive = (id: string, conversation = conv('C2C3')) =>
+    act(() => {
+      KitStore.update(StoreName.CHAT, 'messageList', [
+        ...KitStore.getData(StoreName.CHAT, 'messageList'),
+        msg({ id, from: '3' }),
+      ]);
+      KitStore.update(StoreName.CONV, 'currentConversation', conversation);
+    });
+
+  it('draws the new row and leaves the header and the input as they were', async () => {
+    // Each drawing of the header asks the conversation's name; each drawing of the input, the insets.
+    const headerDraws = jest.spyOn(ConversationModel.prototype, 'getShowName');
+    const inputDraws = jest.spyOn(SafeArea, 'useSafeAreaInsets');
+    openConversation(conv('C2C3'), [msg({ id: 'a', time: at(-1) })], [friend('3')]);
+    renderChat();
+    expect(await screen.findByText('消息a')).toBeOnTheScreen();
+    expect(headerDraws).toHaveBeenCalled();
+    expect(inputDraws).toHaveBeenCalled();
+    headerDraws.mockClear();
+    inputDraws.mockClear();
+    await receive('b');
+    await receive('c');
+    expect(screen.getByText('消息c')).toBeOnTheScreen();
+    expect(headerDraws).not.toHaveBeenCalled();
+    expect(inputDraws).not.toHaveBeenCalled();
+  });
+
+  it('still redraws the header when the conversation shows another name', async () => {
+    openConversation(conv('C2C3'), [], [friend('3')]);
+    renderChat();
+    expect(await screen.findByText('画友3')).toBeOnTheScreen();
+    const renamed = conv('C2C3');
+    (renamed.userProfile as { nick: string }).nick = '新名字';
+    await receive('b', renamed);
+    expect(screen.getByText('新名字')).toBeOnTheScreen();
   });
 });

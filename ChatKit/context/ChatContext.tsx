@@ -9,6 +9,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Platform } from 'react-native';
+import dayjs from 'dayjs';
 import { DocumentPicker } from '../../src/platform/documents';
 import {
   type ConversationModel,
@@ -101,7 +102,29 @@ export type ChatRowContextValue = Pick<
   | 'setActionsMessageModel'
 >;
 
-const ChatContext = createContext<ChatContextValue | undefined>(undefined);
+/** The chat's messages and the list's own state: what changes with every delivery. */
+export type ChatMessagesContextValue = Pick<
+  ChatContextValue,
+  | 'currentConversation'
+  | 'messageList'
+  | 'receivedNewMessage'
+  | 'scrollToBottomDefault'
+  | 'setScrollToBottomDefault'
+  | 'refreshing'
+  | 'loadMoreMessage'
+>;
+
+/**
+ * The rest of the chat: its settings, the input's and the panels' state and the send actions. A new
+ * message leaves it as it is (its conversation is the one last changed in what the views show), so
+ * the input and the header that read only this are not drawn again on a delivery.
+ */
+export type ChatViewContextValue = Omit<ChatContextValue, keyof ChatMessagesContextValue> & {
+  currentConversation: ConversationModel | undefined;
+};
+
+const ChatViewContext = createContext<ChatViewContextValue | undefined>(undefined);
+const ChatMessagesContext = createContext<ChatMessagesContextValue | undefined>(undefined);
 const ChatRowContext = createContext<ChatRowContextValue | undefined>(undefined);
 
 /** Store key of the sizes of media picked on this device, by local file address. */
@@ -117,7 +140,47 @@ const quietly = (call: () => Promise<unknown> | undefined) => {
   }
 };
 
+const sameFields = <T extends object>(a: T | null | undefined, b: T | null | undefined): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
+/**
+ * Whether two models of the open conversation look the same in the chat's header and input: a new
+ * message gives the conversation a new model (its last message, unread count and order), not a new name.
+ */
+export function sameConversationView(
+  a: ConversationModel | undefined,
+  b: ConversationModel | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.conversationID === b.conversationID &&
+    a.type === b.type &&
+    a.isPinned === b.isPinned &&
+    a.isMuted === b.isMuted &&
+    a.remark === b.remark &&
+    a.goneTextKey === b.goneTextKey &&
+    sameFields(a.userProfile, b.userProfile) &&
+    sameFields(a.groupProfile, b.groupProfile)
+  );
+}
+
 const isToday = (message: MessageModel, now: number) => isSameDay(message.time * 1000, now);
+
+/**
+ * Whether a message was sent on the calendar day of `now`: the day's bounds are worked out once, so
+ * a pass over every loaded message on a delivery costs no date sums.
+ */
+export function sentOnDayOf(now: number): (message: MessageModel) => boolean {
+  const day = dayjs(now).startOf('day');
+  const start = day.valueOf() / 1000;
+  const end = day.add(1, 'day').valueOf() / 1000;
+  return (message) => message.time >= start && message.time < end;
+}
 
 export interface SendingRules {
   isFriend: boolean;
@@ -143,17 +206,20 @@ export function sendingRules(
   }
   const peer = conversation.userProfile?.userID;
   const isFriend = peer !== undefined && friendList.some((f) => f.userID === peer);
+  // A friend is never limited: nothing to count.
+  if (isFriend) return { isFriend, canAddFriend: false, canSendMessage: true };
+  const sentToday = sentOnDayOf(now);
   let mine = 0;
   let theirs = 0;
   for (const message of messageList) {
-    if (!isToday(message, now)) continue;
+    if (!sentToday(message)) continue;
     if (message.from === myUserID) mine += 1;
     else if (message.from === peer) theirs += 1;
   }
   return {
     isFriend,
-    canAddFriend: !isFriend && mine >= 5 && theirs >= 5,
-    canSendMessage: isFriend || mine === 0 || theirs >= 1,
+    canAddFriend: mine >= 5 && theirs >= 5,
+    canSendMessage: mine === 0 || theirs >= 1,
   };
 }
 
@@ -175,6 +241,7 @@ export function ChatProvider({
   children,
 }: ChatProviderProps): React.JSX.Element {
   const [currentConversation, setCurrentConversation] = useState<ConversationModel | undefined>();
+  const [viewConversation, setViewConversation] = useState<ConversationModel | undefined>();
   const [messageList, setMessageList] = useState<MessageModel[]>([]);
   const [receivedNewMessage, setReceivedNewMessage] = useState(false);
   const [friendList, setFriendList] = useState<FriendModel[]>([]);
@@ -204,8 +271,10 @@ export function ChatProvider({
         quietly(() => KitGroupService.switchGroup(groupID));
       }
     };
-    const onConversation = (conversation: ConversationModel | undefined) =>
+    const onConversation = (conversation: ConversationModel | undefined) => {
       setCurrentConversation(conversation);
+      setViewConversation((kept) => (sameConversationView(kept, conversation) ? kept : conversation));
+    };
     const onMessageList = (list: MessageModel[]) => {
       const delivered = list ?? [];
       const before = held.current;
@@ -237,6 +306,7 @@ export function ChatProvider({
     () => sendingRules(currentConversation, friendList, messageList, KitChatEngine.getMyUserID(), today),
     [currentConversation, friendList, messageList, today],
   );
+  const { isFriend, canAddFriend, canSendMessage } = rules;
 
   const loadMoreMessage = useCallback(() => {
     if (refreshing || loading.current || KitStore.getData(StoreName.CHAT, 'isCompleted')) return;
@@ -297,7 +367,7 @@ export function ChatProvider({
 
   const picks = useMemo(() => pickers(), []);
 
-  const value = useMemo<ChatContextValue>(
+  const view = useMemo<ChatViewContextValue>(
     () => ({
       navigateBack,
       navigateToChatSetting,
@@ -305,12 +375,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      currentConversation,
-      messageList,
-      receivedNewMessage,
-      scrollToBottomDefault,
-      setScrollToBottomDefault,
-      refreshing,
+      currentConversation: viewConversation,
       textInputFocused,
       setTextInputFocused,
       textInputBlured,
@@ -333,8 +398,9 @@ export function ChatProvider({
       setHightedMessageID,
       messageListRef,
       setMessageListRef,
-      ...rules,
-      loadMoreMessage,
+      isFriend,
+      canAddFriend,
+      canSendMessage,
       sendTextMessage,
       sendTextAtMessage,
       sendFaceMessage,
@@ -347,11 +413,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      currentConversation,
-      messageList,
-      receivedNewMessage,
-      scrollToBottomDefault,
-      refreshing,
+      viewConversation,
       textInputFocused,
       textInputBlured,
       emojiPanelOpened,
@@ -363,12 +425,33 @@ export function ChatProvider({
       imagePreviewData,
       hightedMessageID,
       messageListRef,
-      rules,
-      loadMoreMessage,
+      isFriend,
+      canAddFriend,
+      canSendMessage,
       sendTextMessage,
       sendTextAtMessage,
       sendFaceMessage,
       picks,
+    ],
+  );
+
+  const messages = useMemo<ChatMessagesContextValue>(
+    () => ({
+      currentConversation,
+      messageList,
+      receivedNewMessage,
+      scrollToBottomDefault,
+      setScrollToBottomDefault,
+      refreshing,
+      loadMoreMessage,
+    }),
+    [
+      currentConversation,
+      messageList,
+      receivedNewMessage,
+      scrollToBottomDefault,
+      refreshing,
+      loadMoreMessage,
     ],
   );
 
@@ -384,17 +467,36 @@ export function ChatProvider({
   );
 
   return (
-    <ChatContext.Provider value={value}>
-      <ChatRowContext.Provider value={rowValue}>{children}</ChatRowContext.Provider>
-    </ChatContext.Provider>
+    <ChatViewContext.Provider value={view}>
+      <ChatMessagesContext.Provider value={messages}>
+        <ChatRowContext.Provider value={rowValue}>{children}</ChatRowContext.Provider>
+      </ChatMessagesContext.Provider>
+    </ChatViewContext.Provider>
   );
 }
 
 const OUTSIDE = 'useChatContext must be used within a ChatProvider';
 
-/** The open chat's context; outside a `ChatProvider` it is a programming error. */
+/**
+ * The whole of the open chat's context; outside a `ChatProvider` it is a programming error. It changes
+ * with every message: a view that does not show the messages reads `useChatViewContext`.
+ */
 export function useChatContext(): ChatContextValue {
-  const value = useContext(ChatContext);
+  const view = useChatViewContext();
+  const messages = useChatMessagesContext();
+  return useMemo(() => ({ ...view, ...messages }), [view, messages]);
+}
+
+/** The chat without its messages: the settings, the input's state and the send actions. */
+export function useChatViewContext(): ChatViewContextValue {
+  const value = useContext(ChatViewContext);
+  if (!value) throw new Error(OUTSIDE);
+  return value;
+}
+
+/** The chat's messages and the list's loading state. */
+export function useChatMessagesContext(): ChatMessagesContextValue {
+  const value = useContext(ChatMessagesContext);
   if (!value) throw new Error(OUTSIDE);
   return value;
 }

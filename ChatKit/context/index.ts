@@ -11,4 +11,11 @@ export {
   type ConversationListContextValue,
   type ConversationListProviderProps,
 } from './ConversationListContext';
-export { ChatProvider, useChatContext, type ChatContextValue, type ChatProviderProps } from './ChatContext';
+export {
+  ChatProvider,
+  useChatContext,
+  useChatMessagesContext,
+  useChatViewContext,
+  type ChatContextValue,
+  type ChatProviderProps,
+} from './ChatContext';

@@ -13,12 +13,12 @@ import { FileUtil } from '../../core/utils/FileUtil';
 import { Carousel } from '../../platform/carousel';
 import { useBanner } from '../hooks/useBanner';
 
-function expectedWidth(windowWidth: number, style: StyleProp<ViewStyle>): number {
+function knownWidth(windowWidth: number, style: StyleProp<ViewStyle>, inset: number): number {
   const { margin, marginHorizontal, marginLeft, marginRight } = StyleSheet.flatten(style) ?? {};
   const side = (value: unknown) => (typeof value === 'number' ? value : 0);
   const left = side(marginLeft ?? marginHorizontal ?? margin);
   const right = side(marginRight ?? marginHorizontal ?? margin);
-  return Math.max(0, Math.round(windowWidth - left - right));
+  return Math.max(0, Math.round(windowWidth - inset - left - right));
 }
 
 /** The carousel turns every this many ms. */
@@ -30,6 +30,8 @@ export interface BannerProps {
   /** Height divided by width; 0.5 when absent. */
   rate?: number;
   conatinerStyle?: StyleProp<ViewStyle>;
+  /** The side padding of the banner's parent, both sides together; 0 when absent. */
+  sideInset?: number;
 }
 
 interface Slide {
@@ -41,13 +43,17 @@ interface Slide {
  * The looping banner carousel of a node of the banner tree: one slide per child with a picture,
  * turning by itself while its screen is shown, with a dot per slide. Without such slides it shows nothing at all.
  */
-export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React.JSX.Element | null {
+export function Banner({
+  keys,
+  rate = 0.5,
+  conatinerStyle,
+  sideInset = 0,
+}: BannerProps): React.JSX.Element | null {
   const { currentBanner, loaded } = useBanner(keys);
-  const [measured, setWidth] = useState(0);
-  // Until it is measured, the banner is as wide as the window less its container's side margins,
-  // so it takes its full height at once instead of pushing the cards under it down later.
+  // The banner is as wide as the window less its parent's padding and its own side margins: known
+  // at once, so it takes its full height from the first frame and nothing waits for a measure.
   const { width: windowWidth } = useWindowDimensions();
-  const width = measured || expectedWidth(windowWidth, conatinerStyle);
+  const width = knownWidth(windowWidth, conatinerStyle, sideInset);
   const [index, setIndex] = useState(0);
   // A banner under another screen (a card over it, another tab) stands still.
   const focused = useScreenFocused();
@@ -69,11 +75,7 @@ export function Banner({ keys, rate = 0.5, conatinerStyle }: BannerProps): React
   const pixelWidth = PixelRatio.getPixelSizeForLayoutSize(width);
   const shown = Math.min(index, slides.length - 1);
   return (
-    <View
-      testID="banner"
-      style={conatinerStyle}
-      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
-    >
+    <View testID="banner" style={conatinerStyle}>
       {width > 0 ? (
         <Carousel
           testID="banner-carousel"

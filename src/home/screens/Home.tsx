@@ -1,12 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '../../core/components/Spinner';
 import { CustomNav, NormalButton } from '../../core/components';
 import { useRequest } from '../../core/http/useRequest';
@@ -18,6 +12,7 @@ import {
   largeFontSize,
   mainColor,
   mainFontColor,
+  navHeight,
   secondFontColor,
   titleFontSize,
   whiteBk,
@@ -69,7 +64,8 @@ export function Home(): React.JSX.Element {
   const [discoverOffsets, setDiscoverOffsets] = useState<OffsetPair>(OUTER_OFFSETS);
   const [menuOpen, setMenuOpen] = useState(false);
   const [captureOpen, setCaptureOpen] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // The bar is the status-bar inset and the nav row: the menu opens under it without measuring.
+  const headerHeight = useSafeAreaInsets().top + navHeight;
   const position = useRef<GeoPosition>({ latitude: 0, longitude: 0 });
   const pager = useRef<HomePagerHandle>(null);
   const titleLock = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -157,10 +153,7 @@ export function Home(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <CustomNav
-        navConetnt={navConetnt}
-        onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
-      />
+      <CustomNav navConetnt={navConetnt} />
       <HomePager
         ref={pager}
         testID="home-pager"

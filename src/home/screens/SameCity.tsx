@@ -108,7 +108,7 @@ export function SameCity({ onLocationChange }: SameCityProps): React.JSX.Element
     () => (
       <View style={styles.header}>
         <SearchBtn placeholder="请输入您想查找的内容" onPress={() => NavigationUtil.navigate('Search')} />
-        <Banner keys={SAME_CITY_BANNER} conatinerStyle={styles.banner} />
+        <Banner keys={SAME_CITY_BANNER} conatinerStyle={styles.banner} sideInset={hMargin * 2} />
         <View style={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
             <NormalButton

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BannerStore, type BannerNode } from '../../stores/BannerStore';
 import { Banner, BANNER_INTERVAL } from '../Banner';
@@ -40,24 +41,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderBanner(keys: string[]) {
-  render(<Banner keys={keys} />);
+async function renderBanner(keys: string[], props: Partial<React.ComponentProps<typeof Banner>> = {}) {
+  render(<Banner keys={keys} {...props} />);
   await act(async () => undefined);
 }
 
 describe('Banner', () => {
   it("shows the node's slides, half as high as wide, and turns round every 3000 ms", async () => {
-    await renderBanner(['频道轮播图', '推荐']);
-    fireEvent(screen.getByTestId('banner'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
-    });
+    // As wide as the window less the parent's padding and its own margins, with no measuring first.
+    const width = Dimensions.get('window').width - 20 - 2 * 12;
+    await renderBanner(['频道轮播图', '推荐'], { sideInset: 20, conatinerStyle: { marginHorizontal: 12 } });
     const images = screen.getAllByTestId('banner-image');
     // The three slides and, for the loop, a copy at each end.
     expect(images).toHaveLength(5);
-    expect(images[1].props.style).toMatchObject({ width: 360, height: 180 });
+    expect(images[1].props.style).toMatchObject({ width, height: width / 2 });
     // Asked for at the width shown, in device pixels (the test device has 2 per point).
     expect(images[1].props.source.uri).toMatch(
-      new RegExp(`/social/${picture(1)}\\?imageView2/0/w/720/q/100$`),
+      new RegExp(`/social/${picture(1)}\\?imageView2/0/w/${width * 2}/q/100$`),
     );
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(3);
     expect(shownDot()).toBe(0);

@@ -1,10 +1,11 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { captureAlerts } from '../../../../jest/alerts';
 import { appTestLifecycle, renderApp, settle } from '../../../../jest/renderApp';
 import { NEARBY_KM, distanceKm } from '../../../../local-backend/routes/posts';
 import { seedPosts } from '../../../../local-backend/seed/posts';
 import { NavigationUtil, navigationRef } from '../../../core/navigation/NavigationUtil';
+import { navHeight } from '../../../core/theme';
 import { logout, SessionStore } from '../../../core/session/SessionStore';
 import { fakeLocation, SAMPLE_POSITION } from '../../../platform/location/fakeLocation';
 import { fakePermissions } from '../../../platform/permissions/fakePermissions';
@@ -187,6 +188,15 @@ describe('the publish menu', () => {
     app.backend().store.updateSetting({ auctionSwitch, isOpenLiveVideo });
     await openHome();
     expect(await openMenu()).toEqual(entries);
+  });
+
+  it('opens right under the bar, with nothing measured first', async () => {
+    await openHome();
+    await openMenu();
+    // The test renderer lays nothing out: the menu's place comes from the bar's known height.
+    let box = within(screen.getByTestId('publish-menu')).getByText('发动态').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.top === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).top).toBe(navHeight);
   });
 
   it('follows a change of the settings while it is open, and closes on a tap beside it', async () => {
