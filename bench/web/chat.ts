@@ -48,11 +48,10 @@ export async function seedConversation(backend: LocalBackend, messages: number):
   }
 }
 
-async function chatPage(
+/** A fresh context at the phone's size, its CPU slowed `rate` times. */
+export async function phonePage(
   browser: Browser,
-  backend: LocalBackend,
   rate: number,
-  userId: number,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -62,6 +61,16 @@ async function chatPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+async function chatPage(
+  browser: Browser,
+  backend: LocalBackend,
+  rate: number,
+  userId: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phonePage(browser, rate);
   const record = JSON.stringify({ id: userId, token: backend.issueToken(userId), nickname: '' });
   await page.addInitScript({
     content:

@@ -25,7 +25,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../e2e/stack';
 import { startLocalBackend } from '../../local-backend/server';
 import { appDir, bareDir, buildApp, buildBare, gzippedBytes, serveDir, startBytes } from './build';
-import { chatRun, seedConversation, type ChatRun } from './chat';
+import { chatRun, phonePage, seedConversation, type ChatRun } from './chat';
 import {
   domNodes,
   installProbes,
@@ -78,14 +78,7 @@ async function newPage(
   text: string,
   consentGiven = false,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { context, page } = await phonePage(browser, rate);
   await page.addInitScript({ content: initScript(text, consentGiven) });
   return { context, page };
 }
