@@ -7,9 +7,10 @@ import type { Plugin } from 'vite';
  * name (`import { View } from 'react-native'` → `import View from 'react-native-web/dist/exports/View'`).
  * Through the package's index every module it names would count as reached from the start script,
  * so the bundler would put everything the later chunks share (Animated, the lists …) into it.
- * Names the web build defines itself (web/react-native.ts) and types are left to the index.
+ * Names the web build defines itself go to its own module where it has one (`own`, by name), else
+ * to the index (web/react-native.ts), as types do.
  */
-export function deepReactNativeImports(root: string, overridden: readonly string[]): Plugin {
+export function deepReactNativeImports(root: string, own: Readonly<Record<string, string | null>>): Plugin {
   const webDir = path.join(root, 'node_modules/react-native-web/dist');
   const index = fs.readFileSync(path.join(webDir, 'index.js'), 'utf8');
   const modules = new Map<string, string>();
@@ -21,8 +22,9 @@ export function deepReactNativeImports(root: string, overridden: readonly string
   for (const entry of list.split(',')) {
     const [local, name = local] = entry.trim().split(/\s+as\s+/);
     const file = modules.get(local);
-    if (file && !overridden.includes(name)) byName.set(name, file);
+    if (file && !(name in own)) byName.set(name, file);
   }
+  for (const [name, file] of Object.entries(own)) if (file) byName.set(name, file);
   const ownCode = new RegExp(
     `^${root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(src|web|ChatKit)/.*\\.[jt]sx?$`,
   );

@@ -4,6 +4,8 @@
  */
 export * from 'react-native-web';
 
+export { default as StyleSheet } from './styleSheet';
+
 /**
  * The browser has no hardware back button. react-native-web's BackHandler reports every use as an
  * error; libraries that listen for the button (the pop-up menu does while a menu is open) get a

@@ -75,7 +75,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     publicDir: false,
     plugins: [
-      deepReactNativeImports(root, ['BackHandler']),
+      deepReactNativeImports(root, { BackHandler: null, StyleSheet: path.join(here, 'styleSheet.ts') }),
       cacheHeaders(),
       densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]),
       react(),

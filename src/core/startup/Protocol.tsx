@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -62,7 +62,8 @@ export function Protocol({ start: startUp, onShown, children }: ProtocolProps): 
     void startRef
       .current()
       .catch((err: unknown) => console.warn('启动失败', err instanceof Error ? err.message : String(err)))
-      .finally(() => setUserReady(true));
+      // The app's first render is long: as a transition it is drawn in slices, input answered between.
+      .finally(() => startTransition(() => setUserReady(true)));
   };
 
   useEffect(() => {
