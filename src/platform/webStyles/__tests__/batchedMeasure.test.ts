@@ -1,6 +1,6 @@
-import { batchedMeasure, type LaidOutElement } from '../batchedMeasure';
+import { batchedMeasure, type boxOf as BoxOf, type LaidOutElement } from '../batchedMeasure';
 
-type Box = ReturnType<typeof import('../batchedMeasure').boxOf>;
+type Box = ReturnType<typeof BoxOf>;
 
 function element(name: string, box: Partial<Box>, parent?: LaidOutElement, connected = true) {
   return { name, box, parentElement: parent ?? null, isConnected: connected } as unknown as LaidOutElement;
