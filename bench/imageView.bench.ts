@@ -1,12 +1,16 @@
 /**
  * The feed's covers from the local file host: bytes of the originals against the 400-wide covers
- * the cards ask for, and the time to serve them the first time (scaled by sharp) and again (from
- * the cache).
+ * the cards ask for (the phone at quality 100 in the stored format, the web at quality 75 as
+ * WebP), and the time to serve them the first time (scaled by sharp) and again (from the cache).
  */
 import sharp from 'sharp';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 
-const COVER_QUERY = 'imageView2/0/w/400/q/100';
+/** What the phone's cards ask for, and what the web's do. */
+const COVER_QUERIES = [
+  ['phone', 'imageView2/0/w/400/q/100'],
+  ['web', 'imageView2/0/w/400/q/75/format/webp'],
+] as const;
 const PAGES = 3;
 const LIMIT = 20;
 
@@ -35,18 +39,20 @@ export default async function run(): Promise<void> {
       for (const post of data.list) names.add(post.imgUrl.split(',')[0]);
     }
     const originals = [...names].map((n) => `${backend.url}/social/${n}`);
-    const covers = originals.map((u) => `${u}?${COVER_QUERY}`);
-
     const whole = await fetchAll(originals);
-    const cold = await fetchAll(covers);
-    const warm = await fetchAll(covers);
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-    const each = (ms: number) => `${(ms / covers.length).toFixed(2)} ms each`;
-    console.log(`  ${covers.length} distinct covers of the first ${PAGES * LIMIT} feed posts`);
-    console.log(`  originals                ${kb(whole.bytes).padStart(8)}   ${each(whole.ms)}`);
-    console.log(`  400-wide, first request  ${kb(cold.bytes).padStart(8)}   ${each(cold.ms)}`);
-    console.log(`  400-wide, from the cache ${kb(warm.bytes).padStart(8)}   ${each(warm.ms)}`);
-    console.log(`  bytes: covers / originals = ${(cold.bytes / whole.bytes).toFixed(2)}`);
+    const each = (ms: number) => `${(ms / originals.length).toFixed(2)} ms each`;
+    console.log(`  ${originals.length} distinct covers of the first ${PAGES * LIMIT} feed posts`);
+    console.log(`  originals                      ${kb(whole.bytes).padStart(8)}   ${each(whole.ms)}`);
+    for (const [who, query] of COVER_QUERIES) {
+      const covers = originals.map((u) => `${u}?${query}`);
+      const cold = await fetchAll(covers);
+      const warm = await fetchAll(covers);
+      const label = `${who}, 400-wide`.padEnd(16);
+      console.log(`  ${label} first request  ${kb(cold.bytes).padStart(8)}   ${each(cold.ms)}`);
+      console.log(`  ${label} from the cache ${kb(warm.bytes).padStart(8)}   ${each(warm.ms)}`);
+      console.log(`  ${label} bytes: covers / originals = ${(cold.bytes / whole.bytes).toFixed(2)}`);
+    }
     await phonePhoto(backend);
   } finally {
     await backend.close();
@@ -76,9 +82,13 @@ async function phonePhoto(backend: LocalBackend): Promise<void> {
   await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: new Uint8Array(photo) });
   const address = `${backend.url}/social/${name}`;
   const whole = await fetchAll([address]);
-  const cold = await fetchAll([`${address}?${COVER_QUERY}`]);
-  const warm = await fetchAll([`${address}?${COVER_QUERY}`]);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`  a 4032×3024 upload: original ${kb(whole.bytes)}, 400-wide cover ${kb(cold.bytes)}`);
-  console.log(`    first request ${cold.ms.toFixed(1)} ms, from the cache ${warm.ms.toFixed(1)} ms`);
+  console.log(`  a 4032×3024 upload: original ${kb(whole.bytes)}`);
+  for (const [who, query] of COVER_QUERIES) {
+    const cold = await fetchAll([`${address}?${query}`]);
+    const warm = await fetchAll([`${address}?${query}`]);
+    console.log(
+      `    ${who}: 400-wide cover ${kb(cold.bytes)}, first request ${cold.ms.toFixed(1)} ms, from the cache ${warm.ms.toFixed(1)} ms`,
+    );
+  }
 }
