@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
+import { seedPosts } from '../local-backend/seed/posts';
 import { expect, openApp, seedAccounts, shownText, test } from './fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -61,6 +62,24 @@ test('a reload on "Setting" reopens it, and an unknown address opens "Main"', as
   await page.goto(new URL('/no-such/page', appUrl).href);
   await page.getByText('首页', { exact: true }).first().waitFor();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('an address of a post opens its detail alone; the feed under it is drawn once back shows it', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  const post = seedPosts[0];
+  await page.goto(new URL(`/detail/${post.id}`, appUrl).href);
+  await shownText(page, post.title).waitFor();
+  // Nothing of the tabs' pages is drawn beneath the detail the page opened at.
+  await expect(page.getByTestId('feed-cover')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('feed-cover').first().waitFor();
+  await expect(page.getByText(post.title, { exact: true }).first()).toBeVisible();
 });
 
 test('the browser back button closes the policy modal and leaves the consent card', async ({

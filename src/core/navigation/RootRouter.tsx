@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { Activity, useCallback, useMemo, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { NavigationContainer, type EventArg } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type EventArg } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -124,11 +124,24 @@ export function registeredRoutes(routes: readonly AnyRouteEntry[]): Registered[]
 }
 
 /**
+ * "Main" under a screen the page opened at (a reload or a link to /detail/5): the tabs are drawn
+ * hidden, after that screen and in the page's idle time, and start (their effects, their
+ * requests) once "Main" is first shown. Everywhere else "Main" is shown from the start.
+ */
+function MainUntilShown({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+/**
  * Each screen's content is the document's main landmark (its header bar stays outside). "Main"
  * is left as it is: each of its tabs marks its own page.
  */
 function mainLandmark({ route, children }: { route: { name: string }; children: React.ReactNode }) {
-  if (route.name === 'Main') return <>{children}</>;
+  if (route.name === 'Main')
+    return Platform.OS === 'web' ? <MainUntilShown>{children}</MainUntilShown> : <>{children}</>;
   return (
     <View role="main" style={styles.landmark}>
       {children}
