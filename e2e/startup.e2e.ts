@@ -1,4 +1,5 @@
 import { makeShareToken } from '../src/core/navigation/shareToken';
+import type { Page } from '@playwright/test';
 import { shot, test } from './fixtures';
 
 /** Records every text the page has shown, so a loading text that flashes by is still seen. */
@@ -12,17 +13,19 @@ const recordTexts = () => {
   });
 };
 
-test('first start: loading, the consent card, the policy, then the four tabs; a reload does not ask again', async ({
+const seenTexts = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].join('\n'));
+
+test('first start: the consent card, the policy, then the four tabs; a reload shows the loading view, not the card', async ({
   page,
   appUrl,
 }) => {
   await page.addInitScript(recordTexts);
   await page.goto(appUrl);
   await page.getByText('个人信息保护指引').waitFor();
-  const seen = await page.evaluate(() =>
-    [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].join('\n'),
-  );
-  if (!seen.includes('数据初始化中...')) throw new Error('the loading text was never shown');
+  // The browser's store answers at once: the first drawing is the card itself.
+  if ((await seenTexts(page)).includes('数据初始化中...'))
+    throw new Error('a loading view came before the card');
   await shot(page, 'consent-card');
 
   await page.getByRole('button', { name: '阅读《隐私协议》' }).click();
@@ -37,8 +40,9 @@ test('first start: loading, the consent card, the policy, then the four tabs; a 
 
   await page.reload();
   await page.getByText('艺术购', { exact: true }).first().waitFor();
-  if (await page.getByText('个人信息保护指引').count())
-    throw new Error('consent was asked again after a reload');
+  const afterReload = await seenTexts(page);
+  if (afterReload.includes('个人信息保护指引')) throw new Error('consent was asked again after a reload');
+  if (!afterReload.includes('用户初始化中...')) throw new Error('the loading view was never shown');
 });
 
 test('a share token in the clipboard opens its page once', async ({ page, context, appUrl }) => {

@@ -64,6 +64,22 @@ function cacheHeaders(): Plugin {
   };
 }
 
+/**
+ * react-native-web's `onLayout` module gives way to web/elementLayout.ts, which measures the
+ * elements a resize reports in one batch instead of a layout per element.
+ */
+function batchedLayoutEvents(): Plugin {
+  const own = path.join(here, 'elementLayout.ts');
+  return {
+    name: 'kelvora-batched-layout-events',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromLibrary = importer?.split(path.sep).join('/').includes('/react-native-web/dist/') ?? false;
+      return fromLibrary && /\/modules\/useElementLayout\/index\.js$/.test(source) ? own : null;
+    },
+  };
+}
+
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 /** The web target: react-native-web in place of react-native, `.web.*` files first. */
@@ -76,6 +92,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [
       deepReactNativeImports(root, { BackHandler: null, StyleSheet: path.join(here, 'styleSheet.ts') }),
+      batchedLayoutEvents(),
       cacheHeaders(),
       densityImages([path.join(root, 'src'), path.join(root, 'ChatKit')]),
       react(),
@@ -86,7 +103,7 @@ export default defineConfig(({ mode }) => {
     },
     // The dev server's dependency pre-bundling resolves on its own: it needs the `.web` files first too.
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
+      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [batchedLayoutEvents()] },
     },
     define: {
       __DEV__: JSON.stringify(!production),

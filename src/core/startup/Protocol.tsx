@@ -20,6 +20,7 @@ import {
   windowBk,
 } from '../theme/theme';
 import { getPrivacyModal } from './privacyPage';
+import { readConsentAtOnce } from './storedConsent';
 
 export const CONSENT_KEY = 'isAgreeProtocol';
 
@@ -48,8 +49,10 @@ export interface ProtocolProps {
  * guidelines and the stored session has been restored.
  */
 export function Protocol({ start: startUp, onShown, children }: ProtocolProps): React.JSX.Element {
-  const [loaded, setLoaded] = useState(false);
-  const [agreed, setAgreed] = useState(false);
+  // Where the stored consent can be read at once (the web), the first pass draws its answer.
+  const [storedAtOnce] = useState(() => readConsentAtOnce(CONSENT_KEY));
+  const [loaded, setLoaded] = useState(storedAtOnce !== undefined);
+  const [agreed, setAgreed] = useState(Boolean(storedAtOnce));
   const [userReady, setUserReady] = useState(false);
   const [policyOpen, setPolicyOpen] = useState(false);
   const { width, height } = useWindowDimensions();
@@ -67,6 +70,10 @@ export function Protocol({ start: startUp, onShown, children }: ProtocolProps): 
   };
 
   useEffect(() => {
+    if (storedAtOnce !== undefined) {
+      if (storedAtOnce) start();
+      return;
+    }
     let alive = true;
     AsyncStorage.getItem(CONSENT_KEY)
       .then((value) => {
@@ -80,7 +87,7 @@ export function Protocol({ start: startUp, onShown, children }: ProtocolProps): 
     return () => {
       alive = false;
     };
-  }, []);
+  }, [storedAtOnce]);
 
   const shownRef = React.useRef(onShown);
   shownRef.current = onShown;

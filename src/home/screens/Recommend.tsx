@@ -56,7 +56,8 @@ function openSearch(): void {
 /**
  * The discover page "发现": under a collapsing header with the search pill and the channel chips,
  * one page per channel ("推荐" first), each a banner over the channel's waterfall feed. Pages are
- * built when first visited and then kept.
+ * built when first visited and then kept; until then the current page's neighbours show the empty
+ * placeholder.
  */
 export function Recommend({ onChangeOffsetX }: RecommendProps): React.JSX.Element {
   const { chanel } = useSnapshot(ChannelStore);
@@ -130,7 +131,8 @@ export function Recommend({ onChangeOffsetX }: RecommendProps): React.JSX.Elemen
             />
           ) : (
             <View key={pageKey(page)} style={{ paddingTop: headerHeight }}>
-              <Empty style={styles.placeholder} />
+              {/* Only the pages a swipe can show next carry the placeholder: the rest stay bare. */}
+              {Math.abs(index - current) <= 1 ? <Empty style={styles.placeholder} /> : null}
             </View>
           ),
         )}
