@@ -23,7 +23,7 @@ import {
   type WaterfallPlacement,
   WaterfallPlacer,
 } from './waterfallLayout';
-import { useScrollEvents, WaterfallCell } from './waterfallPlatform';
+import { moveBand, useScrollEvents, WaterfallCell } from './waterfallPlatform';
 
 export interface WaterfallRenderInfo<T> {
   item: T;
@@ -123,7 +123,8 @@ const Columns = memo(function Columns<T>({
     () => ({
       move: (next) => {
         const now = latest.current;
-        if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges)) setBand(next);
+        if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges))
+          moveBand(() => setBand(next));
       },
     }),
     [],

@@ -20,6 +20,11 @@ export const WaterfallCell = memo(function WaterfallCell({ entry, renderItem }: 
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
 
+/** Moves the window's band: at once. */
+export function moveBand(update: () => void): void {
+  update();
+}
+
 /** The scroll view's props that follow its scroll: each scroll event, as the scroll view gives it. */
 export function useScrollEvents(
   _scroller: React.RefObject<ScrollView | null>,

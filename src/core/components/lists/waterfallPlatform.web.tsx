@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, startTransition, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
 import { watchScroll } from './scrollWatch.web';
 import type { CellProps, KnownScroll } from './waterfallPlatform.types';
@@ -22,6 +22,15 @@ const cellStyle = (top: number, height: number): React.CSSProperties => ({
   top,
   height,
 });
+
+/**
+ * Web: the cells a move of the band brings in are built in a transition, in slices between frames,
+ * so a scroll's frames are not held up by building them (the band reaches a viewport beyond what
+ * shows, so they are built before they show).
+ */
+export function moveBand(update: () => void): void {
+  startTransition(update);
+}
 
 /**
  * Web: the scroll view's own scroll event goes through the event system and measures the element
