@@ -4,8 +4,9 @@ import { watchScroll } from './scrollWatch.web';
 import type { CellProps, KnownScroll } from './waterfallPlatform.types';
 
 /**
- * One card in a plain element (no stacking context of its own, unlike the library's view), placed
- * where the placer put it; drawn again only when its entry or the drawer changes.
+ * One card in a plain element (the library's view brings a stacking context and styles resolved
+ * on every render), placed where the placer put it; drawn again only when its entry or the drawer
+ * changes.
  */
 export const WaterfallCell = memo(function WaterfallCell({ entry, renderItem }: CellProps<unknown>) {
   return (
@@ -21,6 +22,8 @@ const cellStyle = (top: number, height: number): React.CSSProperties => ({
   right: 0,
   top,
   height,
+  // Its size is its own (the placer's): what changes inside is laid out and painted apart.
+  contain: 'strict',
 });
 
 /**
