@@ -4,9 +4,8 @@ import { watchScroll } from './scrollWatch.web';
 import type { CellProps, KnownScroll } from './waterfallPlatform.types';
 
 /**
- * One card in a plain element (the library's view brings a stacking context and styles resolved
- * on every render), placed where the placer put it; drawn again only when its entry or the drawer
- * changes.
+ * One card in a plain element (the library's view would resolve its styles on every render),
+ * placed where the placer put it; drawn again only when its entry or the drawer changes.
  */
 export const WaterfallCell = memo(function WaterfallCell({ entry, renderItem }: CellProps<unknown>) {
   return (
