@@ -105,7 +105,7 @@ function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps):
             data-testid="feed-avatar"
             {...openAuthor}
           >
-            <div className="kv-fill" data-testid="feed-avatar-photo">
+            <div className="kv-photo" data-testid="feed-avatar-photo">
               {avatar ? (
                 <img src={avatar} alt="" draggable={false} decoding="async" className="kv-img" />
               ) : null}
@@ -126,6 +126,10 @@ function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   return pictureOf(source)?.uri;
 }
 
+/**
+ * A small picture of the app's own (badge, counter and play icons): the box's background, filled as
+ * "cover", so it needs no image element of its own.
+ */
 function Picture({
   source,
   className,
@@ -137,9 +141,11 @@ function Picture({
 }): React.JSX.Element {
   const uri = uriOf(source);
   return (
-    <div className={className} data-testid={testID}>
-      {uri ? <img src={uri} alt="" draggable={false} className="kv-img" /> : null}
-    </div>
+    <div
+      className={`${className} kv-icon`}
+      data-testid={testID}
+      style={uri ? { backgroundImage: `url("${uri}")` } : undefined}
+    />
   );
 }
 
@@ -213,19 +219,21 @@ const CSS = `
 .kv-cover:active{opacity:.9}
 .kv-cover-box{position:relative;flex:1;margin:${hMargin / 2}px ${hMargin / 2}px 0;border-radius:${normalRadius}px ${normalRadius}px 0 0;overflow:hidden;background:${imageBk}}
 .kv-fill{position:absolute;inset:0;background:${imageBk};overflow:hidden}
-.kv-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block;pointer-events:none}
-.kv-mark{position:absolute;top:16px;right:16px;z-index:1}
-.kv-play{position:relative;width:25px;height:25px}
+.kv-img{display:block;width:100%;height:100%;object-fit:cover;pointer-events:none}
+.kv-icon{flex:none;background:no-repeat center/cover}
+.kv-mark{position:absolute;top:16px;right:16px}
+.kv-play{width:25px;height:25px}
 .kv-badge{display:flex;flex-direction:row;align-items:center;background:rgba(0,0,0,.3);padding:4px 10px;border-radius:30px}
-.kv-badge-icon{position:relative;width:12px;height:12px}
+.kv-badge-icon{width:12px;height:12px}
 .kv-badge-text{color:${whiteFontColor};font-size:${miniFontSize}px}
 .kv-after-icon{margin-left:4px}
 .kv-text{height:${CARD_TEXT_HEIGHT}px;box-sizing:border-box;padding:${hPardding}px;background:${whiteBk};margin:0 ${hMargin / 2}px ${vMargin / 2}px;border-radius:0 0 ${normalRadius}px ${normalRadius}px;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;font-size:${mainFontSize}px;color:${mainFontColor}}
 .kv-title{font-size:${titleFontSize}px;font-weight:bold;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kv-author{display:flex;flex-direction:row;align-items:center;margin-top:5px}
-.kv-avatar{position:relative;flex:none;width:${AVATAR_SIZE}px;height:${AVATAR_SIZE}px;border-radius:${AVATAR_SIZE}px;overflow:hidden;background:rgba(0,0,0,.2);cursor:pointer}
+.kv-avatar{flex:none;width:${AVATAR_SIZE}px;height:${AVATAR_SIZE}px;border-radius:${AVATAR_SIZE}px;overflow:hidden;background:rgba(0,0,0,.2);cursor:pointer}
+.kv-photo{width:100%;height:100%;background:${imageBk}}
 .kv-nick{flex:1;min-width:0;margin-left:8px;color:${secondFontColor};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.kv-counter-icon{position:relative;flex:none;width:16px;height:15px}
+.kv-counter-icon{width:16px;height:15px}
 .kv-counter{margin-left:8px;color:${secondFontColor}}
 `;
 

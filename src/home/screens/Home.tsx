@@ -42,10 +42,11 @@ export function cityTitleOf(reply: unknown): string {
   return typeof city === 'string' && city.trim() !== '' ? city : DEFAULT_CITY_TITLE;
 }
 
-function Placeholder(): React.JSX.Element {
+/** A page not built yet; its spinner turns only while it is the current page (off screen it would cost every frame). */
+function Placeholder({ current }: { current: boolean }): React.JSX.Element {
   return (
     <View testID="page-placeholder" style={[commonStyles.flexCenter, styles.fill]}>
-      <Spinner size="large" color={mainColor} />
+      <Spinner size="large" color={mainColor} animating={current} hidesWhenStopped={false} />
       <Text style={styles.loadingText}>数据加载中</Text>
     </View>
   );
@@ -110,11 +111,19 @@ export function Home(): React.JSX.Element {
 
   const pages = useMemo(
     () => [
-      visited.has(0) ? <Attention /> : <Placeholder />,
-      visited.has(1) ? <Recommend onChangeOffsetX={setDiscoverOffsets} /> : <Placeholder />,
-      visited.has(2) ? <SameCity onLocationChange={onLocationChange} /> : <Placeholder />,
+      visited.has(0) ? <Attention /> : <Placeholder current={current === 0} />,
+      visited.has(1) ? (
+        <Recommend onChangeOffsetX={setDiscoverOffsets} />
+      ) : (
+        <Placeholder current={current === 1} />
+      ),
+      visited.has(2) ? (
+        <SameCity onLocationChange={onLocationChange} />
+      ) : (
+        <Placeholder current={current === 2} />
+      ),
     ],
-    [visited, onLocationChange],
+    [visited, current, onLocationChange],
   );
   const renderPage = useCallback((index: number) => pages[index], [pages]);
 

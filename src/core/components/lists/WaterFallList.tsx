@@ -1,6 +1,5 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import {
   type WaterfallPlacement,
   WaterfallPlacer,
 } from './waterfallLayout';
+import { moveBand, useScrollEvents, WaterfallCell } from './waterfallPlatform';
 
 export interface WaterfallRenderInfo<T> {
   item: T;
@@ -84,28 +84,9 @@ export interface WaterFallListProps<T> extends ScrollCallbacks {
 
 const NO_ITEMS: readonly never[] = Object.freeze([]);
 
-interface CellProps<T> {
-  entry: ColumnEntry<T>;
-  renderItem: WaterfallRenderItem<T>;
-}
-
-/** One card, placed where the placer put it; drawn again only when its entry or the drawer changes. */
-const Cell = memo(function Cell({ entry, renderItem }: CellProps<unknown>) {
-  return (
-    <View
-      testID={`waterfall-cell-${entry.index}`}
-      style={[styles.cell, { top: entry.offset, height: entry.height }]}
-    >
-      {renderItem({ item: entry.item, index: entry.index })}
-    </View>
-  );
-}) as <T>(props: CellProps<T>) => React.JSX.Element;
-
-/** What the list tells its columns: move the window to a band of the content, and that it scrolls. */
+/** What the list tells its columns: move the window to a band of the content. */
 interface ColumnsHandle {
   move(band: readonly [number, number]): void;
-  /** The content is scrolling. */
-  scrolled(): void;
 }
 
 interface ColumnsProps<T> {
@@ -116,11 +97,8 @@ interface ColumnsProps<T> {
   listStyle?: StyleProp<ViewStyle>;
   onLayout: (event: LayoutChangeEvent) => void;
   handle: React.RefObject<ColumnsHandle | null>;
+  row: React.RefObject<View | null>;
 }
-
-// While the content scrolls, nothing under the pointer is looked for (on the web each wheel step
-// would hit-test the cards); it is given back this long after the last scroll event.
-const QUIET_POINTER_MS = 150;
 
 /**
  * The row of columns with the window's band: a scroll that moves the band draws these columns
@@ -134,12 +112,10 @@ const Columns = memo(function Columns<T>({
   listStyle,
   onLayout,
   handle,
+  row,
 }: ColumnsProps<T>) {
   const [band, setBand] = useState(initialBand);
   const ranges = useMemo(() => columnRanges(placement, band[0], band[1]), [placement, band]);
-  const row = useRef<View>(null);
-  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(quiet.current), []);
   const latest = useRef({ placement, ranges });
   latest.current = { placement, ranges };
   useImperativeHandle(
@@ -147,15 +123,8 @@ const Columns = memo(function Columns<T>({
     () => ({
       move: (next) => {
         const now = latest.current;
-        if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges)) setBand(next);
-      },
-      scrolled: () => {
-        if (Platform.OS !== 'web') return;
-        const style = (row.current as unknown as { style?: { pointerEvents: string } } | null)?.style;
-        if (!style) return;
-        style.pointerEvents = 'none';
-        clearTimeout(quiet.current);
-        quiet.current = setTimeout(() => (style.pointerEvents = ''), QUIET_POINTER_MS);
+        if (!sameRanges(columnRanges(now.placement, next[0], next[1]), now.ranges))
+          moveBand(() => setBand(next));
       },
     }),
     [],
@@ -174,7 +143,7 @@ const Columns = memo(function Columns<T>({
           style={[styles.column, { height: placement.columns[c].totalHeight }]}
         >
           {column.map((entry) => (
-            <Cell
+            <WaterfallCell
               key={keyOf(entry)}
               entry={entry as ColumnEntry<unknown>}
               renderItem={renderItem as WaterfallRenderItem<unknown>}
@@ -231,6 +200,7 @@ export function WaterFallList<T>({
 }: WaterFallListProps<T>): React.JSX.Element {
   const items: readonly T[] = data ?? NO_ITEMS;
   const scroller = useRef<ScrollView>(null);
+  const row = useRef<View>(null);
   const placer = useMemo(() => new WaterfallPlacer<T>(numColumns, getHeight), [numColumns, getHeight]);
   const placement = useMemo(() => placer.place(items), [placer, items]);
   const empty = items.length === 0;
@@ -290,7 +260,6 @@ export function WaterFallList<T>({
     scroll.y = contentOffset?.y ?? scroll.y;
     if (contentSize?.height) scroll.contentHeight = contentSize.height;
     if (layoutMeasurement?.height) scroll.viewport = viewportOf(layoutMeasurement.height);
-    columns.current?.scrolled();
     follow();
     onScroll?.(event);
   };
@@ -306,6 +275,7 @@ export function WaterFallList<T>({
     scroll.contentHeight = height;
     follow();
   };
+  const scrollEvents = useScrollEvents(scroller, row, handleScroll, scroll);
   const handleColumnsLayout = useCallback(
     (event: LayoutChangeEvent) => {
       scroll.columnsTop = event.nativeEvent.layout.y;
@@ -321,7 +291,7 @@ export function WaterFallList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
-      onScroll={handleScroll}
+      {...scrollEvents}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
@@ -329,7 +299,6 @@ export function WaterFallList<T>({
       onLayout={handleLayout}
       onContentSizeChange={handleContentSize}
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
       nestedScrollEnabled={nestedScrollEnabled}
     >
       {ListHeaderComponent}
@@ -344,6 +313,7 @@ export function WaterFallList<T>({
           listStyle={listStyle}
           onLayout={handleColumnsLayout}
           handle={columns}
+          row={row}
         />
       )}
       {empty ? null : ListFooterComponent}
@@ -379,5 +349,4 @@ function reportViewable<T>(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: hMargin / 2 },
   column: { flex: 1, alignSelf: 'flex-start' },
-  cell: { position: 'absolute', left: 0, right: 0 },
 });

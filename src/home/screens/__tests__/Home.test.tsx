@@ -63,6 +63,9 @@ describe('the pager', () => {
     await openHome();
     expect(currentTitle()).toBe(1);
     expect(screen.getAllByText('数据加载中')).toHaveLength(2);
+    // Off screen, the unbuilt pages' spinners stand still (a turning one costs every frame).
+    for (const placeholder of screen.getAllByTestId('page-placeholder'))
+      expect(within(placeholder).getByLabelText('加载中').props.animating).toBe(false);
     expect(within(title(2)).getByText('同城')).toBeOnTheScreen();
     expect(sent('user/posts/followList')).toHaveLength(0);
 
