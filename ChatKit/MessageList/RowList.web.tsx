@@ -19,6 +19,8 @@ import type { RowListHandle, RowListProps } from './RowList.types';
 const TAIL = 10;
 /** Rows mounted at most in one frame. */
 const STEP = 4;
+/** How long after the last scroll event the rows take the pointer again (ms). */
+const STILL_MS = 150;
 /** How near the end (px) still counts as at the end. */
 const END_SLACK = 2;
 
@@ -240,7 +242,17 @@ export function RowList({
     const watched = [topSpacer.current, bottomSpacer.current, topSpacer.current?.parentElement];
     for (const part of watched) if (part) observer?.observe(part);
     // The event itself reads only the offsets.
+    // While the view moves, the rows passing under a still pointer take no hover hit-tests.
+    const content = topSpacer.current?.parentElement;
+    let still = 0;
+    const settle = () => {
+      still = 0;
+      if (content) content.style.pointerEvents = '';
+    };
     const onScroll = () => {
+      if (content && !still) content.style.pointerEvents = 'none';
+      clearTimeout(still);
+      still = window.setTimeout(settle, STILL_MS);
       scrollTop.current = el.scrollTop;
       const end = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
       const goal = target.current;
@@ -272,6 +284,8 @@ export function RowList({
       el.addEventListener(type, onUser, { passive: true });
     }
     return () => {
+      clearTimeout(still);
+      settle();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
       el.removeEventListener('scroll', onScroll);
@@ -318,7 +332,14 @@ export function RowList({
   const rows: React.ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     rows.push(
-      <Row key={keys[i]} item={data[i]} index={i} renderItem={renderItem} rowRef={rowRef(keys[i])} />,
+      <Row
+        key={keys[i]}
+        item={data[i]}
+        before={data[i - 1]}
+        index={i}
+        renderItem={renderItem}
+        rowRef={rowRef(keys[i])}
+      />,
     );
   }
   return (
@@ -342,12 +363,17 @@ export function RowList({
 
 interface RowProps {
   item: MessageModel;
+  /** The row before it: its day decides this row's day separator. */
+  before?: MessageModel;
   index: number;
   renderItem: RowListProps['renderItem'];
   rowRef: (node: unknown) => () => void;
 }
 
-/** A drawn row: the window moving over it draws it again only when its message or place changed. */
+/**
+ * A drawn row: the window moving over it, or a message coming after it, draws it again only when its
+ * message, its place or the message before it changed.
+ */
 const Row = React.memo(function Row({ item, index, renderItem, rowRef }: RowProps) {
   return (
     <View ref={rowRef as never} style={styles.row}>
