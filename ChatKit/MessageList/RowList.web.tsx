@@ -19,8 +19,6 @@ import type { RowListHandle, RowListProps } from './RowList.types';
 const TAIL = 10;
 /** Rows mounted at most in one frame. */
 const STEP = 4;
-/** How long after the last scroll event the rows take the pointer again (ms). */
-const STILL_MS = 150;
 /** How near the end (px) still counts as at the end. */
 const END_SLACK = 2;
 
@@ -242,17 +240,7 @@ export function RowList({
     const watched = [topSpacer.current, bottomSpacer.current, topSpacer.current?.parentElement];
     for (const part of watched) if (part) observer?.observe(part);
     // The event itself reads only the offsets.
-    // While the view moves, the rows passing under a still pointer take no hover hit-tests.
-    const content = topSpacer.current?.parentElement;
-    let still = 0;
-    const settle = () => {
-      still = 0;
-      if (content) content.style.pointerEvents = '';
-    };
     const onScroll = () => {
-      if (content && !still) content.style.pointerEvents = 'none';
-      clearTimeout(still);
-      still = window.setTimeout(settle, STILL_MS);
       scrollTop.current = el.scrollTop;
       const end = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
       const goal = target.current;
@@ -284,8 +272,6 @@ export function RowList({
       el.addEventListener(type, onUser, { passive: true });
     }
     return () => {
-      clearTimeout(still);
-      settle();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
       el.removeEventListener('scroll', onScroll);
