@@ -361,18 +361,9 @@ interface RowProps {
  * message, its place or the message before it changed.
  */
 const Row = React.memo(function Row({ item, index, renderItem, rowRef }: RowProps) {
-  return (
-    <View ref={rowRef as never} style={styles.row}>
-      {renderItem({ item, index })}
-    </View>
-  );
+  return <View ref={rowRef as never}>{renderItem({ item, index })}</View>;
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Each row paints into a layer of its own: rows moving as others come and go above them are
-  // moved, not painted again.
-  row: { willChange: 'transform' } as object,
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export type { RowListHandle };
