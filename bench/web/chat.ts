@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { nodeChatClient } from '../../local-backend/im/nodeSdk';
 import type { LocalBackend } from '../../local-backend/server';
 import { TYPES } from '../../src/platform/im/sdk/core';
-import { chatMarks, installChatProbes, rowAttached, watchText, type ChatMarks } from './chatProbes';
+import { chatMarks, installChatProbes, rowAttachedAtOrBefore, watchText, type ChatMarks } from './chatProbes';
 import { recordFrames } from './probes';
 
 const ME = 1;
@@ -142,7 +142,7 @@ export async function chatRun(
       await me.page.mouse.wheel(0, -300);
       if (wheels % 10 !== 0) continue;
       frames.push(...(await me.page.evaluate(recordFrames, false)));
-      const reached = await me.page.evaluate(rowAttached, text(goal));
+      const reached = await me.page.evaluate(rowAttachedAtOrBefore, goal);
       await me.page.evaluate(recordFrames, true);
       if (reached) {
         oldestReached = goal;

@@ -93,11 +93,16 @@ export function chatMarks(text: string): ChatMarks {
   };
 }
 
-/** Whether a message row holding `text` is in the list's page now (drawn or not). */
-export function rowAttached(text: string): boolean {
+/**
+ * Whether a message row numbered `n` or older ("消息 0042") is in the list's page now (drawn or
+ * not). The list keeps only the rows near the view, so the row numbered `n` itself may already have
+ * left the page again by the time this is asked.
+ */
+export function rowAttachedAtOrBefore(n: number): boolean {
   const list = document.querySelector('[data-testid="message-list"]');
   if (!list) return false;
-  return Array.from(list.querySelectorAll('[data-testid^="message-row-"]')).some((row) =>
-    row.textContent?.includes(text),
-  );
+  return Array.from(list.querySelectorAll('[data-testid^="message-row-"]')).some((row) => {
+    const found = /消息 (\d{4})/.exec(row.textContent ?? '');
+    return found !== null && Number(found[1]) <= n;
+  });
 }
