@@ -85,7 +85,11 @@ test('a picture post with goods, a video post with a picked cover, and an edit f
   // It shows in the user's post list and opens in the detail with its goods.
   await page.getByText('我的', { exact: true }).first().click();
   await page.getByRole('button', { name: /动态/ }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: '春日油画小品', exact: true }).filter({ visible: true }).click();
+  const card = page.getByRole('button', { name: '春日油画小品', exact: true }).filter({ visible: true });
+  // The card fills its cell: the cover above the text, not the text alone.
+  await card.waitFor();
+  expect((await card.boundingBox())?.height ?? 0).toBeGreaterThan(120);
+  await card.click();
   await page.getByTestId(`detail-goods-${storeGoods.id}`).filter({ visible: true }).waitFor();
   await page.getByTestId(`detail-goods-${authorisedGoods.id}`).filter({ visible: true }).waitFor();
   await page.goBack();

@@ -21,6 +21,9 @@ const cellStyle = (top: number, height: number): React.CSSProperties => ({
   right: 0,
   top,
   height,
+  // Laid out as the library's views are, so a card that fills its cell (`flex: 1`) still does.
+  display: 'flex',
+  flexDirection: 'column',
   // Its size is its own (the placer's): what changes inside is laid out and painted apart.
   contain: 'strict',
 });
