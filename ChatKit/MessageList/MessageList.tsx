@@ -86,23 +86,18 @@ export function MessageList({ messageList: given, loadMoreMessage: givenLoad }: 
     [c2cStranger, rows, today],
   );
   const promptID = canAddFriend ? tips.promptID : undefined;
-  const { tipID, tip } = tips;
 
-  // The neighbours are read from the rows being drawn, so a new message leaves the drawing of the
-  // rows already there as it was: a row draws again when it, its place or the one before it changed.
-  const drawnRows = useRef(rows);
-  drawnRows.current = rows;
   const renderItem = useCallback(
     ({ item, index }: { item: MessageModel; index: number }) => (
       <FlatItem
         message={item}
-        prevMessage={drawnRows.current[index - 1]}
-        nextMessage={drawnRows.current[index + 1]}
-        strangerTip={item.ID === tipID ? tip : undefined}
+        prevMessage={rows[index - 1]}
+        nextMessage={rows[index + 1]}
+        strangerTip={item.ID === tips.tipID ? tips.tip : undefined}
         friendPrompt={item.ID === promptID}
       />
     ),
-    [tipID, tip, promptID],
+    [rows, tips, promptID],
   );
 
   useLayoutEffect(() => {

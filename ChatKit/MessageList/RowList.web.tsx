@@ -8,8 +8,7 @@ import React, {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { neededRows, nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
-import type { MessageModel } from '../../src/platform/im';
+import { nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
 import type { RowListHandle, RowListProps } from './RowList.types';
 
 /**
@@ -17,7 +16,7 @@ import type { RowListHandle, RowListProps } from './RowList.types';
  * room kept under them; the rows above come a few a frame after it is drawn.
  */
 const TAIL = 10;
-/** Rows mounted at most in one frame. */
+/** Rows mounted at most at each end of the window in one frame. */
 const STEP = 4;
 /** How near the end (px) still counts as at the end. */
 const END_SLACK = 2;
@@ -42,7 +41,6 @@ export function RowList({
 }: RowListProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const topSpacer = useRef<HTMLElement | null>(null);
-  const bottomSpacer = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<string, number>()).current;
   const rowNodes = useRef(new Map<string, HTMLElement>()).current;
   const refs = useRef(new Map<string, (node: unknown) => () => void>()).current;
@@ -58,14 +56,6 @@ export function RowList({
   const [rowWindow, setRowWindow] = useState<RowWindow>({ first: null, last: null });
   const frame = useRef(0);
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
-  // Sizes noted since the rows were last drawn: the next drawing takes them, with the rows it needs.
-  const sizesChanged = useRef(false);
-  // The geometry the rows are chosen by, noted where the page's layout is already done (the resize
-  // observers, the scroll event), so choosing rows never makes the browser lay the page out.
-  const viewHeight = useRef(0);
-  const rowsTopAt = useRef(0);
-  // Rows were drawn since the view was last held.
-  const unsettled = useRef(false);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const index = useMemo(() => new Map(keys.map((key, i) => [key, i])), [keys]);
@@ -88,8 +78,6 @@ export function RowList({
   const capture = useCallback(() => {
     const el = node();
     if (!el) return;
-    viewHeight.current = el.clientHeight;
-    rowsTopAt.current = rowsTop(el);
     atEnd.current = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK;
     scrollTop.current = anchorTop.current = el.scrollTop;
     const viewTop = el.getBoundingClientRect().top;
@@ -103,7 +91,7 @@ export function RowList({
         break;
       }
     }
-  }, [node, rowNodes, rowsTop]);
+  }, [node, rowNodes]);
 
   /** Puts the view back where it stood (or where it was asked to go) after the rows changed. */
   const hold = useCallback(() => {
@@ -122,18 +110,16 @@ export function RowList({
         el.scrollTop += box.top - viewTop - goal.viewPosition * (el.clientHeight - box.height);
       }
       target.current = null;
-    } else if (atEnd.current && el.scrollHeight - el.clientHeight - el.scrollTop > END_SLACK) {
+    } else if (atEnd.current && el.scrollHeight > el.clientHeight) {
       el.scrollTop = el.scrollHeight;
     } else if (anchor.current) {
       const row = rowNodes.get(anchor.current.key);
       if (row) {
         const offset = anchor.current.offset - (scrollTop.current - anchorTop.current);
         const shift = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - offset;
-        console.log('[prof] hold', anchor.current.key, offset, shift, el.scrollTop);
         if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
       }
     }
-    unsettled.current = false;
     if (!target.current) capture();
   }, [capture, node, rowNodes]);
 
@@ -142,63 +128,48 @@ export function RowList({
    * the wheel keeps turning while they come.
    */
   const follow = useCallback(() => {
-    const view = viewHeight.current;
+    const el = node();
     // A view out of sight (its screen covered by another) has no height: keep the rows it had.
-    if (view === 0) return;
+    if (!el || el.clientHeight === 0) return;
     const { start: s, end: e, layout: l, index: at } = drawn.current;
-    // Heights measured since the last drawing go into the next one (one drawing a frame at most).
-    if (sizesChanged.current) {
-      sizesChanged.current = false;
-      remeasure();
-    }
-    const top = scrollTop.current - rowsTopAt.current;
-    const next = nextWindow(l, { start: s, end: e }, top, view);
+    const next = nextWindow(l, { start: s, end: e }, el.scrollTop - rowsTop(el), el.clientHeight);
     if (!next) return;
     const goal = windowRange(next, at, l.count, TAIL);
-    const step = stepWindow(goal, { start: s, end: e }, STEP, neededRows(l, top, view));
+    const step = stepWindow(goal, { start: s, end: e }, STEP);
     setRowWindow({
       first: l.keys[step.start],
       last: step.end >= l.count ? null : l.keys[step.end - 1],
     });
-  }, []);
+  }, [node, rowsTop]);
 
   /** The rows are looked at once a frame: where the view stands, then the rows it needs. */
   const nextFrame = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
+      if (!target.current) capture();
       follow();
     });
-  }, [follow]);
+  }, [capture, follow]);
 
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
         ? null
-        : // Called after the page's layout, before it is painted: rows that came, went or changed
-          // height (the spacers and the content are watched too) are read without a second layout,
-          // and the view is put back on the frame that shows them.
-          new ResizeObserver((entries) => {
+        : new ResizeObserver((entries) => {
+            let changed = false;
             for (const entry of entries) {
               const key = (entry.target as HTMLElement).dataset.rowKey;
-              if (key === undefined) continue;
-              const box = entry.borderBoxSize?.[0];
-              const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
-              if (height === 0 || sizes.get(key) === height) continue;
+              const height = (entry.target as HTMLElement).offsetHeight;
+              if (key === undefined || height === 0 || sizes.get(key) === height) continue;
               sizes.set(key, height);
-              sizesChanged.current = true;
+              changed = true;
             }
-            console.log(
-              '[prof] ro',
-              entries.length,
-              atEnd.current,
-              !!anchor.current,
-              JSON.stringify(target.current),
-            );
+            if (!changed) return;
             hold();
-            nextFrame();
+            remeasure();
           }),
-    [hold, nextFrame, sizes],
+    [hold, sizes],
   );
 
   /** Each row's node, measured while it is in the page; one callback per row, so it attaches once. */
@@ -222,11 +193,9 @@ export function RowList({
     return callback;
   };
 
-  // After a drawing the resize observer puts the view back once the page is laid out; a scroll
-  // asked for rows that were already drawn changes no size, so it is done here.
+  // After every drawing: the view back in place, then the rows it needs.
   useLayoutEffect(() => {
-    unsettled.current = true;
-    if (target.current) hold();
+    hold();
     nextFrame();
   });
 
@@ -235,10 +204,6 @@ export function RowList({
     if (!el) return undefined;
     // The list holds the view itself; the browser's own anchoring would move it a second time.
     el.style.overflowAnchor = 'none';
-    viewHeight.current = el.clientHeight;
-    rowsTopAt.current = rowsTop(el);
-    const watched = [topSpacer.current, bottomSpacer.current, topSpacer.current?.parentElement];
-    for (const part of watched) if (part) observer?.observe(part);
     // The event itself reads only the offsets.
     const onScroll = () => {
       scrollTop.current = el.scrollTop;
@@ -248,11 +213,10 @@ export function RowList({
       if (!target.current) atEnd.current = end;
       nextFrame();
     };
-    // A person scrolling ends a scroll to the end that is still under way. Rows drawn and not held
-    // yet keep the place noted before them: the resize observer holds the view on it.
+    // A person scrolling ends a scroll to the end that is still under way.
     const onUser = () => {
       if (target.current && 'end' in target.current) target.current = null;
-      if (!unsettled.current) capture();
+      capture();
     };
     // The view itself changing size (its screen shown again, the keyboard, a resized window)
     // needs other rows.
@@ -262,7 +226,7 @@ export function RowList({
         ? null
         : new ResizeObserver(() => {
             if (el.clientHeight === height) return;
-            height = viewHeight.current = el.clientHeight;
+            height = el.clientHeight;
             hold();
             nextFrame();
           });
@@ -281,7 +245,7 @@ export function RowList({
       observer?.disconnect();
       view?.disconnect();
     };
-  }, [capture, hold, nextFrame, node, observer, rowsTop]);
+  }, [capture, hold, nextFrame, node, observer]);
 
   useImperativeHandle(
     ref,
@@ -317,15 +281,11 @@ export function RowList({
 
   const rows: React.ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
+    const item = data[i];
     rows.push(
-      <Row
-        key={keys[i]}
-        item={data[i]}
-        before={data[i - 1]}
-        index={i}
-        renderItem={renderItem}
-        rowRef={rowRef(keys[i])}
-      />,
+      <View key={keys[i]} ref={rowRef(keys[i]) as never}>
+        {renderItem({ item, index: i })}
+      </View>,
     );
   }
   return (
@@ -339,30 +299,10 @@ export function RowList({
       {header}
       <View ref={topSpacer as never} style={{ height: layout.offset(start) }} />
       {rows}
-      <View
-        ref={bottomSpacer as never}
-        style={{ height: layout.offset(layout.count) - layout.offset(end) }}
-      />
+      <View style={{ height: layout.offset(layout.count) - layout.offset(end) }} />
     </ScrollView>
   );
 }
-
-interface RowProps {
-  item: MessageModel;
-  /** The row before it: its day decides this row's day separator. */
-  before?: MessageModel;
-  index: number;
-  renderItem: RowListProps['renderItem'];
-  rowRef: (node: unknown) => () => void;
-}
-
-/**
- * A drawn row: the window moving over it, or a message coming after it, draws it again only when its
- * message, its place or the message before it changed.
- */
-const Row = React.memo(function Row({ item, index, renderItem, rowRef }: RowProps) {
-  return <View ref={rowRef as never}>{renderItem({ item, index })}</View>;
-});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -81,11 +81,6 @@ export function windowRange(
   return { start, end };
 }
 
-/** The rows a view showing `top` to `top + view` cannot do without: itself and a third more each side. */
-export function neededRows(layout: RowLayout, top: number, view: number): { start: number; end: number } {
-  return layout.cover(top - view / 3, top + view + view / 3);
-}
-
 /**
  * The window to draw for a scroll view showing `top` to `top + view` of the rows: a view's height
  * more on each side. Null when the drawn rows already cover the view with a third of it to spare.
@@ -97,7 +92,7 @@ export function nextWindow(
   view: number,
 ): RowWindow | null {
   if (layout.count === 0) return null;
-  const need = neededRows(layout, top, view);
+  const need = layout.cover(top - view / 3, top + view + view / 3);
   const want = layout.cover(top - view, top + 2 * view);
   const covers = drawn.start <= need.start && drawn.end >= need.end;
   const tooMany = drawn.end - drawn.start > 2 * (want.end - want.start) + 10;
@@ -109,23 +104,17 @@ export function nextWindow(
 }
 
 /**
- * One step from the drawn rows toward `goal`: at most `step` rows more (rows left out go at once),
- * so no frame mounts more than a few rows. When both ends would grow by more, only one does this
- * frame: the one short of the rows the view `need`s, else the top. A goal that shares no row with the drawn
+ * One step from the drawn rows toward `goal`: at most `step` rows more at each end (rows left out
+ * go at once), so no frame mounts more than a few rows. A goal that shares no row with the drawn
  * ones (a jump) is taken whole.
  */
 export function stepWindow(
   goal: { start: number; end: number },
   drawn: { start: number; end: number },
   step: number,
-  need?: { start: number; end: number },
 ): { start: number; end: number } {
   if (goal.end <= drawn.start || goal.start >= drawn.end) return goal;
   const start = goal.start < drawn.start ? Math.max(goal.start, drawn.start - step) : goal.start;
   const end = goal.end > drawn.end ? Math.min(goal.end, drawn.end + step) : goal.end;
-  if (start < drawn.start && end > drawn.end && drawn.start - start + (end - drawn.end) > step) {
-    const bottomFirst = need !== undefined && need.end > drawn.end && need.start >= drawn.start;
-    return bottomFirst ? { start: drawn.start, end } : { start, end: drawn.end };
-  }
   return { start, end };
 }

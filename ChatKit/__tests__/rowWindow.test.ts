@@ -55,12 +55,7 @@ describe('the web message list bookkeeping', () => {
       { start: 10, end: 40 },
       { start: 26, end: 40 },
     ],
-    [
-      'grows only the top when both ends are short',
-      { start: 10, end: 40 },
-      { start: 0, end: 50 },
-      { start: 6, end: 40 },
-    ],
+    ['grows both ends a step each', { start: 10, end: 40 }, { start: 0, end: 50 }, { start: 6, end: 44 }],
     [
       'takes a goal within the drawn rows as it is',
       { start: 10, end: 40 },
@@ -81,14 +76,5 @@ describe('the web message list bookkeeping', () => {
     ],
   ])('a step toward the rows the view needs %s', (_, drawn, goal, expected) => {
     expect(stepWindow(goal, drawn, 4)).toEqual(expected);
-  });
-
-  it('mounts the rows the view needs first when both ends are short', () => {
-    const drawn = { start: 10, end: 40 };
-    const goal = { start: 0, end: 50 };
-    // Scrolling down: the view needs rows below the drawn ones, the top waits a frame.
-    expect(stepWindow(goal, drawn, 4, { start: 20, end: 42 })).toEqual({ start: 10, end: 44 });
-    // Scrolling up: the top first.
-    expect(stepWindow(goal, drawn, 4, { start: 8, end: 30 })).toEqual({ start: 6, end: 40 });
   });
 });

@@ -7,10 +7,7 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** Whether two moments (ms) fall on the same calendar day in the device's time zone. */
 export function isSameDay(a: number, b: number): boolean {
-  // Plain dates: the message list asks this for every row it draws.
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
+  return dayjs(a).isSame(dayjs(b), 'day');
 }
 
 function clockText(time: dayjs.Dayjs, clock: 12 | 24): string {
