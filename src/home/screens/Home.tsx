@@ -109,21 +109,19 @@ export function Home(): React.JSX.Element {
     pager.current?.scrollTo(index, true);
   }, []);
 
-  const pages = useMemo(
+  // The built pages keep their elements across page changes (a new element would draw the whole
+  // page again); only the placeholders follow the current page.
+  const built = useMemo(
     () => [
-      visited.has(0) ? <Attention /> : <Placeholder current={current === 0} />,
-      visited.has(1) ? (
-        <Recommend onChangeOffsetX={setDiscoverOffsets} />
-      ) : (
-        <Placeholder current={current === 1} />
-      ),
-      visited.has(2) ? (
-        <SameCity onLocationChange={onLocationChange} />
-      ) : (
-        <Placeholder current={current === 2} />
-      ),
+      visited.has(0) ? <Attention /> : null,
+      visited.has(1) ? <Recommend onChangeOffsetX={setDiscoverOffsets} /> : null,
+      visited.has(2) ? <SameCity onLocationChange={onLocationChange} /> : null,
     ],
-    [visited, current, onLocationChange],
+    [visited, onLocationChange],
+  );
+  const pages = useMemo(
+    () => built.map((page, index) => page ?? <Placeholder current={current === index} />),
+    [built, current],
   );
   const renderPage = useCallback((index: number) => pages[index], [pages]);
 
