@@ -59,29 +59,39 @@ export async function renderSignedIn(backend: LocalBackend, userId: number): Pro
   return token;
 }
 
+/** The real clock, kept before a test fakes `process.hrtime` with the timers. */
+export const wallClock = process.hrtime.bigint;
+
 /**
  * Lets the app run until `check` passes, for replies that take real time (the backend hashing a
- * password, reading files): turns of the event loop for at most `limitMs` of wall-clock time,
- * with a little fake time between them, then a second of fake time for what the reply set going.
+ * password, reading files): turns of the event loop with 5 ms of fake time between them, until
+ * `limitMs` of both fake and wall-clock time have passed, then a second of fake time for what
+ * the reply set going. The fake clock stops at `limitMs` while the wall clock catches up, so on
+ * a busy machine a slow reply gets the real time it needs and can't outlast the app's own
+ * request time-out on the fake clock.
  * As while waiting in `waitFor`, React renders the updates as they come rather than inside act.
  */
 export async function settleUntil(check: () => void, limitMs = 5000): Promise<void> {
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const before = scope.IS_REACT_ACT_ENVIRONMENT;
   scope.IS_REACT_ACT_ENVIRONMENT = false;
-  const start = process.hrtime.bigint();
+  const start = wallClock();
   try {
     const turn = async (ms: number) => {
       await new Promise<void>((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(ms);
     };
+    let fakeMs = 0;
     for (;;) {
       try {
         check();
         break;
       } catch (failure) {
-        if (Number(process.hrtime.bigint() - start) / 1e6 > limitMs) throw failure;
-        await turn(5);
+        const wallMs = Number(wallClock() - start) / 1e6;
+        if (fakeMs >= limitMs && wallMs > limitMs) throw failure;
+        const step = Math.min(5, limitMs - fakeMs);
+        fakeMs += step;
+        await turn(step);
       }
     }
     // What the reply set going (a route change and its transition) ends here too.

@@ -1,7 +1,9 @@
 // Each Jest worker owns one loopback port for the servers its tests start (a test server or
 // the local backend), and the app's hosts point at it. KELVORA_TEST_PORT_BASE moves the range,
-// so test runs of several checkouts on one machine don't take each other's ports.
-const portBase = Number(process.env.KELVORA_TEST_PORT_BASE) || 42000;
+// so test runs of several checkouts on one machine don't take each other's ports. The default
+// lies below Linux's range for outgoing connections (32768-60999): a client socket of another
+// worker could otherwise hold a worker's port when its server starts (EADDRINUSE).
+const portBase = Number(process.env.KELVORA_TEST_PORT_BASE) || 24000;
 const testPort = portBase + Number(process.env.JEST_WORKER_ID || 1);
 process.env.KELVORA_TEST_PORT = String(testPort);
 // The stand-in web shop has an origin of its own, on a second port of the worker.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { appTestLifecycle, renderApp, settle, wallClock } from '../../../jest/renderApp';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import * as signIn from '../../core/session/signIn';
@@ -43,13 +43,13 @@ async function requestCode(phone: string) {
 
 /** Waits in real time (the backend hashes passwords off the fake clock) without moving fake timers. */
 async function untilReal(check: () => void, ms = 5000) {
-  const start = process.hrtime.bigint();
+  const start = wallClock();
   for (;;) {
     try {
       check();
       return;
     } catch (err) {
-      if (Number(process.hrtime.bigint() - start) / 1e6 > ms) throw err;
+      if (Number(wallClock() - start) / 1e6 > ms) throw err;
     }
     await act(async () => {
       await new Promise<void>((resolve) => setImmediate(resolve));
