@@ -71,10 +71,18 @@ test('an address of a post opens its detail alone; the feed under it is drawn on
 }) => {
   await openApp(page, appUrl, backend);
   const post = seedPosts[0];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/front/user/posts/'))
+      asked.push(pathname.slice('/api/front/user/posts/'.length));
+  });
   await page.goto(new URL(`/detail/${post.id}`, appUrl).href);
   await shownText(page, post.title).waitFor();
-  // Nothing of the tabs' pages is drawn beneath the detail the page opened at.
+  // Nothing of the tabs' pages is drawn beneath the detail the page opened at, nor asked for;
+  // the post is asked once, by the start-up, and the screen takes that reply.
   await expect(page.getByTestId('feed-cover')).toHaveCount(0);
+  expect(asked).toEqual(['info']);
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page).toHaveURL(/\/$/);

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatKitProvider } from '../ChatKit/root';
+import { openingRoute } from './core/navigation/openingRoute';
 import { RootRouter } from './core/navigation/RootRouter';
 import { afterConsent } from './core/startup/afterConsent';
 import { askDiscoverEarly } from './home';
@@ -11,12 +12,19 @@ import { ToastHost } from './platform/toast';
 import { routeTable } from './routes';
 
 /**
- * The start-up after consent: the session restore, then the discover page's first requests go out
- * at once, while the navigator and the tabs mount.
+ * The start-up after consent: the session restore, then the first requests of what the page opens
+ * go out at once, while the navigator mounts: the discover page's, or those of the screen a
+ * page opened at (a reload, a link), whose "Main" is drawn only when first shown.
  */
 export async function startApp(): Promise<void> {
   await afterConsent();
-  askDiscoverEarly();
+  const opening = openingRoute(routeTable);
+  if (!opening) {
+    askDiscoverEarly();
+    return;
+  }
+  const entry = routeTable.find((route) => route.name === opening.name);
+  (entry?.early as ((params: object | undefined) => void) | undefined)?.(opening.params);
 }
 
 /** Gestures, safe areas, the status bar and the toasts, around everything the app draws. */

@@ -9,3 +9,4 @@ export {
 } from './services/postApi';
 export { requestChanel, type ChannelItem } from './stores/ChannelStore';
 export { askDiscoverEarly } from './askDiscoverEarly';
+export { askPostEarly, fetchDailyInfoOnce } from './stores/postEarly';

@@ -1,6 +1,22 @@
 import { titled, type AnyRouteEntry } from '../core/navigation/routeEntry';
 import { screenFrom } from '../core/navigation/screenFrom';
+import { FileUtil } from '../core/utils/FileUtil';
+import { askPostEarly } from '../home';
+import { preloadPictures } from '../platform/pictures/preload';
 import { loadScreens } from './loadScreens';
+import { pictureNames } from './utils/mention';
+
+/**
+ * A page opened at a post's address: the screens' module and the post are asked at once, and
+ * the post's first picture as soon as the record names it.
+ */
+function openPost({ id }: { id: number }): void {
+  askPostEarly(id, (post) => {
+    const first = pictureNames(post.imgUrl)[0];
+    if (first) preloadPictures([FileUtil.getShownImage(first, 800)]);
+  });
+  void loadScreens();
+}
 
 /**
  * The posts area's routes: publishing, post and video detail, sharing and reports.
@@ -17,6 +33,7 @@ export const postsRoutes: AnyRouteEntry[] = [
     name: 'Detail',
     getComponent: screenFrom(loadScreens, (m) => m.Detail),
     link: { path: 'detail/:id', params: { id: 'id' } },
+    early: openPost,
   },
   {
     name: 'Thumbnail',
@@ -28,6 +45,7 @@ export const postsRoutes: AnyRouteEntry[] = [
     name: 'VideoDetail',
     getComponent: screenFrom(loadScreens, (m) => m.VideoDetail),
     link: { path: 'video-detail/:id', params: { id: 'id' } },
+    early: openPost,
   },
   {
     name: 'ShareFirends',

@@ -68,6 +68,8 @@ type LinkField<N extends RouteName> = [CallbackParams<N>] extends [never]
  * - `getComponent` gives the screen, loading its module on first use (see `screenFrom`). A route
  *   whose screen is not built yet has none: it is not registered, and navigating to it opens nothing.
  * - `options` override the stack's shared options (header, title, transition).
+ * - `early`: what a page opened at the route's address (a reload, a link) asks for at once,
+ *   while the app mounts: the screen's module, its record. Given the params the address carried.
  * - `link`: its web address (default: the name in kebab case, without parameters). `false` for a
  *   route that can't be rebuilt from an address because it needs what an address doesn't carry
  *   (a callback, a record, a code): it still gets an address, so the browser's back and forward
@@ -77,6 +79,7 @@ export type RouteEntry<N extends RouteName = RouteName> = {
   name: N;
   getComponent?: () => ScreenComponent<N>;
   options?: RouteOptions<N>;
+  early?: (params: RouteParams[N]) => void;
 } & LinkField<N>;
 
 /** A route entry of any route, checked against that route's params. */

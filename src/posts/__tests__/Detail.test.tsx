@@ -6,7 +6,7 @@ import { seedPostGoods } from '../../../local-backend/seed/comments';
 import { seedAttentions, seedPosts } from '../../../local-backend/seed/posts';
 import { apiClient } from '../../../jest/backendApi';
 import { NavigationUtil, navigationRef } from '../../core/navigation/NavigationUtil';
-import { setHomeList } from '../../home';
+import { askPostEarly, setHomeList } from '../../home';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 import { fakeToast } from '../../platform/toast/fakeToast';
 import { DeviceUtil } from '../../core/device';
@@ -96,6 +96,22 @@ describe('the media area', () => {
 });
 
 describe('the post', () => {
+  it('takes a post asked for at the start (a page opened at its address) without asking again; the next opening asks afresh', async () => {
+    const post = pictures(1)[0];
+    const seen: (number | undefined)[] = [];
+    const fetches = jest.spyOn(global, 'fetch');
+    askPostEarly(post.id, (record) => seen.push(record.id));
+    const infoCalls = () => fetches.mock.calls.filter(([url]) => String(url).includes('/user/posts/info?'));
+    await openDetail(post.id);
+    expect(await screen.findByText(post.title)).toBeOnTheScreen();
+    expect(infoCalls()).toHaveLength(1);
+    expect(seen).toEqual([post.id]);
+
+    act(() => NavigationUtil.push('Detail', { id: post.id }));
+    await settle();
+    expect(infoCalls()).toHaveLength(2);
+  });
+
   it('likes and collects with the counts, follows the author, and shows no follow on an own post', async () => {
     signIn(1);
     const follows = (userId: number, authorId: number) =>

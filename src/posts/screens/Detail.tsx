@@ -18,7 +18,7 @@ import {
   whiteBk,
 } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
-import { fetchDailyInfo, findHomeItem } from '../../home';
+import { fetchDailyInfoOnce, findHomeItem } from '../../home';
 import { CommentContent, type CommentAreaHandle } from '../components/CommentArea';
 import { DetailBottomBar, DetailNavContent } from '../components/DetailBars';
 import { DetailGone } from '../components/DetailGone';
@@ -68,7 +68,7 @@ export function Detail({ route }: ScreenProps<'Detail'>): React.JSX.Element {
     : DEFAULT_MEDIA_HEIGHT;
   const cachedCover = cached?.imgUrl ? FileUtil.getShownImage(cached.imgUrl, 400) : undefined;
 
-  const { run } = useRequest((postId: number) => fetchDailyInfo(postId), {
+  const { run } = useRequest((postId: number) => fetchDailyInfoOnce(postId), {
     manual: true,
     onSuccess: (record) => {
       setPost(record);

@@ -9,7 +9,7 @@ import { namesUser, SessionStore } from '../../core/session/SessionStore';
 import { feedImageTag } from '../../core/types/feed';
 import { imageTable, whiteBk, whiteFontColor } from '../../core/theme';
 import { FileUtil } from '../../core/utils/FileUtil';
-import { fetchDailyInfo, fetchNextVideoList, findHomeItem, type NextVideoQuery } from '../../home';
+import { fetchDailyInfoOnce, fetchNextVideoList, findHomeItem, type NextVideoQuery } from '../../home';
 import { Carousel } from '../../platform/carousel';
 import { Pager } from '../../platform/pager';
 import { UserCenter } from '../../user';
@@ -62,7 +62,7 @@ export function VideoDetail({ route }: ScreenProps<'VideoDetail'>): React.JSX.El
   });
   // The list the detail's reply put in place, which has asked for the next videos itself.
   const replaced = useRef<DailyPost[] | null>(null);
-  const { run: loadDetail } = useRequest(fetchDailyInfo, {
+  const { run: loadDetail } = useRequest(fetchDailyInfoOnce, {
     manual: true,
     onSuccess: (post) => {
       const opened = [post];
