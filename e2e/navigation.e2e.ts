@@ -5,6 +5,17 @@ import { expect, openApp, seedAccounts, shownText, test } from './fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
+/** The posts requests the page makes from now on, by their last path segment ("info"). */
+function postRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/front/user/posts/'))
+      asked.push(pathname.slice('/api/front/user/posts/'.length));
+  });
+  return asked;
+}
+
 /** Signed in as seeded user 1, from the User tab ("/user") to its settings ("/setting"). */
 async function openSettings(page: Page, appUrl: string, backend: LocalBackend) {
   await openApp(page, appUrl, backend);
@@ -71,12 +82,7 @@ test('an address of a post opens its detail alone; the feed under it is drawn on
 }) => {
   await openApp(page, appUrl, backend);
   const post = seedPosts[0];
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/front/user/posts/'))
-      asked.push(pathname.slice('/api/front/user/posts/'.length));
-  });
+  const asked = postRequests(page);
   await page.goto(new URL(`/detail/${post.id}`, appUrl).href);
   await shownText(page, post.title).waitFor();
   // Nothing of the tabs' pages is drawn beneath the detail the page opened at, nor asked for;
@@ -88,6 +94,20 @@ test('an address of a post opens its detail alone; the feed under it is drawn on
   await expect(page).toHaveURL(/\/$/);
   await page.getByTestId('feed-cover').first().waitFor();
   await expect(page.getByText(post.title, { exact: true }).first()).toBeVisible();
+});
+
+test('an address of another tab opens it without asking for the discover page', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openApp(page, appUrl, backend);
+  const asked = postRequests(page);
+  await page.goto(new URL('/msg', appUrl).href);
+  await page.getByRole('tab', { name: '圈子' }).waitFor();
+  await page.getByText('我的', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/user$/);
+  expect(asked).not.toContain('portList');
 });
 
 test('the browser back button closes the policy modal and leaves the consent card', async ({

@@ -9,22 +9,26 @@ import { afterConsent } from './core/startup/afterConsent';
 import { askDiscoverEarly } from './home';
 import { MenuProvider } from './platform/menu';
 import { ToastHost } from './platform/toast';
-import { routeTable } from './routes';
+import { routeTable, tabPages } from './routes';
 
 /**
- * The start-up after consent: the session restore, then the first requests of what the page opens
- * go out at once, while the navigator mounts: the discover page's, or those of the screen a
- * page opened at (a reload, a link), whose "Main" is drawn only when first shown.
+ * The start-up after consent: the session restore, then what the page opens is asked for at once,
+ * while the navigator mounts: the discover page's first requests; or, for a page opened at
+ * another tab or at a screen (a reload, a link), that page's module and its route's own early
+ * requests ("Main" under such a screen is drawn only when first shown).
  */
 export async function startApp(): Promise<void> {
   await afterConsent();
   const opening = openingRoute(routeTable);
   if (!opening) {
     askDiscoverEarly();
-    return;
+  } else if (opening.tab) {
+    tabPages[opening.tab]();
+  } else {
+    const entry = routeTable.find((route) => route.name === opening.name);
+    entry?.getComponent?.();
+    (entry?.early as ((params: object | undefined) => void) | undefined)?.(opening.params);
   }
-  const entry = routeTable.find((route) => route.name === opening.name);
-  (entry?.early as ((params: object | undefined) => void) | undefined)?.(opening.params);
 }
 
 /** Gestures, safe areas, the status bar and the toasts, around everything the app draws. */

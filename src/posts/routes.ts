@@ -6,16 +6,12 @@ import { preloadPictures } from '../platform/pictures/preload';
 import { loadScreens } from './loadScreens';
 import { pictureNames } from './utils/mention';
 
-/**
- * A page opened at a post's address: the screens' module and the post are asked at once, and
- * the post's first picture as soon as the record names it.
- */
+/** A page opened at a post's address: the post is asked at once, its first picture once named. */
 function openPost({ id }: { id: number }): void {
   askPostEarly(id, (post) => {
     const first = pictureNames(post.imgUrl)[0];
     if (first) preloadPictures([FileUtil.getShownImage(first, 800)]);
   });
-  void loadScreens();
 }
 
 /**

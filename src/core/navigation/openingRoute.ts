@@ -1,8 +1,7 @@
+import type { OpeningRoute } from './openingRoute.types';
 import type { AnyRouteEntry } from './routeEntry';
 
-/** The route a start opens on top of "Main", with its params; the phone always starts at "Main". */
-export function openingRoute(
-  _routes: readonly AnyRouteEntry[],
-): { name: string; params?: object } | undefined {
+/** The phone always starts at the home tab. */
+export function openingRoute(_routes: readonly AnyRouteEntry[]): OpeningRoute | undefined {
   return undefined;
 }
