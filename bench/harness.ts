@@ -5,6 +5,8 @@ export interface BenchOptions {
   iterations?: number;
   /** Measured samples (after one warm-up sample). */
   samples?: number;
+  /** Runs before each sample, outside its time: puts the subject back as the bench names it. */
+  setup?: () => void;
 }
 
 export interface BenchResult {
@@ -35,6 +37,7 @@ export function bench(name: string, fn: () => unknown, options: BenchOptions = {
   const samples = options.samples ?? 7;
   const perOp: number[] = [];
   for (let s = -1; s < samples; s++) {
+    options.setup?.();
     const start = process.hrtime.bigint();
     for (let i = 0; i < iterations; i++) {
       sink = fn();

@@ -24,9 +24,10 @@ function filledLog(size: number): ChatLog {
 }
 
 export default function run(): void {
-  const options = { iterations: 2000, samples: 9 };
+  // Each sample starts from a chat of the named size again (the chat of 100 holds 100 to 500
+  // lines while it is timed, not the thousands a whole run would append).
   const appendTo = (size: number) => {
-    const log = filledLog(size);
+    let log = filledLog(size);
     let i = size;
     return bench(
       `chat of ${size}: append a line`,
@@ -34,7 +35,14 @@ export default function run(): void {
         const count = log.append(line(i++));
         return log.lines.slice(Math.max(0, count - WINDOW), count);
       },
-      options,
+      {
+        iterations: 400,
+        samples: 41,
+        setup: () => {
+          log = filledLog(size);
+          i = size;
+        },
+      },
     );
   };
   const small = appendTo(100);
@@ -42,7 +50,7 @@ export default function run(): void {
   ratio('chat append: 10,000 / 100 (target ≤ 1.5)', large, small);
 
   const copyEach = (size: number) => {
-    let lines = filledLog(size).lines.slice();
+    let lines: LiveChatLine[] = [];
     let i = size;
     return bench(
       `chat of ${size}: copy the chat per line (contrast)`,
@@ -50,7 +58,14 @@ export default function run(): void {
         lines = [...lines, line(i++)];
         return lines.slice(lines.length - WINDOW);
       },
-      { iterations: 200, samples: 9 },
+      {
+        iterations: 100,
+        samples: 9,
+        setup: () => {
+          lines = filledLog(size).lines.slice();
+          i = size;
+        },
+      },
     );
   };
   ratio('copying chat: 10,000 / 100', copyEach(10_000), copyEach(100));

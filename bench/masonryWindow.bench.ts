@@ -44,7 +44,7 @@ const WIDTH = 390;
 const VIEWPORT = 844;
 const PAGE = 20;
 const SIZES = [100, 1000, 10000];
-const options: Required<BenchOptions> = { iterations: 25, samples: 9 };
+const options: Required<Omit<BenchOptions, 'setup'>> = { iterations: 25, samples: 9 };
 const getHeight = (item: Card) =>
   estimateItemHeight(item, { windowWidth: WIDTH, numColumns: 2, itemExtraHeight: 60 });
 

@@ -38,7 +38,7 @@ const getHeight = (item: Card) =>
 
 const PAGE = 20;
 const SIZES = [100, 1000, 10000];
-const options: Required<BenchOptions> = { iterations: 25, samples: 9 };
+const options: Required<Omit<BenchOptions, 'setup'>> = { iterations: 25, samples: 9 };
 
 /** Lets the engine optimise the placement code before anything is measured. */
 function warmUp(): void {
