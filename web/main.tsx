@@ -17,11 +17,18 @@ type AppModule = typeof AppModuleType;
 
 let loading: Promise<AppModule> | null = null;
 function loadApp(): Promise<AppModule> {
-  loading ??= import('./app').catch((err: unknown) => {
-    // A later try may succeed (the network came back).
-    loading = null;
-    throw err;
-  });
+  // The pop-up menu's chunk is asked for beside the app's, and the app is drawn once both are in:
+  // its first render then has nothing to wait for.
+  loading ??= Promise.all([import('./app'), import('react-native-popup-menu')])
+    .then(async ([app]) => {
+      await app.menuReady;
+      return app;
+    })
+    .catch((err: unknown) => {
+      // A later try may succeed (the network came back).
+      loading = null;
+      throw err;
+    });
   return loading;
 }
 

@@ -45,7 +45,9 @@ export function installProbes(text: string | null): void {
       const pictures = document.querySelectorAll<HTMLImageElement>('[data-testid="feed-cover-image"] img');
       for (let i = 0; i < pictures.length; i++) {
         if (pictures[i].complete && pictures[i].naturalWidth > 0) {
-          marks.picture = now;
+          // The clock, not the frame's time: a frame's time can be from before a long task that
+          // ran ahead of its callbacks (the app's first render), hundreds of milliseconds early.
+          marks.picture = performance.now();
           break;
         }
       }

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { imageTable, mainFontColor, miniFontSize, secondFontColor, whiteBk } from '../theme';
 import type { TabName } from './RouteParams';
 import { SharedElementScreen } from './sharedElement';
+import { pageStack, tabBarOf } from './tabFrame';
 import { useShareTokenReader } from './useShareTokenReader';
 import { Text } from '../components';
 
@@ -68,14 +68,8 @@ function TabItem({ label, icon, focused }: TabItemProps): React.JSX.Element {
   );
 }
 
-const TAB_SCREEN_OPTIONS = { headerShown: false };
-
-/**
- * Each tab's page sits in a one-screen stack of its own, so its pictures can fly into the root
- * stack. The page is asked for only when the tab first shows.
- */
+/** Each tab's page, in a one-screen stack of its own; the page is asked for when the tab first shows. */
 function tabStack(tab: TabSpec, getPage: () => React.ComponentType): React.ComponentType {
-  const Stack = createStackNavigator();
   let screen: React.ComponentType | undefined;
   const getScreen = () => {
     if (screen) return screen;
@@ -93,16 +87,12 @@ function tabStack(tab: TabSpec, getPage: () => React.ComponentType): React.Compo
     screen = Screen;
     return Screen;
   };
-  function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={TAB_SCREEN_OPTIONS}>
-        <Stack.Screen name={tab.screen} getComponent={getScreen} />
-      </Stack.Navigator>
-    );
-  }
+  const TabStack = pageStack(tab.screen, getScreen);
   TabStack.displayName = `${tab.name}Stack`;
   return TabStack;
 }
+
+const tabBar = tabBarOf(Object.fromEntries(TABS.map((tab) => [tab.name, tab])));
 
 /** The bottom tabs of "Main" over the areas' pages, with the share-token reader. */
 export function createTabRouter(pages: TabPages): React.ComponentType {
@@ -114,6 +104,7 @@ export function createTabRouter(pages: TabPages): React.ComponentType {
         id="TabNavigator"
         initialRouteName="Home"
         backBehavior="firstRoute"
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

@@ -6,3 +6,6 @@ import type { RouteParams } from './RouteParams';
 export function addressLinking(_routes: readonly AnyRouteEntry[]): LinkingOptions<RouteParams> | undefined {
   return undefined;
 }
+
+/** Nothing to prepare without addresses. */
+export function prepareAddresses(_routes: readonly AnyRouteEntry[]): void {}
