@@ -39,14 +39,14 @@ export function installProbes(text: string | null): void {
     if (marks.frames && last && !marks.restart) marks.frames.push(now - last);
     marks.restart = false;
     last = now;
+    // The marks take the clock, not the frame's time: a frame's time can be from before a long
+    // task that ran ahead of its callbacks (a first render), hundreds of milliseconds early.
     if (text !== null && marks.text === undefined && document.body?.textContent?.includes(text))
-      marks.text = now;
+      marks.text = performance.now();
     if (marks.picture === undefined) {
       const pictures = document.querySelectorAll<HTMLImageElement>('[data-testid="feed-cover-image"] img');
       for (let i = 0; i < pictures.length; i++) {
         if (pictures[i].complete && pictures[i].naturalWidth > 0) {
-          // The clock, not the frame's time: a frame's time can be from before a long task that
-          // ran ahead of its callbacks (the app's first render), hundreds of milliseconds early.
           marks.picture = performance.now();
           break;
         }
