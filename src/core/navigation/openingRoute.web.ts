@@ -1,4 +1,4 @@
-import { buildLinking } from './linking';
+import { addressLinking } from './addressLinking';
 import type { OpeningRoute } from './openingRoute.types';
 import type { AnyRouteEntry } from './routeEntry';
 import type { TabName } from './RouteParams';
@@ -12,9 +12,10 @@ type State = { routes: { name: string; params?: object; state?: State }[] };
  * route opens "Login".
  */
 export function openingRoute(routes: readonly AnyRouteEntry[]): OpeningRoute | undefined {
-  const linking = buildLinking(routes);
+  // The navigator's own table, whose patterns are compiled once.
+  const linking = addressLinking(routes);
   const path = window.location.pathname + window.location.search;
-  const state = linking.getStateFromPath?.(path, linking.config) as State | undefined;
+  const state = linking?.getStateFromPath?.(path, linking.config) as State | undefined;
   const top = state?.routes[state.routes.length - 1];
   if (!top) return undefined;
   if (top.name !== 'Main') return { name: top.name, params: top.params };
