@@ -40,6 +40,7 @@ export const CommonListItem = memo(function CommonListItem(props: CommonListItem
 const EMPTY_ITEM = Object.freeze({}) as FeedItem;
 const LONG_PRESS_MS = 500;
 const AVATAR_SIZE = 20;
+const COUNTER_ICON_WIDTH = 16;
 
 function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps): React.JSX.Element {
   useCardStyles();
@@ -76,20 +77,16 @@ function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps):
           ) : (
             <div className="kv-fill" data-testid="feed-cover-image" />
           )}
-          {mark ? (
-            <div className="kv-mark">
-              {mark === 'play' ? (
-                <Picture testID="feed-play" source={imageTable.play} className="kv-play" />
-              ) : (
-                <div className="kv-badge" data-testid="feed-badge">
-                  {mark.badge.icon ? (
-                    <Picture testID="feed-badge-icon" source={mark.badge.icon} className="kv-badge-icon" />
-                  ) : null}
-                  <span className={mark.badge.icon ? 'kv-badge-text kv-after-icon' : 'kv-badge-text'}>
-                    {mark.badge.label}
-                  </span>
-                </div>
-              )}
+          {mark === 'play' ? (
+            <Picture testID="feed-play" source={imageTable.play} className="kv-mark kv-play" />
+          ) : mark ? (
+            <div className="kv-mark kv-badge" data-testid="feed-badge">
+              {mark.badge.icon ? (
+                <Picture testID="feed-badge-icon" source={mark.badge.icon} className="kv-badge-icon" />
+              ) : null}
+              <span className={mark.badge.icon ? 'kv-badge-text kv-after-icon' : 'kv-badge-text'}>
+                {mark.badge.label}
+              </span>
             </div>
           ) : null}
         </div>
@@ -105,15 +102,12 @@ function LightCard({ itemData, itemClick, itemLongPress }: CommonListItemProps):
             data-testid="feed-avatar"
             {...openAuthor}
           >
-            <div className="kv-photo" data-testid="feed-avatar-photo">
-              {avatar ? (
-                <img src={avatar} alt="" draggable={false} decoding="async" className="kv-img" />
-              ) : null}
-            </div>
+            {avatar ? (
+              <img src={avatar} alt="" draggable={false} decoding="async" className="kv-img" />
+            ) : null}
           </div>
           <div className="kv-nick">{nickName}</div>
-          <Picture testID="feed-counter-icon" source={counter.icon} className="kv-counter-icon" />
-          <span className="kv-counter" data-testid="feed-counter">
+          <span className="kv-counter" data-testid="feed-counter" style={iconStyle(counter.icon)}>
             {counter.value}
           </span>
         </div>
@@ -139,14 +133,18 @@ function Picture({
   className: string;
   testID: string;
 }): React.JSX.Element {
-  const uri = uriOf(source);
-  return (
-    <div
-      className={`${className} kv-icon`}
-      data-testid={testID}
-      style={uri ? { backgroundImage: `url("${uri}")` } : undefined}
-    />
-  );
+  return <div className={`${className} kv-icon`} data-testid={testID} style={iconStyle(source)} />;
+}
+
+const iconStyles = new Map<ImageSourcePropType, React.CSSProperties | undefined>();
+
+/** The style that draws one of the app's own pictures as a box's background (one object per picture). */
+function iconStyle(source: ImageSourcePropType): React.CSSProperties | undefined {
+  if (!iconStyles.has(source)) {
+    const uri = uriOf(source);
+    iconStyles.set(source, uri ? { backgroundImage: `url("${uri}")` } : undefined);
+  }
+  return iconStyles.get(source);
 }
 
 /** The cover picture, entered as the shared element that flies into the detail screen. */
@@ -230,11 +228,9 @@ const CSS = `
 .kv-text{height:${CARD_TEXT_HEIGHT}px;box-sizing:border-box;padding:${hPardding}px;background:${whiteBk};margin:0 ${hMargin / 2}px ${vMargin / 2}px;border-radius:0 0 ${normalRadius}px ${normalRadius}px;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;font-size:${mainFontSize}px;color:${mainFontColor}}
 .kv-title{font-size:${titleFontSize}px;font-weight:bold;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kv-author{display:flex;flex-direction:row;align-items:center;margin-top:5px}
-.kv-avatar{flex:none;width:${AVATAR_SIZE}px;height:${AVATAR_SIZE}px;border-radius:${AVATAR_SIZE}px;overflow:hidden;background:rgba(0,0,0,.2);cursor:pointer}
-.kv-photo{width:100%;height:100%;background:${imageBk}}
+.kv-avatar{flex:none;width:${AVATAR_SIZE}px;height:${AVATAR_SIZE}px;border-radius:${AVATAR_SIZE}px;overflow:hidden;background:${imageBk};cursor:pointer}
 .kv-nick{flex:1;min-width:0;margin-left:8px;color:${secondFontColor};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.kv-counter-icon{width:16px;height:15px}
-.kv-counter{margin-left:8px;color:${secondFontColor}}
+.kv-counter{flex:none;padding-left:${COUNTER_ICON_WIDTH + 8}px;background:no-repeat left center/${COUNTER_ICON_WIDTH}px 15px;color:${secondFontColor}}
 `;
 
 let styled = false;
