@@ -2,7 +2,7 @@ import React from 'react';
 import * as SafeArea from 'react-native-safe-area-context';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ChatHeader } from '../ChatHeader';
-import { sendingRules } from '../context/ChatContext';
+import { sendingRules, useChatContext } from '../context/ChatContext';
 import { MessageInput } from '../MessageInput';
 import { MessageList } from '../MessageList';
 import {
@@ -252,6 +252,31 @@ describe('a delivery', () => {
     expect(screen.getByText('消息c')).toBeOnTheScreen();
     expect(headerDraws).not.toHaveBeenCalled();
     expect(inputDraws).not.toHaveBeenCalled();
+  });
+
+  it('a new model that only brings an unread count or a last message draws nothing of the chat', async () => {
+    let draws = 0;
+    function Counted(): null {
+      useChatContext();
+      draws += 1;
+      return null;
+    }
+    openConversation(conv('C2C3'), [msg({ id: 'a', time: at(-1) })], [friend('3')]);
+    renderInChat(
+      <>
+        <Counted />
+        <MessageList />
+      </>,
+    );
+    expect(await screen.findByText('消息a')).toBeOnTheScreen();
+    draws = 0;
+    // What a delivery and its read bring: the same conversation, unread once, then read again.
+    for (const unread of [1, 0]) {
+      const model = conv('C2C3');
+      (model as { unreadCount: number }).unreadCount = unread;
+      await act(() => KitStore.update(StoreName.CONV, 'currentConversation', model));
+    }
+    expect(draws).toBe(0);
   });
 
   it('still redraws the header when the conversation shows another name', async () => {

@@ -240,8 +240,10 @@ export function ChatProvider({
   enableCamera,
   children,
 }: ChatProviderProps): React.JSX.Element {
+  // The open conversation as the chat shows it: a new model that only carries a new last message,
+  // unread count or order (each delivery and each read brings one) keeps the one held, so the chat
+  // is not drawn again for it.
   const [currentConversation, setCurrentConversation] = useState<ConversationModel | undefined>();
-  const [viewConversation, setViewConversation] = useState<ConversationModel | undefined>();
   const [messageList, setMessageList] = useState<MessageModel[]>([]);
   const [receivedNewMessage, setReceivedNewMessage] = useState(false);
   const [friendList, setFriendList] = useState<FriendModel[]>([]);
@@ -271,10 +273,8 @@ export function ChatProvider({
         quietly(() => KitGroupService.switchGroup(groupID));
       }
     };
-    const onConversation = (conversation: ConversationModel | undefined) => {
-      setCurrentConversation(conversation);
-      setViewConversation((kept) => (sameConversationView(kept, conversation) ? kept : conversation));
-    };
+    const onConversation = (conversation: ConversationModel | undefined) =>
+      setCurrentConversation((kept) => (sameConversationView(kept, conversation) ? kept : conversation));
     const onMessageList = (list: MessageModel[]) => {
       const delivered = list ?? [];
       const before = held.current;
@@ -375,7 +375,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      currentConversation: viewConversation,
+      currentConversation,
       textInputFocused,
       setTextInputFocused,
       textInputBlured,
@@ -413,7 +413,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      viewConversation,
+      currentConversation,
       textInputFocused,
       textInputBlured,
       emojiPanelOpened,
