@@ -330,7 +330,9 @@ export function ChatProvider({
   // The rules count only the loaded pages: in a stranger's chat, the older pages of today are
   // fetched too, so a busy day can never hide the peer's answer.
   const strangerChat = currentConversation?.type === TYPES.CONV_C2C && !rules.isFriend;
-  const oldestIsToday = messageList.length > 0 && isToday(messageList[0], today);
+  // The day's bounds once a day, not a date sum on every delivery.
+  const sentToday = useMemo(() => sentOnDayOf(today), [today]);
+  const oldestIsToday = messageList.length > 0 && sentToday(messageList[0]);
   useEffect(() => {
     if (!strangerChat || !oldestIsToday || loading.current) return;
     loading.current = true;
