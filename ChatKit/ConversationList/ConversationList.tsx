@@ -8,6 +8,8 @@ export interface ConversationListProps {
   filter?: ConversationFilter;
   sort?: ConversationFilter;
   onPressConversation?: (conversation: ConversationModel) => void;
+  /** Whether the host shows the list now; while hidden, the rows wait (see the provider). */
+  useShown?: () => boolean;
   /** Shown instead of the rows when given. */
   children?: ReactNode;
   List?: ComponentType<ConversationListContentProps>;
@@ -26,6 +28,7 @@ export function ConversationList({
   filter,
   sort,
   onPressConversation,
+  useShown,
   children,
   List = ConversationListContent,
 }: ConversationListProps): React.JSX.Element {
@@ -33,7 +36,12 @@ export function ConversationList({
     KitConversationService.switchConversation('').catch(() => undefined);
   }, []);
   return (
-    <ConversationListProvider filter={filter} sort={sort} onPressConversation={onPressConversation}>
+    <ConversationListProvider
+      filter={filter}
+      sort={sort}
+      onPressConversation={onPressConversation}
+      useShown={useShown}
+    >
       <View style={styles.container}>{children ?? <Rows List={List} />}</View>
     </ConversationListProvider>
   );

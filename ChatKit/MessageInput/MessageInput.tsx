@@ -117,7 +117,8 @@ export function MessageInput(props: MessageInputProps): React.JSX.Element {
     else sendTextMessage(converted);
     setText('');
     setMentionText('');
-    setMentionUserList([]);
+    // A new empty list would be a change of the chat's state: the header and the panels drawn again.
+    if (mentionUserList.length > 0) setMentionUserList([]);
     setQuoteBarVisible(false);
   };
 

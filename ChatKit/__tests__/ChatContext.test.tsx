@@ -1,8 +1,8 @@
 import React from 'react';
 import * as SafeArea from 'react-native-safe-area-context';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ChatHeader } from '../ChatHeader';
-import { sendingRules } from '../context/ChatContext';
+import { sendingRules, useChatContext } from '../context/ChatContext';
 import { MessageInput } from '../MessageInput';
 import { MessageList } from '../MessageList';
 import {
@@ -252,6 +252,54 @@ describe('a delivery', () => {
     expect(screen.getByText('消息c')).toBeOnTheScreen();
     expect(headerDraws).not.toHaveBeenCalled();
     expect(inputDraws).not.toHaveBeenCalled();
+  });
+
+  it('sending leaves the header as it was', async () => {
+    const headerDraws = jest.spyOn(ConversationModel.prototype, 'getShowName');
+    const send = jest.spyOn(KitChatService, 'sendTextMessage').mockResolvedValue({} as never);
+    openConversation(conv('C2C3'), [msg({ id: 'a', time: at(-1) })], [friend('3')]);
+    renderChat();
+    expect(await screen.findByText('消息a')).toBeOnTheScreen();
+    for (const text of ['一', '二']) {
+      fireEvent.changeText(screen.getByPlaceholderText('请输入消息'), text);
+      headerDraws.mockClear();
+      fireEvent.press(screen.getByText('发送'));
+      // The message shows at once, as the engine puts it in the list.
+      await act(() =>
+        KitStore.update(StoreName.CHAT, 'messageList', [
+          ...KitStore.getData(StoreName.CHAT, 'messageList'),
+          msg({ id: text, payload: { text } }),
+        ]),
+      );
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(headerDraws).not.toHaveBeenCalled();
+    }
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new model that only brings an unread count or a last message draws nothing of the chat', async () => {
+    let draws = 0;
+    function Counted(): null {
+      useChatContext();
+      draws += 1;
+      return null;
+    }
+    openConversation(conv('C2C3'), [msg({ id: 'a', time: at(-1) })], [friend('3')]);
+    renderInChat(
+      <>
+        <Counted />
+        <MessageList />
+      </>,
+    );
+    expect(await screen.findByText('消息a')).toBeOnTheScreen();
+    draws = 0;
+    // What a delivery and its read bring: the same conversation, unread once, then read again.
+    for (const unread of [1, 0]) {
+      const model = conv('C2C3');
+      (model as { unreadCount: number }).unreadCount = unread;
+      await act(() => KitStore.update(StoreName.CONV, 'currentConversation', model));
+    }
+    expect(draws).toBe(0);
   });
 
   it('still redraws the header when the conversation shows another name', async () => {

@@ -216,6 +216,19 @@ describe('the slide buttons and the sheet', () => {
   });
 });
 
+/** The list's rows, each counting its drawings by conversation. */
+function countedRows() {
+  const renders = new Map<string, number>();
+  const Counted = React.memo(function Counted(props: ConversationPreviewProps) {
+    renders.set(props.conversation.conversationID, (renders.get(props.conversation.conversationID) ?? 0) + 1);
+    return <ConversationPreview {...props} />;
+  });
+  const List = (props: ConversationListContentProps) => (
+    <ConversationListContent {...props} Conversation={Counted} />
+  );
+  return { renders, List };
+}
+
 describe('the list', () => {
   it('mounting clears the current conversation; a tap clears the mark, makes it current, then tells the host', () => {
     const pressed: string[] = [];
@@ -238,23 +251,36 @@ describe('the list', () => {
   });
 
   it('a delivery that changes one conversation draws only its row again', () => {
-    const renders = new Map<string, number>();
-    const Counted = React.memo(function Counted(props: ConversationPreviewProps) {
-      renders.set(
-        props.conversation.conversationID,
-        (renders.get(props.conversation.conversationID) ?? 0) + 1,
-      );
-      return <ConversationPreview {...props} />;
-    });
-    const List = (props: ConversationListContentProps) => (
-      <ConversationListContent {...props} Conversation={Counted} />
-    );
+    const { renders, List } = countedRows();
     render(<ConversationList List={List} />);
     const a = conv({ id: 'C2C7' });
     const b = conv({ id: 'C2C8' });
     deliver([a, b]);
     deliver([a, conv({ id: 'C2C8', unread: 1 })]);
     expect(Object.fromEntries(renders)).toEqual({ C2C7: 1, C2C8: 2 });
+  });
+
+  it('while its page is hidden the rows wait; shown again they show the last message, unread count and order', () => {
+    const { renders, List } = countedRows();
+    let show: (shown: boolean) => void = () => undefined;
+    function useShown() {
+      const [shown, setShown] = React.useState(true);
+      show = setShown;
+      return shown;
+    }
+    render(<ConversationList List={List} useShown={useShown} />);
+    deliver([conv({ id: 'C2C7', text: '早' }), conv({ id: 'C2C8', text: '你好' })]);
+    act(() => show(false));
+    // Two deliveries to the lower conversation while a chat covers the list: it moves to the top.
+    deliver([conv({ id: 'C2C8', unread: 1, text: '在吗' }), conv({ id: 'C2C7', text: '早' })]);
+    deliver([conv({ id: 'C2C8', unread: 2, text: '回我' }), conv({ id: 'C2C7', text: '早' })]);
+    expect(Object.fromEntries(renders)).toEqual({ C2C7: 1, C2C8: 1 });
+    expect(within(row('C2C8')).queryByText('回我')).toBeNull();
+    act(() => show(true));
+    expect(within(row('C2C8')).getByText('回我')).toBeOnTheScreen();
+    expect(within(row('C2C8')).getByText('2')).toBeOnTheScreen();
+    const order = screen.getAllByTestId(/^conversation-/).map((node) => node.props.testID);
+    expect(order).toEqual(['conversation-C2C8', 'conversation-C2C7']);
   });
 
   it('the filter narrows the rows; the context outside a list is an error', () => {

@@ -240,8 +240,10 @@ export function ChatProvider({
   enableCamera,
   children,
 }: ChatProviderProps): React.JSX.Element {
+  // The open conversation as the chat shows it: a new model that only carries a new last message,
+  // unread count or order (each delivery and each read brings one) keeps the one held, so the chat
+  // is not drawn again for it.
   const [currentConversation, setCurrentConversation] = useState<ConversationModel | undefined>();
-  const [viewConversation, setViewConversation] = useState<ConversationModel | undefined>();
   const [messageList, setMessageList] = useState<MessageModel[]>([]);
   const [receivedNewMessage, setReceivedNewMessage] = useState(false);
   const [friendList, setFriendList] = useState<FriendModel[]>([]);
@@ -271,10 +273,8 @@ export function ChatProvider({
         quietly(() => KitGroupService.switchGroup(groupID));
       }
     };
-    const onConversation = (conversation: ConversationModel | undefined) => {
-      setCurrentConversation(conversation);
-      setViewConversation((kept) => (sameConversationView(kept, conversation) ? kept : conversation));
-    };
+    const onConversation = (conversation: ConversationModel | undefined) =>
+      setCurrentConversation((kept) => (sameConversationView(kept, conversation) ? kept : conversation));
     const onMessageList = (list: MessageModel[]) => {
       const delivered = list ?? [];
       const before = held.current;
@@ -330,7 +330,9 @@ export function ChatProvider({
   // The rules count only the loaded pages: in a stranger's chat, the older pages of today are
   // fetched too, so a busy day can never hide the peer's answer.
   const strangerChat = currentConversation?.type === TYPES.CONV_C2C && !rules.isFriend;
-  const oldestIsToday = messageList.length > 0 && isToday(messageList[0], today);
+  // The day's bounds once a day, not a date sum on every delivery.
+  const sentToday = useMemo(() => sentOnDayOf(today), [today]);
+  const oldestIsToday = messageList.length > 0 && sentToday(messageList[0]);
   useEffect(() => {
     if (!strangerChat || !oldestIsToday || loading.current) return;
     loading.current = true;
@@ -375,7 +377,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      currentConversation: viewConversation,
+      currentConversation,
       textInputFocused,
       setTextInputFocused,
       textInputBlured,
@@ -413,7 +415,7 @@ export function ChatProvider({
       enableEmoji,
       enableVoice,
       enableCamera,
-      viewConversation,
+      currentConversation,
       textInputFocused,
       textInputBlured,
       emojiPanelOpened,

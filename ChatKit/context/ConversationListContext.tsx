@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -34,8 +35,16 @@ export interface ConversationListProviderProps {
   filter?: ConversationFilter;
   sort?: ConversationFilter;
   onPressConversation?: (conversation: ConversationModel) => void;
+  /**
+   * Whether the host shows the list now (a hook, the same one for the list's life). While it is
+   * hidden (its page covered by a chat, another tab shown) the rows wait, and take the engine's list
+   * as it stands when it shows again.
+   */
+  useShown?: () => boolean;
   children?: ReactNode;
 }
+
+const alwaysShown = () => true;
 
 const ConversationListContext = createContext<ConversationListContextValue | undefined>(undefined);
 
@@ -53,16 +62,28 @@ export function ConversationListProvider({
   filter,
   sort,
   onPressConversation,
+  useShown = alwaysShown,
   children,
 }: ConversationListProviderProps): React.JSX.Element {
   const [conversationList, setConversationList] = useState<ConversationModel[]>([]);
   const [currentActivator, setActivator] = useState<ConversationModel | undefined>();
+  const shown = useShown();
+  const showing = useRef(shown);
+  const latest = useRef<ConversationModel[]>([]);
 
   useEffect(() => {
-    const onList = (list: ConversationModel[]) => setConversationList(list ?? []);
+    const onList = (list: ConversationModel[]) => {
+      latest.current = list ?? [];
+      if (showing.current) setConversationList(latest.current);
+    };
     KitStore.watch(StoreName.CONV, { conversationList: onList });
     return () => KitStore.unwatch(StoreName.CONV, { conversationList: onList });
   }, []);
+
+  useEffect(() => {
+    showing.current = shown;
+    if (shown) setConversationList(latest.current);
+  }, [shown]);
 
   const filteredAndSortedConversationList = useMemo(() => {
     const filtered = filter ? filter(conversationList) : conversationList;

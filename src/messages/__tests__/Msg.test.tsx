@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { appTestLifecycle, renderApp, settle } from '../../../jest/renderApp';
+import { nodeChatClient } from '../../../local-backend/im/nodeSdk';
+import { appTestLifecycle, renderApp, settle, settleUntil } from '../../../jest/renderApp';
 import { rolesAround } from '../../../jest/roles';
 import { navigationRef } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
+import { TYPES } from '../../platform/im';
 import { memorySecureStorage } from '../../platform/storage/memorySecureStorage';
 
 const app = appTestLifecycle();
@@ -56,6 +58,43 @@ describe('the Msg tab', () => {
     SessionStore.unreadMessageCount = { likesFavorites: 0, comment: 0, attention: 0 };
     expect(await screen.findByLabelText('互动 0')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('互动 0')).queryByText('0')).toBeNull();
+  });
+
+  it('under an open chat the list waits; back on the tab it shows what came meanwhile, first and unread', async () => {
+    await msgTab();
+    const order = () => screen.getAllByTestId(/^conversation-/).map((node) => String(node.props.testID));
+    expect(order()).toEqual(['conversation-C2Cplatform_1', 'conversation-C2C3', 'conversation-C2C2']);
+    const unread = () =>
+      Number.parseInt(
+        String(
+          within(screen.getByTestId('conversation-C2C2')).getByLabelText(/条未读/).props.accessibilityLabel,
+        ),
+        10,
+      );
+    const before = unread();
+    fireEvent.press(screen.getByTestId('conversation-C2C3'));
+    await settle();
+    expect(openRoutes()).toEqual(['Main', 'ChatScreen']);
+    // User 2's phone writes while the chat with user 3 is open.
+    const backend = app.backend();
+    const phone = await nodeChatClient(backend.url, '2', backend.im.issueUserSig('2'));
+    try {
+      await phone.sendMessage(
+        phone.createTextMessage({ to: '1', conversationType: TYPES.CONV_C2C, payload: { text: '画展见' } }),
+      );
+    } finally {
+      await phone.logout();
+    }
+    await settle();
+    // Covered by the chat, the row still shows what it did.
+    const covered = screen.getByTestId('conversation-C2C2', { includeHiddenElements: true });
+    expect(within(covered).queryByText('画展见', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settleUntil(() =>
+      expect(within(screen.getByTestId('conversation-C2C2')).getByText('画展见')).toBeOnTheScreen(),
+    );
+    expect(unread()).toBe(before + 1);
+    expect(order()).toEqual(['conversation-C2C2', 'conversation-C2Cplatform_1', 'conversation-C2C3']);
   });
 
   it('客服消息 lists the shop chats only', async () => {

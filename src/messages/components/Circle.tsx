@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { ConversationList } from '../../../ChatKit';
 import { NormalButton, Text } from '../../core/components';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -91,7 +92,11 @@ export function Circle(): React.JSX.Element {
           />
         </View>
       </View>
-      <ConversationList filter={filterGroupConversationList} onPressConversation={openChat} />
+      <ConversationList
+        filter={filterGroupConversationList}
+        onPressConversation={openChat}
+        useShown={useIsFocused}
+      />
     </ScrollView>
   );
 }

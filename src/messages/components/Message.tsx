@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { ConversationList } from '../../../ChatKit';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { imageTable, whiteBk } from '../../core/theme';
@@ -27,7 +28,12 @@ export function Message(): React.JSX.Element {
         title="客服消息"
         onPress={() => NavigationUtil.navigate('ShopConversationListScreen')}
       />
-      <ConversationList filter={filterC2CConversationList} onPressConversation={openChat} />
+      {/* Under an open chat (or behind another tab) the rows wait until the page shows again. */}
+      <ConversationList
+        filter={filterC2CConversationList}
+        onPressConversation={openChat}
+        useShown={useIsFocused}
+      />
     </ScrollView>
   );
 }
