@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
+import { rowStyles } from '../MessageElements/rowStyles.web';
 import type { RowListHandle, RowListProps } from './RowList.types';
 
 /**
@@ -39,6 +40,7 @@ export function RowList({
   contentContainerStyle,
   header,
 }: RowListProps): React.JSX.Element {
+  rowStyles();
   const scroll = useRef<ScrollView>(null);
   const topSpacer = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<string, number>()).current;
@@ -283,9 +285,9 @@ export function RowList({
   for (let i = start; i < end; i += 1) {
     const item = data[i];
     rows.push(
-      <View key={keys[i]} ref={rowRef(keys[i]) as never}>
+      <div key={keys[i]} ref={rowRef(keys[i])} className="kc-v">
         {renderItem({ item, index: i })}
-      </View>,
+      </div>,
     );
   }
   return (
