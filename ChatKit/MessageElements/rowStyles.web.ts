@@ -2,11 +2,15 @@ import { secondFontColor, secondFontSize } from '../../src/core/theme';
 
 /**
  * The stylesheet of the chat's rows on the web, drawn with plain elements. `kc-v` and `kc-t` are
- * the library's view and text boxes, so a row looks as the library would draw it.
+ * the library's view and text boxes, so a row looks as the library would draw it; only the boxes
+ * that hold a placed box are placed themselves (the library places every view, and each placed box
+ * is painted on its own). A row of the list is laid out and painted by itself: rows coming in
+ * above or below leave the others' boxes and pictures as they were.
  */
 const CSS = `
-.kc-v{align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
-.kc-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
+.kc-v{align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none}
+.kc-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
+.kc-rowbox{contain:layout paint style}
 .kc-row{flex-direction:row}
 .kc-start{justify-content:flex-start}
 .kc-end{justify-content:flex-end}
@@ -18,7 +22,7 @@ const CSS = `
 .kc-nick{color:${secondFontColor};font-size:${secondFontSize}px;margin-left:10px;margin-bottom:5px}
 .kc-touch{max-width:300px;cursor:pointer;touch-action:manipulation}
 .kc-touch:active{opacity:.8}
-.kc-bubble{background-color:#FFFFFF;border-width:.5px;border-color:#ECEBEB;border-radius:10px;min-height:33px;flex-direction:row;flex-wrap:wrap}
+.kc-bubble{position:relative;background-color:#FFFFFF;border-width:.5px;border-color:#ECEBEB;border-radius:10px;min-height:33px;flex-direction:row;flex-wrap:wrap}
 .kc-face{flex-direction:column;flex-wrap:nowrap}
 .kc-media{flex-direction:column}
 .kc-in{background-color:#fefefe;margin-left:10px}
@@ -30,7 +34,7 @@ const CSS = `
 .kc-words{flex-direction:row;flex-wrap:wrap;align-items:center;padding:8px 16px;flex-shrink:1}
 .kc-word{font-size:14px;line-height:20px;flex-shrink:1;overflow-wrap:anywhere;word-break:break-word;user-select:text}
 .kc-emoji{display:block;flex-shrink:0;width:20px;height:20px}
-.kc-picture{overflow:hidden}
+.kc-picture{position:relative;overflow:hidden}
 .kc-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
 .kc-fail{flex-shrink:0;width:14px;height:14px;align-self:center;margin-left:2px}
 .kc-time{text-align:center;color:#999999;font-size:14px;font-weight:600;margin:10px 0}

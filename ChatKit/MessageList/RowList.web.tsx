@@ -285,7 +285,7 @@ export function RowList({
   for (let i = start; i < end; i += 1) {
     const item = data[i];
     rows.push(
-      <div key={keys[i]} ref={rowRef(keys[i])} className="kc-v">
+      <div key={keys[i]} ref={rowRef(keys[i])} className="kc-v kc-rowbox">
         {renderItem({ item, index: i })}
       </div>,
     );
