@@ -70,7 +70,7 @@ export const Message = React.memo(function Message({
           className="kc-v kc-touch"
           onClick={onPress}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onPress();
+            if (event.key === 'Enter' && event.target === event.currentTarget) onPress();
           }}
         >
           <div data-testid={`bubble-${message.ID}`} className={look}>
