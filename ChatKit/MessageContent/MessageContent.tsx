@@ -27,7 +27,7 @@ const FLASH_MS = 2400;
 const FLASH_END = 12;
 
 /** The element for the message's type; a type without one leaves the bubble empty. */
-function Element({
+export function Element({
   message,
   isJoinedMessage,
   CustomElement,

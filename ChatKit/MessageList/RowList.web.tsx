@@ -1,14 +1,7 @@
-import React, {
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { nextWindow, RowLayout, stepWindow, windowRange, type RowWindow } from './rowWindow';
+import { rowStyles } from '../MessageElements/rowStyles.web';
 import type { RowListHandle, RowListProps } from './RowList.types';
 
 /**
@@ -39,8 +32,10 @@ export function RowList({
   contentContainerStyle,
   header,
 }: RowListProps): React.JSX.Element {
+  rowStyles();
   const scroll = useRef<ScrollView>(null);
-  const topSpacer = useRef<HTMLElement | null>(null);
+  const topSpacer = useRef<HTMLDivElement | null>(null);
+  const bottomSpacer = useRef<HTMLDivElement | null>(null);
   const sizes = useRef(new Map<string, number>()).current;
   const rowNodes = useRef(new Map<string, HTMLElement>()).current;
   const refs = useRef(new Map<string, (node: unknown) => () => void>()).current;
@@ -55,12 +50,13 @@ export function RowList({
   const target = useRef<Target | null>(null);
   const [rowWindow, setRowWindow] = useState<RowWindow>({ first: null, last: null });
   const frame = useRef(0);
-  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+  // Where the rows lie, worked out again when the rows or their measured heights change.
+  const laidOut = useRef<RowLayout | null>(null);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const index = useMemo(() => new Map(keys.map((key, i) => [key, i])), [keys]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `measured` counts the changes of `sizes`
-  const layout = useMemo(() => new RowLayout(keys, sizes), [keys, sizes, measured]);
+  if (laidOut.current?.keys !== keys) laidOut.current = new RowLayout(keys, sizes);
+  const layout = laidOut.current;
   const { start, end } = windowRange(rowWindow, index, keys.length, TAIL);
   const drawn = useRef({ start, end, layout, index });
   drawn.current = { start, end, layout, index };
@@ -72,6 +68,13 @@ export function RowList({
     const spacer = topSpacer.current;
     if (!spacer) return 0;
     return spacer.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+  }, []);
+
+  /** The spacers as high as the rows left out above and below the drawn ones. */
+  const placeSpacers = useCallback(() => {
+    const { start: s, end: e, layout: l } = drawn.current;
+    if (topSpacer.current) topSpacer.current.style.height = `${l.offset(s)}px`;
+    if (bottomSpacer.current) bottomSpacer.current.style.height = `${l.offset(l.count) - l.offset(e)}px`;
   }, []);
 
   /** Notes where the view stands now. */
@@ -166,10 +169,15 @@ export function RowList({
               changed = true;
             }
             if (!changed) return;
+            // The rows' new heights move the rows left out: the spacers take them at once, without
+            // drawing the list again.
+            laidOut.current = new RowLayout(drawn.current.layout.keys, sizes);
+            drawn.current = { ...drawn.current, layout: laidOut.current };
+            placeSpacers();
             hold();
-            remeasure();
+            nextFrame();
           }),
-    [hold, sizes],
+    [hold, nextFrame, placeSpacers, sizes],
   );
 
   /** Each row's node, measured while it is in the page; one callback per row, so it attaches once. */
@@ -195,6 +203,7 @@ export function RowList({
 
   // After every drawing: the view back in place, then the rows it needs.
   useLayoutEffect(() => {
+    placeSpacers();
     hold();
     nextFrame();
   });
@@ -283,9 +292,9 @@ export function RowList({
   for (let i = start; i < end; i += 1) {
     const item = data[i];
     rows.push(
-      <View key={keys[i]} ref={rowRef(keys[i]) as never}>
+      <div key={keys[i]} ref={rowRef(keys[i])} className="kc-v kc-rowbox">
         {renderItem({ item, index: i })}
-      </View>,
+      </div>,
     );
   }
   return (
@@ -297,9 +306,9 @@ export function RowList({
       showsVerticalScrollIndicator={false}
     >
       {header}
-      <View ref={topSpacer as never} style={{ height: layout.offset(start) }} />
+      <div ref={topSpacer} className="kc-v" />
       {rows}
-      <View style={{ height: layout.offset(layout.count) - layout.offset(end) }} />
+      <div ref={bottomSpacer} className="kc-v" />
     </ScrollView>
   );
 }
