@@ -1,4 +1,5 @@
 import { secondFontColor, secondFontSize } from '../../src/core/theme';
+import { addPageStyleSheet } from '../../src/platform/webStyles/pageStyleSheet';
 
 /**
  * The stylesheet of the chat's rows on the web, drawn with plain elements. `kc-v` and `kc-t` are
@@ -40,14 +41,7 @@ const CSS = `
 .kc-time{text-align:center;color:#999999;font-size:14px;font-weight:600;margin:10px 0}
 `;
 
-let added = false;
-
 /** Puts the rows' stylesheet into the page, once. */
 export function rowStyles(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-kelvora', 'chat-rows');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addPageStyleSheet('chat-rows', CSS);
 }

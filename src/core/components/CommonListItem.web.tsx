@@ -1,4 +1,5 @@
 import React, { memo, useRef, useState } from 'react';
+import { addPageStyleSheet } from '../../platform/webStyles/pageStyleSheet';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { useSharedElementEntry, type Box } from '../navigation/sharedElement';
@@ -233,14 +234,7 @@ const CSS = `
 .kv-counter{flex:none;padding-left:${COUNTER_ICON_WIDTH + 8}px;background:no-repeat left center/${COUNTER_ICON_WIDTH}px 15px;color:${secondFontColor}}
 `;
 
-let styled = false;
-
 /** Puts the cards' stylesheet into the page once. */
 function useCardStyles(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-kelvora', 'feed-card');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addPageStyleSheet('feed-card', CSS);
 }

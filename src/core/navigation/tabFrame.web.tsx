@@ -13,6 +13,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { pictureOf } from '../components/CardPicture.web';
 import { mainFontColor, miniFontSize, secondFontColor, whiteBk } from '../theme/theme';
 import type { TabBarOf, TabLook } from './tabFrame.types';
+import { addPageStyleSheet } from '../../platform/webStyles/pageStyleSheet';
 
 /**
  * A stack that only ever holds its one screen, drawn as it is: a tab's page has nothing to push
@@ -150,13 +151,7 @@ const CSS = `
 .kv-tablabel{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;font-size:${miniFontSize}px;line-height:12px;margin-top:5px;white-space:pre-wrap}
 `;
 
-let styled = false;
 /** Puts the bar's stylesheet into the page once. */
 function useBarStyles(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-kelvora', 'tab-bar');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addPageStyleSheet('tab-bar', CSS);
 }
