@@ -7,7 +7,13 @@ import { SessionStore } from '../../core/session/SessionStore';
 import type { FeedItem } from '../../core/types/feed';
 import { useCollapsingScroll } from '../../platform/collapsing';
 import type { FeedQuery } from '../services/postApi';
-import { fetchDiscoverPage, rememberFeed, rememberedFeed } from '../stores/DaliyFeedMemory';
+import {
+  arrivedDiscoverPage,
+  dropArrivedDiscoverPage,
+  fetchDiscoverPage,
+  rememberFeed,
+  rememberedFeed,
+} from '../stores/DaliyFeedMemory';
 import { setHomeList } from '../stores/HomeListCache';
 
 export interface DaliyListProps {
@@ -44,8 +50,19 @@ export function DaliyList({
     if (userKey !== null) setReloadKey(userKey);
   }, [userKey]);
   // A list built again without an id (the tabs are rebuilt after a logout) shows what this
-  // channel's list showed last, and loads nothing until pulled.
-  const [remembered] = useState(() => (hasId ? undefined : rememberedFeed(collapsingKey)));
+  // channel's list showed last, and loads nothing until pulled. "推荐" starts from its page 1 when
+  // the early ask of it has already answered (its first render then has the cards).
+  const [initial] = useState(() => {
+    if (!hasId) return rememberedFeed(collapsingKey);
+    const arrived = channelId === undefined ? arrivedDiscoverPage() : undefined;
+    if (arrived) setHomeList(arrived.items);
+    return arrived;
+  });
+  const [startedEarly] = useState(() => hasId && initial !== undefined);
+  useEffect(() => {
+    // Shown: the early page is this list's now, and a later load asks the server.
+    if (startedEarly) dropArrivedDiscoverPage();
+  }, [startedEarly]);
 
   const filters = useMemo<Omit<FeedQuery, 'page'>>(
     () => (channelId === undefined ? {} : { channelId }),
@@ -56,7 +73,7 @@ export function DaliyList({
     autoLoad: hasId,
     reloadOn: [reloadKey],
     onPage: setHomeList,
-    initial: remembered,
+    initial,
   });
   useEffect(() => {
     if (feed.items.length > 0)

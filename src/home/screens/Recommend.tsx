@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 import { Empty } from '../../core/components/lists/Empty';
-import { useRequest } from '../../core/http/useRequest';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { SessionStore } from '../../core/session/SessionStore';
 import { hMargin, inputHeight, titleFontSize, vMargin, windowBk } from '../../core/theme';
@@ -62,12 +61,15 @@ function openSearch(): void {
 export function Recommend({ onChangeOffsetX }: RecommendProps): React.JSX.Element {
   const { chanel } = useSnapshot(ChannelStore);
   const { userInfo } = useSnapshot(SessionStore);
-  useRequest(requestChanel);
-  const { run: loadBanners } = useRequest(requestBanner, { manual: true });
+  // Plain loads into the stores: nothing here waits on them, so a reply already in a store (asked
+  // at the press) draws no second render of the page. A failure has been shown by the HTTP client.
+  useEffect(() => {
+    requestChanel().catch(() => undefined);
+  }, []);
   const userKey = JSON.stringify(userInfo);
   useEffect(() => {
-    loadBanners();
-  }, [userKey, loadBanners]);
+    requestBanner().catch(() => undefined);
+  }, [userKey]);
 
   const pages = useMemo<ChannelPage[]>(() => [RECOMMEND, ...(chanel as readonly ChannelPage[])], [chanel]);
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);

@@ -53,9 +53,19 @@ export function parseBannerList(value: unknown): BannerNode[] {
 const BANNER_EARLY = 'banner';
 const askBannerList = () => fetchALlBannerList({ ...BANNER_QUERY });
 
-/** Asks for the banner tree now; the next `requestBanner` takes the reply. */
+/** The early reply already in the store: taking it again changes nothing. */
+let shownEarly: unknown;
+
+/**
+ * Asks for the banner tree now; the reply goes into the store as soon as it arrives (a discover
+ * page that mounts after it draws its banners at once), and the next `requestBanner` takes it.
+ */
 export function askBannerEarly(): void {
-  askEarly(BANNER_EARLY, askBannerList);
+  askEarly(BANNER_EARLY, askBannerList, (value) => {
+    shownEarly = value;
+    BannerStore.bannerList = parseBannerList(value?.list);
+    BannerStore.loaded = true;
+  });
 }
 
 /**
@@ -65,6 +75,7 @@ export function askBannerEarly(): void {
 export async function requestBanner(): Promise<BannerNode[]> {
   try {
     const reply = await takeEarly(BANNER_EARLY, askBannerList);
+    if (reply !== undefined && reply === shownEarly) return BannerStore.bannerList as BannerNode[];
     const list = parseBannerList(reply?.list);
     BannerStore.bannerList = list;
     return list;

@@ -36,9 +36,18 @@ export function parseChannelList(value: unknown): ChannelItem[] {
 
 const CHANEL_EARLY = 'chanel';
 
-/** Asks for the channels now; the next `requestChanel` takes the reply. */
+/** The early reply already in the store: taking it again changes nothing. */
+let shownEarly: unknown;
+
+/**
+ * Asks for the channels now; the reply goes into the store as soon as it arrives (a discover page
+ * that mounts after it draws its chips at once), and the next `requestChanel` takes it.
+ */
 export function askChanelEarly(): void {
-  askEarly(CHANEL_EARLY, fetchChanelList);
+  askEarly(CHANEL_EARLY, fetchChanelList, (value) => {
+    shownEarly = value;
+    ChannelStore.chanel = parseChannelList(value?.list);
+  });
 }
 
 /**
@@ -47,6 +56,7 @@ export function askChanelEarly(): void {
  */
 export async function requestChanel(): Promise<ChannelItem[]> {
   const reply = await takeEarly(CHANEL_EARLY, fetchChanelList);
+  if (reply !== undefined && reply === shownEarly) return ChannelStore.chanel as ChannelItem[];
   const list = parseChannelList(reply?.list);
   ChannelStore.chanel = list;
   return list;

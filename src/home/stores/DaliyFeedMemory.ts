@@ -1,11 +1,11 @@
 import { SessionStore } from '../../core/session/SessionStore';
 import type { PageReply } from '../../core/components/lists/PageReply';
 import type { FeedItem } from '../../core/types/feed';
-import { checkPageReply } from '../../core/components/lists/PageReply';
+import { checkPageReply, reachedEnd } from '../../core/components/lists/PageReply';
 import { FileUtil } from '../../core/utils/FileUtil';
 import { preloadPictures } from '../../platform/pictures/preload';
 import { fetchHomeList, type FeedQuery } from '../services/postApi';
-import { askEarly, takeEarly } from './earlyReplies';
+import { arrivedEarly, askEarly, dropEarly, takeEarly } from './earlyReplies';
 
 /** What a channel's feed showed: its cards, the page it was on and whether it had reached the end. */
 export interface RememberedFeed {
@@ -62,4 +62,23 @@ export function askFeedEarly(): void {
 /** A discover feed's page: page 1 from an early ask when one is waiting, else from the server. */
 export function fetchDiscoverPage(query: FeedQuery): Promise<PageReply<FeedItem>> {
   return query.page === 1 ? takeEarly(earlyKey(query), () => fetchHomeList(query)) : fetchHomeList(query);
+}
+
+const FIRST_PAGE: FeedQuery = Object.freeze({ page: 1, limit: DISCOVER_LIMIT });
+
+/**
+ * Page 1 of "推荐" for the signed-in user when its early ask has already answered, as a feed to
+ * start from: the feed then shows it in its first render instead of asking again. It stays kept
+ * until `dropArrivedDiscoverPage` (the feed that showed it has mounted).
+ */
+export function arrivedDiscoverPage(): RememberedFeed | undefined {
+  const arrived = arrivedEarly<PageReply<FeedItem>>(earlyKey(FIRST_PAGE));
+  if (!arrived) return undefined;
+  const page = checkPageReply<FeedItem>(arrived.value);
+  return { items: page.list, page: 1, noMore: reachedEnd(1, page, page.list.length) };
+}
+
+/** Forgets the early page 1 of "推荐": a later first load asks the server. */
+export function dropArrivedDiscoverPage(): void {
+  dropEarly(earlyKey(FIRST_PAGE));
 }

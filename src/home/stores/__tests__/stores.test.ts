@@ -6,7 +6,7 @@ import { fakeToast } from '../../../platform/toast/fakeToast';
 import { useBanner } from '../../hooks/useBanner';
 import { BannerStore, requestBanner, type BannerNode } from '../BannerStore';
 import { ChannelStore, requestChanel } from '../ChannelStore';
-import { fetchDiscoverPage } from '../DaliyFeedMemory';
+import { arrivedDiscoverPage, dropArrivedDiscoverPage, fetchDiscoverPage } from '../DaliyFeedMemory';
 import { clearEarlyReplies } from '../earlyReplies';
 import { askDiscoverEarly } from '../../askDiscoverEarly';
 import { SessionStore } from '../../../core/session/SessionStore';
@@ -99,6 +99,48 @@ describe('ChannelStore and BannerStore', () => {
     await fetchDiscoverPage({ page: 1, limit: 20 });
     await fetchDiscoverPage({ page: 2, limit: 20 });
     expect(asked.slice(6)).toEqual(['/api/front/user/posts/portList', '/api/front/user/posts/portList']);
+  });
+
+  it('early replies that have arrived are in the stores before the page mounts, and taking them changes nothing', async () => {
+    reply = (path) => ({
+      code: 200,
+      message: 'ok',
+      data: path.endsWith('/portList')
+        ? { list: [item('early-1'), item('early-2')], total: 2, limit: 20 }
+        : { list: [{ id: 5, name: '国画', children: [] }] },
+    });
+    ChannelStore.chanel = [];
+    BannerStore.bannerList = [];
+    BannerStore.loaded = false;
+    SessionStore.userInfo = { ...SessionStore.userInfo, id: 7 };
+    expect(arrivedDiscoverPage()).toBeUndefined();
+    askDiscoverEarly();
+    // In flight: nothing to start from yet.
+    expect(arrivedDiscoverPage()).toBeUndefined();
+    await waitFor(() => expect(ChannelStore.chanel.map((c) => c.name)).toEqual(['国画']));
+    await waitFor(() => expect(BannerStore.loaded).toBe(true));
+    expect(BannerStore.bannerList.map((b) => b.name)).toEqual(['国画']);
+
+    const changes: string[] = [];
+    const stopChannels = subscribe(ChannelStore, () => changes.push('channels'));
+    const stopBanners = subscribe(BannerStore, () => changes.push('banners'));
+    await expect(requestChanel()).resolves.toEqual([{ id: 5, name: '国画', imageUrl: '' }]);
+    await expect(requestBanner()).resolves.toEqual([{ id: 5, name: '国画', children: [] }]);
+    await act(async () => {});
+    stopChannels();
+    stopBanners();
+    expect(changes).toEqual([]);
+    expect(asked).toHaveLength(3);
+
+    // Page 1 stays readable (a render may run again) until the feed that showed it drops it;
+    // a later first load then asks again.
+    const page1 = { items: [item('early-1'), item('early-2')], page: 1, noMore: true };
+    await waitFor(() => expect(arrivedDiscoverPage()).toEqual(page1));
+    expect(arrivedDiscoverPage()).toEqual(page1);
+    dropArrivedDiscoverPage();
+    expect(arrivedDiscoverPage()).toBeUndefined();
+    await fetchDiscoverPage({ page: 1, limit: 20 });
+    expect(asked).toHaveLength(4);
   });
 
   it('requestChanel replaces the list with the checked channels, an empty one when the reply has none', async () => {
