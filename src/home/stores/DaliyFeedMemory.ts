@@ -44,19 +44,16 @@ const FIRST_COVERS = 6;
  */
 export function askFeedEarly(): void {
   const query: FeedQuery = { page: 1, limit: DISCOVER_LIMIT };
-  askEarly(earlyKey(query), () => {
-    const reply = fetchHomeList(query);
-    reply
-      .then((page) =>
-        preloadPictures(
-          checkPageReply<FeedItem>(page)
-            .list.slice(0, FIRST_COVERS)
-            .map((item) => FileUtil.getShownImage(item.imgUrl)),
-        ),
-      )
-      .catch(() => undefined);
-    return reply;
-  });
+  askEarly(
+    earlyKey(query),
+    () => fetchHomeList(query),
+    (page) =>
+      preloadPictures(
+        checkPageReply<FeedItem>(page)
+          .list.slice(0, FIRST_COVERS)
+          .map((item) => FileUtil.getShownImage(item.imgUrl)),
+      ),
+  );
 }
 
 /** A discover feed's page: page 1 from an early ask when one is waiting, else from the server. */

@@ -15,14 +15,14 @@ export function askEarly<T>(key: string, ask: () => Promise<T>, onArrive?: (valu
   const reply = ask();
   arrived.delete(key);
   waiting.set(key, reply);
-  reply.then(
-    (value) => {
+  reply
+    .then((value) => {
       if (waiting.get(key) === reply) arrived.set(key, value);
       onArrive?.(value);
-    },
-    // Nobody may take it: a failure is then nobody's to report (the HTTP client has shown it).
-    () => undefined,
-  );
+    })
+    // Nobody may take it: a failure is then nobody's to report (the HTTP client has shown it),
+    // and a reply `onArrive` can't read is reported by the caller that takes it.
+    .catch(() => undefined);
 }
 
 /** The reply kept under `key` (once), else `ask()`. */

@@ -10,11 +10,7 @@ const keyOf = (id: number) => `post:${id}`;
  * `onReply` sees the record as soon as it arrives (to start its first picture's download).
  */
 export function askPostEarly(id: number, onReply?: (post: DailyPost) => void): void {
-  askEarly(keyOf(id), () => {
-    const reply = fetchDailyInfo(id);
-    if (onReply) reply.then(onReply).catch(() => undefined);
-    return reply;
-  });
+  askEarly(keyOf(id), () => fetchDailyInfo(id), onReply);
 }
 
 /** The post: the early reply when one was asked for it, else a fresh request. */
